@@ -1,0 +1,38 @@
+import type { Ayah } from "../../domain/entity/ayah";
+import type { Surah } from "../../domain/entity/surah";
+import { ReadQuranRepository } from "../../domain/repository/readQuranRepository";
+import type { LocalDataSource } from "../data/localDataSource";
+
+export class ReadQuranRepositoryImp extends ReadQuranRepository {
+  constructor(private readonly _localDataSource: LocalDataSource) {
+    super();
+  }
+
+  override getAllSurah(): Promise<Surah[]> {
+    return this._localDataSource.getAllSurah();
+  }
+
+  override getAllAyah(): Promise<Ayah[]> {
+    return this._localDataSource.getAllAyah();
+  }
+
+  override getAyahsOfPage(page: number): Promise<Ayah[]> {
+    return this._localDataSource.getAyahsOfPage(page);
+  }
+
+  override getListAyahsOfSurah(surah: number): Promise<Ayah[]> {
+    return this._localDataSource.getListAyahsOfSurah(surah);
+  }
+
+  override async getCountVersesOfPage(page: number): Promise<number> {
+    return (await this._localDataSource.getAyahsOfPage(page)).length;
+  }
+
+  override getCountVersesOfSurah(surah: number): Promise<number> {
+    return this._localDataSource.getCountVersesOfSurah(surah);
+  }
+
+  override async getFirstNumberPageOfSurah(surah: number): Promise<number> {
+    return this._localDataSource.getFirstNumberPageOfSurah(surah);
+  }
+}

@@ -1,0 +1,13 @@
+import type { Ayah } from "../entity/ayah";
+import type { Surah } from "../entity/surah";
+
+/** The use-case layer's view of the Quran text (an abstract class so the registry can key it). */
+export abstract class ReadQuranRepository {
+  abstract getAllSurah(): Promise<Surah[]>;
+  abstract getAllAyah(): Promise<Ayah[]>;
+  abstract getAyahsOfPage(page: number): Promise<Ayah[]>;
+  abstract getListAyahsOfSurah(surah: number): Promise<Ayah[]>;
+  abstract getCountVersesOfPage(page: number): Promise<number>;
+  abstract getCountVersesOfSurah(surah: number): Promise<number>;
+  abstract getFirstNumberPageOfSurah(surah: number): Promise<number>;
+}

@@ -1,0 +1,9 @@
+import type { SurahParam } from "../../../../core/usecase/usecase";
+import type { Ayah } from "../entity/ayah";
+import { ReadQuranUsecase } from "./readQuranUsecase";
+
+export class GetListAyahsOfSurah extends ReadQuranUsecase<Ayah[], SurahParam> {
+  override call(params: SurahParam): Promise<Ayah[]> {
+    return this.repository.getListAyahsOfSurah(params.surahNumber);
+  }
+}

@@ -1,0 +1,43 @@
+import { getPlatform, type Platform } from "../../../core/platform/platform";
+import { ChangeNotifier } from "../../../core/state/change_notifier";
+
+export const SUPPORTED_LANGUAGES = ["en", "ar", "fa"] as const;
+export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
+
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
+
+export function isSupportedLanguage(code: string): code is LanguageCode {
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
+}
+
+/** The current interface language; remembered, and every watcher is told when it changes. */
+export class LanguageProvider extends ChangeNotifier {
+  readonly langKey = "lang_key";
+  private _appLocale: Locale = { languageCode: "en", countryCode: "" };
+
+  constructor(private readonly _platform: () => Platform = getPlatform) {
+    super();
+  }
+
+  get appLocal(): Locale {
+    return this._appLocale;
+  }
+
+  async setCachedLanguage(): Promise<void> {
+    const prefs = await this._platform().preferences();
+    const code = prefs.getString(this.langKey);
+    if (code !== null) this._appLocale = { languageCode: code, countryCode: "" };
+  }
+
+  async setLanguae(code: string): Promise<void> {
+    const locale: Locale = { languageCode: code, countryCode: "" };
+    const prefs = await this._platform().preferences();
+    if (!isSupportedLanguage(locale.languageCode)) return;
+    this._appLocale = locale;
+    this.notifyListeners();
+    await prefs.setString(this.langKey, locale.languageCode);
+  }
+}

@@ -1,0 +1,27 @@
+import { atom } from "jotai/vanilla";
+import { atomFamily, loadable } from "jotai/vanilla/utils";
+import { DBhelper } from "../../../core/database/db_helper";
+import { JuzRepository } from "../Repository/juz_repository";
+import { MapPageToSurah } from "../Repository/map_page_to_surah";
+import { ReadQuranRepositoryImp } from "../Repository/read_quran_repository";
+import { LanguageProvider } from "./language_provider";
+
+const _dbhelper = atom(() => new DBhelper("quran.db"));
+
+export const readQuranRepository = atom((get) => new ReadQuranRepositoryImp(get(_dbhelper)));
+
+/** The surah catalogue, loaded once at first watch and kept for the run. */
+export const allSurahProvider = loadable(atom((get) => get(readQuranRepository).getAllSurah()));
+
+/** Every verse of the Quran, loaded once. */
+export const allAyahProvider = loadable(atom((get) => get(readQuranRepository).getAllAyah()));
+
+export const firstPageOfSurahProvider = atom(() => new MapPageToSurah());
+
+export const juzInformationProvider = atom(() => new JuzRepository());
+
+export const getJuzByPageProvider = atomFamily((page: number) => atom((get) => get(juzInformationProvider).getJuzByPage(page)));
+
+/** The one language holder of the process. */
+export const lanProvider = new LanguageProvider();
+export const languageProvider = atom(() => lanProvider);

@@ -1,0 +1,17 @@
+/** Settings fixed at build time; each can be overridden by its `VITE_*` variable. */
+const env = import.meta.env;
+
+function base(value: string | undefined, fallback: string): string {
+  return (value && value.trim() !== "" ? value : fallback).replace(/\/+$/, "");
+}
+
+export const config = {
+  /** The public Quran REST API that fills the surah catalogue. */
+  quranApiBase: base(env?.VITE_QURAN_API_BASE, "https://api.alquran.cloud"),
+  /** The recitation server; one folder per reciter under this base. */
+  recitationBase: base(env?.VITE_RECITATION_BASE, "https://everyayah.com/data"),
+  /** The remembrance content server; the app's own origin unless set. */
+  contentBase: base(env?.VITE_CONTENT_BASE, ""),
+  /** Map tiles for the qibla map. */
+  tileUrl: env?.VITE_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+} as const;

@@ -1,0 +1,8 @@
+const ARABIC_INDIC_ZERO = 0x0660;
+
+export const ArabicNumbers = {
+  /** The decimal text of an integer with each digit replaced by its Arabic-Indic digit. */
+  convert(n: number | string): string {
+    return String(n).replace(/[0-9]/g, (d) => String.fromCharCode(ARABIC_INDIC_ZERO + Number(d)));
+  },
+};

@@ -1,0 +1,79 @@
+import type { SqlConnection, SqlRow, SqlValue, SqliteEngine } from "../platform/sqlite";
+
+export interface QueryOptions {
+  readonly columns?: readonly string[];
+  readonly where?: string;
+  readonly whereArgs?: readonly SqlValue[];
+  readonly limit?: number;
+}
+
+function identifier(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+/** An open database: parameterised queries with a column list, a where clause and a limit. */
+export class Database {
+  constructor(private readonly _connection: SqlConnection) {}
+
+  query(table: string, options: QueryOptions = {}): Promise<SqlRow[]> {
+    const columns = options.columns ? options.columns.map(identifier).join(", ") : "*";
+    let sql = `SELECT ${columns} FROM ${identifier(table)}`;
+    if (options.where) sql += ` WHERE ${options.where}`;
+    if (options.limit !== undefined) sql += ` LIMIT ${Math.trunc(options.limit)}`;
+    return this._connection.select(sql, options.whereArgs ?? []);
+  }
+
+  /** Inserts one row with the default conflict handling: an existing key is a constraint error. */
+  async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
+    const keys = Object.keys(values);
+    const sql = `INSERT INTO ${identifier(table)} (${keys.map(identifier).join(", ")}) VALUES (${keys.map(() => "?").join(", ")})`;
+    const result = await this._connection.run(sql, keys.map((k) => values[k]));
+    return result.lastInsertRowid;
+  }
+
+  async execute(sql: string, bind: readonly SqlValue[] = []): Promise<void> {
+    await this._connection.run(sql, bind);
+  }
+
+  rawQuery(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this._connection.select(sql, bind);
+  }
+
+  async getVersion(): Promise<number> {
+    const rows = await this._connection.select("PRAGMA user_version");
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  async setVersion(version: number): Promise<void> {
+    await this._connection.run(`PRAGMA user_version = ${Math.trunc(version)}`);
+  }
+}
+
+export interface OpenHooks {
+  readonly version: number;
+  readonly onConfigure: (db: Database) => Promise<void>;
+  readonly onCreate: (db: Database, version: number) => Promise<void>;
+  readonly onUpgrade: (db: Database, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+/**
+ * Opens a database file with a schema version: configure first, then create (user version 0) or
+ * upgrade (older version) inside one transaction, which then records the new version.
+ */
+export async function openDatabase(engine: SqliteEngine, path: string, hooks: OpenHooks): Promise<Database> {
+  const db = new Database(await engine.open(path));
+  await hooks.onConfigure(db);
+  const current = await db.getVersion();
+  if (current >= hooks.version) return db;
+  await db.execute("BEGIN");
+  try {
+    if (current === 0) await hooks.onCreate(db, hooks.version);
+    else if (current < hooks.version) await hooks.onUpgrade(db, current, hooks.version);
+    await db.setVersion(hooks.version);
+    await db.execute("COMMIT");
+  } catch (error) {
+    await db.execute("ROLLBACK").catch(() => undefined);
+    throw error;
+  }
+  return db;
+}

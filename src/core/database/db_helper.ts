@@ -1,0 +1,174 @@
+import { AudioAyah } from "../../Features/ListeningQuran/data/models/audio_ayah";
+import { Qari } from "../../Features/ListeningQuran/data/models/qari";
+import { AyahModel } from "../../Features/readQuran/dataSource/model/ayah_model";
+import { SurahModel } from "../../Features/readQuran/dataSource/model/surah_model";
+import { FileSystemException } from "../error/error";
+import { requireInt } from "../error/fields";
+import { debugPrint } from "../platform/debug_log";
+import { joinPath } from "../platform/files";
+import { getPlatform, type Platform } from "../platform/platform";
+import type { SqliteEngine } from "../platform/sqlite";
+import { openDatabase, type Database } from "./database";
+
+export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
+const DATABASE_VERSION = 1;
+
+const CREATE_SURAH =
+  "CREATE TABLE Surah(number INTEGER PRIMARY KEY,name TEXT UNIQUE,englishName TEXT,englishNameTranslation TEXT,revelationType TEXT,numberOfAyahs INTEGER)";
+const CREATE_NUMBER_TABLES = [
+  "CREATE TABLE Juz (number INTEGER PRIMARY KEY)",
+  "CREATE TABLE Manzil (number INTEGER PRIMARY KEY)",
+  "CREATE TABLE Page(number INTEGER PRIMARY KEY)",
+  "CREATE TABLE Ruku (number INTEGER PRIMARY KEY)",
+  "CREATE TABLE HizbQuarter (number INTEGER PRIMARY KEY)",
+];
+const CREATE_AYAH =
+  "CREATE TABLE Ayah(number INTEGER PRIMARY KEY,text TEXT,surah INTEGER,numberInSurah INTEGER,juz INTEGER,manzil INTEGER,page INTEGER,ruku INTEGER,hizbQuarter INTEGER,sajda INTEGER,FOREIGN KEY (surah) REFERENCES Surah (number) ON DELETE CASCADE ON UPDATE CASCADE,FOREIGN KEY (juz) REFERENCES Juz (number) ON DELETE CASCADE ON UPDATE CASCADE,FOREIGN KEY (manzil) REFERENCES Manzil (number) ON DELETE CASCADE ON UPDATE CASCADE,FOREIGN KEY (page) REFERENCES Page (number) ON DELETE CASCADE ON UPDATE CASCADE,FOREIGN KEY (ruku) REFERENCES Ruku (number) ON DELETE CASCADE ON UPDATE CASCADE,FOREIGN KEY (hizbQuarter) REFERENCES HizbQuarter (number) ON DELETE CASCADE ON UPDATE CASCADE)";
+const CREATE_QARI =
+  "CREATE TABLE QariTb(identifier TEXT PRIMARY KEY,nation TEXT,name TEXT,englishName TEXT,type TEXT,imagePath TEXT)";
+const CREATE_AUDIO_AYAH =
+  "CREATE TABLE AudioAyah(ayah INTEGER,surah INTEGER,filePath TEXT,qari TEXT,PRIMARY KEY(ayah,qari,surah),FOREIGN KEY (qari) REFERENCES QariTb (identifier),FOREIGN KEY (surah) REFERENCES Surah (number))";
+
+/** Row counts of the number tables, in creation order. */
+export const NUMBER_TABLES: readonly (readonly [string, number])[] = [
+  ["Juz", 30],
+  ["Manzil", 7],
+  ["Page", 604],
+  ["Ruku", 556],
+  ["HizbQuarter", 240],
+];
+
+/** The statements that create the schema of an empty database, in order. */
+export const SCHEMA_STATEMENTS: readonly string[] = [CREATE_SURAH, ...CREATE_NUMBER_TABLES, CREATE_AYAH, CREATE_QARI, CREATE_AUDIO_AYAH];
+
+// One open connection per database file, shared by every helper of the same engine.
+const sharedConnections = new WeakMap<SqliteEngine, Map<string, Promise<Database>>>();
+
+/** The single access to the Quran database: its schema, its placement on the device and its queries. */
+export class DBhelper {
+  constructor(
+    readonly databaseName: string = "quran.db",
+    private readonly _platform: () => Platform = getPlatform,
+  ) {}
+
+  private async _path(): Promise<string> {
+    return joinPath(await this._platform().folders.getDatabasesPath(), this.databaseName);
+  }
+
+  private async _getDatabase(): Promise<Database> {
+    const path = await this._path();
+    const engine = this._platform().sqlite;
+    let byPath = sharedConnections.get(engine);
+    if (!byPath) {
+      byPath = new Map();
+      sharedConnections.set(engine, byPath);
+    }
+    let opening = byPath.get(path);
+    if (!opening) {
+      opening = openDatabase(engine, path, {
+        version: DATABASE_VERSION,
+        onConfigure: (db) => db.execute("PRAGMA foreign_keys = ON"),
+        onCreate: (db) => this._onCreate(db),
+        onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
+      });
+      // A failed open is not kept, so the next query tries again.
+      opening.catch(() => byPath.delete(path));
+      byPath.set(path, opening);
+    }
+    return opening;
+  }
+
+  private async _onCreate(db: Database): Promise<void> {
+    for (const statement of SCHEMA_STATEMENTS) await db.execute(statement);
+    await this._initializeData(db);
+  }
+
+  private async _initializeData(db: Database): Promise<void> {
+    for (const [table, count] of NUMBER_TABLES) {
+      for (let i = 1; i <= count; i++) await db.insert(table, { number: i });
+    }
+  }
+
+  private async _onUpgrade(db: Database, oldVersion: number): Promise<void> {
+    if (oldVersion === 1) {
+      await db.execute(CREATE_AUDIO_AYAH);
+      debugPrint("upgraded");
+    }
+  }
+
+  /** Places the shipped database on the device when no database file exists yet. */
+  async copyDatabase(): Promise<void> {
+    const { sqlite, assets } = this._platform();
+    try {
+      const path = await this._path();
+      if (await sqlite.exists(path)) return;
+      const bytes = await assets.load(DATABASE_ASSET);
+      await sqlite.importFile(path, bytes);
+    } catch (error) {
+      if (!(error instanceof FileSystemException)) throw error;
+      debugPrint(`message :${error.message}`);
+      debugPrint(`oserror : ${error.osError}`);
+    }
+  }
+
+  async getAllSurah(): Promise<SurahModel[]> {
+    const rows = await (await this._getDatabase()).query("Surah");
+    return rows.map((row) => SurahModel.fromJson(row));
+  }
+
+  async getAllAyah(): Promise<AyahModel[]> {
+    const rows = await (await this._getDatabase()).query("Ayah");
+    return rows.map((row) => AyahModel.fromDB(row));
+  }
+
+  async getAyahsOfPage(page: number): Promise<AyahModel[]> {
+    const rows = await (await this._getDatabase()).query("Ayah", { where: "page=?", whereArgs: [String(page)] });
+    return rows.map((row) => AyahModel.fromDB(row));
+  }
+
+  async getAyahsIdOfSurah(surah: number): Promise<number[]> {
+    const rows = await (await this._getDatabase()).query("Ayah", {
+      columns: ["number"],
+      where: "surah=?",
+      whereArgs: [String(surah)],
+    });
+    return rows.map((row) => requireInt(row, "number"));
+  }
+
+  async getCountVersesOfSurah(surah: number): Promise<number> {
+    const rows = await (await this._getDatabase()).query("Surah", {
+      columns: ["numberOfAyahs"],
+      where: "number=?",
+      whereArgs: [String(surah)],
+      limit: 1,
+    });
+    if (rows.length === 0) throw new RangeError(`No chapter ${surah} in the Surah table`);
+    return requireInt(rows[0], "numberOfAyahs");
+  }
+
+  async getAudioAyahsOfSurah(surah: number, qari: string): Promise<AudioAyah[]> {
+    const rows = await this._audioRows(surah, qari);
+    return rows.map((row) => AudioAyah.fromDB(row));
+  }
+
+  async getAudioFileNumberOfSurah(surah: number, qari: string): Promise<number> {
+    return (await this._audioRows(surah, qari)).length;
+  }
+
+  private async _audioRows(surah: number, qari: string) {
+    return (await this._getDatabase()).query("AudioAyah", { where: "qari=? AND surah=?", whereArgs: [qari, String(surah)] });
+  }
+
+  async getAllQari(): Promise<Qari[]> {
+    const rows = await (await this._getDatabase()).query("QariTb");
+    return rows.map((row) => Qari.fromDB(row));
+  }
+
+  async insertSurah(surah: SurahModel): Promise<number> {
+    return (await this._getDatabase()).insert("Surah", surah.toJson());
+  }
+
+  async insertAudio(audio: AudioAyah): Promise<void> {
+    await (await this._getDatabase()).insert("AudioAyah", audio.toDB());
+  }
+}

@@ -1,0 +1,20 @@
+/** A file-system error of the platform: what went wrong and the operating system's own error text. */
+export class FileSystemException extends Error {
+  override name = "FileSystemException";
+  constructor(
+    message: string,
+    readonly osError: string = "",
+  ) {
+    super(message);
+  }
+}
+
+/** Raised by the recitation download when a file of a surah cannot be fetched. */
+export class ConnectionException extends Error {
+  override name = "ConnectionException";
+}
+
+/** A stored value or a decoded field does not have the type its reader expects. */
+export class TypeMismatchError extends TypeError {
+  override name = "TypeMismatchError";
+}

@@ -1,0 +1,45 @@
+export interface HttpResponse {
+  readonly status: number;
+  /** The content type the server declared, or null. */
+  readonly contentType: string | null;
+  readonly bodyBytes: Uint8Array;
+}
+
+export interface HttpClient {
+  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+}
+
+/** The platform's own client: `fetch`, with the browser's standard certificate validation. */
+export class FetchHttpClient implements HttpClient {
+  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
+    const response = await fetch(url, { headers });
+    return {
+      status: response.status,
+      contentType: response.headers.get("content-type"),
+      bodyBytes: new Uint8Array(await response.arrayBuffer()),
+    };
+  }
+}
+
+/** The process-wide factory from which every HTTP client of the application comes. */
+export class HttpOverrides {
+  static global: HttpOverrides | null = null;
+
+  createHttpClient(): HttpClient {
+    return new FetchHttpClient();
+  }
+}
+
+/** The application's factory, installed first thing at start-up. */
+export class MyHttpOverrides extends HttpOverrides {}
+
+/** A client from the installed factory (the default one when none is installed). */
+export function createHttpClient(): HttpClient {
+  return (HttpOverrides.global ?? new HttpOverrides()).createHttpClient();
+}
+
+/** Decodes a body with the charset its content type declares; JSON's UTF-8 when it declares none. */
+export function decodeBody(response: HttpResponse): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.contentType ?? "")?.[1] ?? "utf-8";
+  return new TextDecoder(charset).decode(response.bodyBytes);
+}

@@ -1,0 +1,26 @@
+/** Where the application keeps its files. Paths are absolute, "/" separated. */
+export interface AppFolders {
+  getDatabasesPath(): Promise<string>;
+  getApplicationDocumentsDirectory(): Promise<string>;
+  getApplicationSupportDirectory(): Promise<string>;
+}
+
+/** File access in the application's own folders. Errors are `FileSystemException`s. */
+export interface FileSystem {
+  exists(path: string): Promise<boolean>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Replaces the file's content as a whole: a failed write leaves the previous content intact. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  createDirectory(path: string): Promise<void>;
+  delete(path: string): Promise<void>;
+}
+
+export function joinPath(folder: string, name: string): string {
+  return folder.endsWith("/") ? folder + name : `${folder}/${name}`;
+}
+
+export const STANDARD_FOLDERS: AppFolders = {
+  getDatabasesPath: async () => "/databases",
+  getApplicationDocumentsDirectory: async () => "/documents",
+  getApplicationSupportDirectory: async () => "/support",
+};

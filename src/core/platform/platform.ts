@@ -1,0 +1,25 @@
+import type { AssetBundle } from "./assets";
+import type { AppFolders, FileSystem } from "./files";
+import type { PreferencesStore } from "./preferences";
+import type { SqliteEngine } from "./sqlite";
+
+/** Every platform service the application uses, behind its port. */
+export interface Platform {
+  preferences(): Promise<PreferencesStore>;
+  readonly folders: AppFolders;
+  readonly files: FileSystem;
+  readonly assets: AssetBundle;
+  readonly sqlite: SqliteEngine;
+}
+
+let current: Platform | null = null;
+
+/** Installs the platform of this process (the browser's, or a test's). */
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function getPlatform(): Platform {
+  if (current === null) throw new Error("The platform services have not been installed");
+  return current;
+}

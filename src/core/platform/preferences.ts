@@ -1,0 +1,79 @@
+import { TypeMismatchError } from "../error/error";
+
+/** The platform's key-value preferences store. Reading a key that holds another type fails. */
+export interface PreferencesStore {
+  getInt(key: string): number | null;
+  getDouble(key: string): number | null;
+  getString(key: string): string | null;
+  setInt(key: string, value: number): Promise<boolean>;
+  setDouble(key: string, value: number): Promise<boolean>;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
+type PreferenceType = "int" | "double" | "string";
+interface StoredPreference {
+  readonly type: PreferenceType;
+  readonly value: number | string;
+}
+
+/** The part of the Web Storage interface the preferences need; `localStorage` in the browser. */
+export type KeyValueStorage = Pick<Storage, "getItem" | "setItem">;
+
+const PREFIX = "prefs.";
+
+/**
+ * Preferences kept in a Web Storage area with their type recorded beside the value, so that a read
+ * of the wrong type fails instead of silently converting.
+ */
+export class TypedPreferences implements PreferencesStore {
+  constructor(private readonly _storage: KeyValueStorage) {}
+
+  getInt(key: string): number | null {
+    return this._read(key, "int") as number | null;
+  }
+
+  getDouble(key: string): number | null {
+    return this._read(key, "double") as number | null;
+  }
+
+  getString(key: string): string | null {
+    return this._read(key, "string") as string | null;
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isInteger(value)) throw new TypeMismatchError(`${key}: ${value} is not an integer`);
+    return this._write(key, { type: "int", value });
+  }
+
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this._write(key, { type: "double", value });
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this._write(key, { type: "string", value });
+  }
+
+  private _read(key: string, expected: PreferenceType): number | string | null {
+    const raw = this._storage.getItem(PREFIX + key);
+    if (raw === null) return null;
+    let stored: StoredPreference;
+    try {
+      stored = JSON.parse(raw) as StoredPreference;
+    } catch {
+      throw new TypeMismatchError(`preference "${key}" is not readable: ${raw}`);
+    }
+    const valueType = typeof stored?.value;
+    const ok =
+      stored?.type === expected &&
+      (expected === "string" ? valueType === "string" : valueType === "number");
+    if (!ok) {
+      throw new TypeMismatchError(`preference "${key}" holds ${stored?.type ?? "an unknown type"}, not ${expected}`);
+    }
+    return stored.value;
+  }
+
+  private async _write(key: string, stored: StoredPreference): Promise<boolean> {
+    this._storage.setItem(PREFIX + key, JSON.stringify(stored));
+    return true;
+  }
+}

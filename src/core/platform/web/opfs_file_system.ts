@@ -1,0 +1,87 @@
+import { FileSystemException } from "../../error/error";
+import type { FileSystem } from "../files";
+
+function segments(path: string): string[] {
+  const parts = path.split("/").filter((p) => p !== "");
+  if (parts.length === 0 || parts.some((p) => p === "." || p === "..")) {
+    throw new FileSystemException(`Invalid path: ${path}`);
+  }
+  return parts;
+}
+
+function wrap(operation: string, path: string, error: unknown): FileSystemException {
+  if (error instanceof FileSystemException) return error;
+  const osError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return new FileSystemException(`Cannot ${operation} ${path}`, osError);
+}
+
+/** Files in the Origin Private File System; folders are created on demand. */
+export class OpfsFileSystem implements FileSystem {
+  private async _directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
+    return dir;
+  }
+
+  private async _file(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const parts = segments(path);
+    const dir = await this._directory(parts.slice(0, -1), create);
+    return dir.getFileHandle(parts[parts.length - 1], { create });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await this._file(path, false);
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError")) {
+        return false;
+      }
+      throw wrap("look up", path, error);
+    }
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    try {
+      const file = await (await this._file(path, false)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch (error) {
+      throw wrap("read", path, error);
+    }
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    try {
+      // A writable stream writes into a swap file that replaces the file only on close, so a
+      // failed write leaves the previous content in place.
+      const writable = await (await this._file(path, true)).createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    } catch (error) {
+      throw wrap("write", path, error);
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    try {
+      await this._directory(segments(path), true);
+    } catch (error) {
+      throw wrap("create", path, error);
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    try {
+      const parts = segments(path);
+      const dir = await this._directory(parts.slice(0, -1), false);
+      await dir.removeEntry(parts[parts.length - 1], { recursive: true });
+    } catch (error) {
+      throw wrap("delete", path, error);
+    }
+  }
+}

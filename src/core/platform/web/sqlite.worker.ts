@@ -1,0 +1,66 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import type { SqlRow } from "../sqlite";
+import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The pool keeps its files in OPFS through synchronous access handles, which only one worker of the
+// origin may hold: a window that has just handed over may still be letting go, so try a few times.
+async function installPool() {
+  const sqlite3 = await sqlite3InitModule();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({ name: "quran-pool", directory: "/sqlite-pool", initialCapacity: 4 });
+    } catch (error) {
+      if (attempt >= 10) throw error;
+      await sleep(100 * attempt);
+    }
+  }
+}
+const pool = installPool();
+const open = new Map<string, Database>();
+
+async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  const util = await pool;
+  switch (request.op) {
+    case "exists":
+      return util.getFileNames().includes(request.path);
+    case "import":
+      await util.importDb(request.path, request.bytes);
+      return null;
+    case "open": {
+      if (!open.has(request.path)) open.set(request.path, new util.OpfsSAHPoolDb(request.path));
+      return null;
+    }
+    case "release": {
+      for (const db of open.values()) db.close();
+      open.clear();
+      util.pauseVfs();
+      return null;
+    }
+    case "select": {
+      const db = open.get(request.path);
+      if (!db) throw new Error(`Database not open: ${request.path}`);
+      return db.selectObjects(request.sql, [...request.bind]) as SqlRow[];
+    }
+    case "run": {
+      const db = open.get(request.path);
+      if (!db) throw new Error(`Database not open: ${request.path}`);
+      db.exec({ sql: request.sql, bind: [...request.bind] });
+      return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
+    }
+  }
+}
+
+self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  let response: WorkerResponse;
+  try {
+    response = { id: request.id, ok: true, result: await handle(request) };
+  } catch (error) {
+    const e = error as { message?: string; name?: string; resultCode?: number };
+    response = { id: request.id, ok: false, message: e.message ?? String(error), code: e.name ?? "" };
+  }
+  self.postMessage(response);
+};

@@ -1,0 +1,16 @@
+import type { RunResult, SqlRow, SqlValue } from "../sqlite";
+
+/** Messages between the page and the database worker. */
+export type WorkerRequest =
+  | { readonly id: number; readonly op: "exists"; readonly path: string }
+  | { readonly id: number; readonly op: "import"; readonly path: string; readonly bytes: Uint8Array }
+  | { readonly id: number; readonly op: "open"; readonly path: string }
+  | { readonly id: number; readonly op: "release" }
+  | { readonly id: number; readonly op: "select"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] }
+  | { readonly id: number; readonly op: "run"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] };
+
+export type WorkerResult = boolean | null | SqlRow[] | RunResult;
+
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
+  | { readonly id: number; readonly ok: false; readonly message: string; readonly code: string };

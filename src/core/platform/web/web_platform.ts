@@ -1,0 +1,19 @@
+import { STANDARD_FOLDERS } from "../files";
+import type { Platform } from "../platform";
+import { TypedPreferences } from "../preferences";
+import { FetchAssetBundle } from "./fetch_assets";
+import { OpfsFileSystem } from "./opfs_file_system";
+import { WorkerSqliteEngine } from "./worker_sqlite_engine";
+
+export function createWebPlatform(): Platform & { readonly sqlite: WorkerSqliteEngine } {
+  const preferences = new TypedPreferences(localStorage);
+  return {
+    preferences: async () => preferences,
+    folders: STANDARD_FOLDERS,
+    files: new OpfsFileSystem(),
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL),
+    sqlite: new WorkerSqliteEngine(
+      () => new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module", name: "quran-db" }),
+    ),
+  };
+}

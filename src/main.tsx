@@ -1,0 +1,36 @@
+import { Provider } from "jotai";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { debugPrint } from "./core/platform/debug_log";
+import { setPlatform } from "./core/platform/platform";
+import { claimDatabase } from "./core/platform/web/single_instance";
+import { createWebPlatform } from "./core/platform/web/web_platform";
+import { MyApp } from "./MyApp";
+import { showHandedOver, showStartFailure } from "./start_messages";
+import { startUp } from "./start_up";
+
+const platform = createWebPlatform();
+
+export async function main(): Promise<void> {
+  await claimDatabase(async () => {
+    await platform.sqlite.release();
+    showHandedOver();
+  });
+  await startUp(() => {
+    setPlatform(platform);
+    // Keep the database, bookmarks and recitations from being evicted under storage pressure.
+    void navigator.storage?.persist?.();
+  });
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <Provider>
+        <MyApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  debugPrint(`Start-up failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  showStartFailure(error);
+});

@@ -1,0 +1,43 @@
+import { DBhelper } from "./core/database/db_helper";
+import { FileSystemException } from "./core/error/error";
+import { httpGetDownloadSurah } from "./core/httpRequest/httpClass";
+import { HttpOverrides, MyHttpOverrides } from "./core/httpRequest/http_overrides";
+import { debugPrint } from "./core/platform/debug_log";
+import { getPlatform } from "./core/platform/platform";
+import { cachedReciter } from "./Features/ListeningQuran/data/selected_qari_notifier";
+import { lanProvider } from "./Features/readQuran/providers/providers";
+import { init } from "./injection";
+import { _bookmarkRepository, bookmarkManagementNotifier, lastCachedData, startValues } from "./main_values";
+
+/** Reports an error of background work that nothing awaits. */
+function reportUnhandled(error: unknown): void {
+  if (typeof globalThis.reportError === "function") globalThis.reportError(error);
+  else console.error(error);
+}
+
+/**
+ * Brings the application from process start to the moment its root can be shown: every value the
+ * first screen needs is loaded, and the database is placed on a first start.
+ */
+export async function startUp(ensureInitialized: () => void): Promise<void> {
+  HttpOverrides.global = new MyHttpOverrides();
+  ensureInitialized();
+  init();
+  // The list fills in when the file has been read; watchers are told then.
+  void bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(reportUnhandled);
+  await lanProvider.setCachedLanguage();
+  startValues._font = await lastCachedData.setCachedFontSize();
+  startValues._page = await lastCachedData.setCachedPage();
+  await cachedReciter.setCachedQari();
+
+  const dbHelper = new DBhelper("quran.db");
+  const path = `${await getPlatform().folders.getDatabasesPath()}/quran.db`;
+  if (await getPlatform().sqlite.exists(path)) return;
+  try {
+    await dbHelper.copyDatabase();
+    void httpGetDownloadSurah(dbHelper).catch(reportUnhandled);
+  } catch (error) {
+    if (!(error instanceof FileSystemException)) throw error;
+    debugPrint(error.message);
+  }
+}

@@ -1,0 +1,89 @@
+import sqlite3InitModule, { type Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
+import { FileSystemException } from "../../src/core/error/error";
+import { SqliteError, type SqlConnection, type SqlRow, type SqliteEngine, type SqlValue } from "../../src/core/platform/sqlite";
+
+const sqlite3Ready = sqlite3InitModule();
+
+function deserialize(sqlite3: Awaited<typeof sqlite3Ready>, bytes: Uint8Array): WasmDatabase {
+  const db = new sqlite3.oo1.DB(":memory:");
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  const rc = sqlite3.capi.sqlite3_deserialize(db.pointer!, "main", pointer, bytes.length, bytes.length, flags);
+  if (rc !== 0) throw new SqliteError(`Cannot load database bytes (rc ${rc})`);
+  return db;
+}
+
+function rethrow(error: unknown): never {
+  const e = error as { message?: string; name?: string };
+  throw new SqliteError(e.message ?? String(error), e.name ?? "");
+}
+
+/**
+ * The real SQLite engine in memory. Files are byte arrays; `restarted()` gives the engine a new
+ * process would find, holding what every open database has written.
+ */
+export class NodeSqliteEngine implements SqliteEngine {
+  readonly files = new Map<string, Uint8Array>();
+  private readonly _open = new Map<string, WasmDatabase>();
+  importFailure: Error | null = null;
+  openCount = 0;
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path) || this._open.has(path);
+  }
+
+  async importFile(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.importFailure) throw this.importFailure;
+    this._open.get(path)?.close();
+    this._open.delete(path);
+    this.files.set(path, bytes.slice());
+  }
+
+  async open(path: string): Promise<SqlConnection> {
+    const sqlite3 = await sqlite3Ready;
+    let db = this._open.get(path);
+    if (!db) {
+      const bytes = this.files.get(path);
+      db = bytes ? deserialize(sqlite3, bytes) : new sqlite3.oo1.DB(":memory:");
+      this._open.set(path, db);
+      this.openCount++;
+    }
+    const handle = db;
+    return {
+      select: async (sql: string, bind: readonly SqlValue[] = []) => {
+        try {
+          return handle.selectObjects(sql, [...bind]) as SqlRow[];
+        } catch (error) {
+          return rethrow(error);
+        }
+      },
+      run: async (sql: string, bind: readonly SqlValue[] = []) => {
+        try {
+          handle.exec({ sql, bind: [...bind] });
+          return { changes: handle.changes(), lastInsertRowid: Number(handle.selectValue("SELECT last_insert_rowid()")) };
+        } catch (error) {
+          return rethrow(error);
+        }
+      },
+    };
+  }
+
+  /** The bytes of a database file as written so far. */
+  async bytesOf(path: string): Promise<Uint8Array | undefined> {
+    const sqlite3 = await sqlite3Ready;
+    const db = this._open.get(path);
+    if (db) return sqlite3.capi.sqlite3_js_db_export(db.pointer!);
+    return this.files.get(path);
+  }
+
+  async restarted(): Promise<NodeSqliteEngine> {
+    const next = new NodeSqliteEngine();
+    for (const path of new Set([...this.files.keys(), ...this._open.keys()])) {
+      const bytes = await this.bytesOf(path);
+      if (bytes) next.files.set(path, bytes.slice());
+    }
+    return next;
+  }
+}
+
+export const fileSystemError = (message: string): FileSystemException => new FileSystemException(message, "ENOSPC: no space left on device");

@@ -1,0 +1,100 @@
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import { FileSystemException } from "../../src/core/error/error";
+import { AssetLoadError, type AssetBundle } from "../../src/core/platform/assets";
+import { STANDARD_FOLDERS, type FileSystem } from "../../src/core/platform/files";
+import { setPlatform, type Platform } from "../../src/core/platform/platform";
+import { TypedPreferences, type KeyValueStorage } from "../../src/core/platform/preferences";
+import { NodeSqliteEngine } from "./node_sqlite_engine";
+
+export class MemoryStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+/** Files in memory; `failWrites` makes every write fail as a full disk would. */
+export class MemoryFileSystem implements FileSystem {
+  readonly files = new Map<string, Uint8Array>();
+  failWrites = false;
+  writes = 0;
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new FileSystemException(`Cannot read ${path}`, "ENOENT: no such file");
+    return bytes.slice();
+  }
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.writes++;
+    if (this.failWrites) throw new FileSystemException(`Cannot write ${path}`, "ENOSPC: no space left on device");
+    this.files.set(path, bytes.slice());
+  }
+  async createDirectory(): Promise<void> {}
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+  text(path: string): string | undefined {
+    const bytes = this.files.get(path);
+    return bytes && new TextDecoder().decode(bytes);
+  }
+  setText(path: string, text: string): void {
+    this.files.set(path, new TextEncoder().encode(text));
+  }
+}
+
+const PUBLIC_DIR = fileURLToPath(new URL("../../public/", import.meta.url));
+
+/** The application's real assets, read from the public folder. */
+export class PublicFolderAssets implements AssetBundle {
+  loads = 0;
+  async load(key: string): Promise<Uint8Array> {
+    this.loads++;
+    try {
+      return new Uint8Array(await readFile(PUBLIC_DIR + key));
+    } catch (error) {
+      throw new AssetLoadError(`Unable to load asset: ${key} (${String(error)})`);
+    }
+  }
+}
+
+export interface TestPlatform extends Platform {
+  readonly storage: MemoryStorage;
+  readonly files: MemoryFileSystem;
+  readonly assets: PublicFolderAssets;
+  readonly sqlite: NodeSqliteEngine;
+}
+
+/** A platform of test ports, installed as the process's platform. */
+export function installTestPlatform(parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite">> = {}): TestPlatform {
+  const storage = parts.storage ?? new MemoryStorage();
+  const preferences = new TypedPreferences(storage);
+  const platform: TestPlatform = {
+    storage,
+    preferences: async () => preferences,
+    folders: STANDARD_FOLDERS,
+    files: parts.files ?? new MemoryFileSystem(),
+    assets: new PublicFolderAssets(),
+    sqlite: parts.sqlite ?? new NodeSqliteEngine(),
+  };
+  setPlatform(platform);
+  return platform;
+}
+
+/** Collects debug-log lines while a test runs. */
+export async function withDebugLog(run: (lines: string[]) => Promise<void>): Promise<void> {
+  const { setDebugSink } = await import("../../src/core/platform/debug_log");
+  const lines: string[] = [];
+  const previous = setDebugSink((line) => lines.push(line));
+  try {
+    await run(lines);
+  } finally {
+    setDebugSink(previous);
+  }
+}

@@ -1,0 +1,37 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script-defer",
+      includeAssets: ["assets/**/*"],
+      manifest: {
+        name: "Quran Companion",
+        short_name: "Quran",
+        description: "Read the Quran page by page, listen verse by verse, find the qibla and the prayer times.",
+        theme_color: "#3FC3CA",
+        background_color: "#FFFFFF",
+        display: "standalone",
+        orientation: "portrait",
+        start_url: "/",
+        icons: [
+          { src: "/assets/images/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/assets/images/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "/assets/images/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,wasm,db,woff2,png,svg}"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/api\//],
+      },
+    }),
+  ],
+  worker: { format: "es" },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  build: { target: "es2022", chunkSizeWarningLimit: 1200 },
+});
