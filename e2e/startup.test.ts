@@ -26,3 +26,16 @@ test("a first start places the database in OPFS; the next start reuses it and op
   expect(databaseLoads).toHaveLength(1);
   expect(apiRequests).toHaveLength(0);
 });
+
+test("a second window takes the database over; the first says so and can take it back", async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto("./");
+  await expect(first.locator("main[data-page='1'] p").first()).toBeVisible();
+  const second = await context.newPage();
+  await second.goto("./");
+  await expect(second.locator("main[data-page='1'] p").first()).toBeVisible();
+  await expect(first.getByRole("alertdialog")).toContainText("Open in another window");
+  await first.getByRole("button", { name: "Use here" }).click();
+  await expect(first.locator("main[data-page='1'] p").first()).toBeVisible();
+  await expect(second.getByRole("alertdialog")).toContainText("Open in another window");
+});

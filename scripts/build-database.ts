@@ -34,7 +34,7 @@ function firstVerseText(chapter: number, text: string): string {
 export async function buildDatabaseBytes(): Promise<Uint8Array> {
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(":memory:");
-  const sajdas = new Set<number>(SajdaList.slice(1) as number[]);
+  const sajdas = new Set<number>(SajdaList as readonly number[]);
   db.exec("PRAGMA foreign_keys = ON");
   db.transaction(() => {
     for (const statement of SCHEMA_STATEMENTS) db.exec(statement);

@@ -7,6 +7,10 @@ export class FileSystemException extends Error {
   ) {
     super(message);
   }
+
+  override toString(): string {
+    return this.osError ? `${this.name}: ${this.message}, OS Error: ${this.osError}` : `${this.name}: ${this.message}`;
+  }
 }
 
 /** Raised by the recitation download when a file of a surah cannot be fetched. */

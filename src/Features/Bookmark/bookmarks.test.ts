@@ -1,0 +1,151 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { installTestPlatform, withDebugLog, type TestPlatform } from "../../../test/support/test_platform";
+import { shippedDatabase } from "../../../test/support/quran_database";
+import { BASMALA } from "../readQuran/domain/basmala";
+import type { Ayah } from "../readQuran/domain/entity/ayah";
+import { Bookmark, formatBookmarkDateTime } from "./model/bookmark_model";
+import { BookmarkManagementNotifier } from "./provider/bookmark_management_provider";
+import { BookmarkLocalSource } from "./repository/bookmark_localsource";
+import { BookmarkRepositoryImp } from "./repository/bookmark_repository";
+
+const FILE = "/documents/bookmarks.json";
+
+function store(platform: TestPlatform = installTestPlatform()) {
+  const repository = new BookmarkRepositoryImp(new BookmarkLocalSource("bookmarks.json"));
+  return { platform, repository, notifier: new BookmarkManagementNotifier(repository) };
+}
+
+let all: Ayah[] = [];
+beforeAll(async () => {
+  all = await (await shippedDatabase()).db.getAllAyah();
+});
+
+function verses(...keys: [number, number][]): Ayah[] {
+  return keys.map(([s, n]) => all.find((a) => a.surah === s && a.numberInSurah === n)!);
+}
+
+describe("bookmark records", () => {
+  it("formats the local date and time with milliseconds", () => {
+    expect(formatBookmarkDateTime(new Date(2024, 2, 5, 14, 7, 9, 123))).toBe("2024-03-05 14:07:09.123");
+  });
+
+  it("keeps a chapter's first verse without the basmala, except Al-Fatiha's and At-Tawba's", async () => {
+    const [fatiha1, baqara1, tawba1] = verses([1, 1], [2, 1], [9, 1]);
+    expect(Bookmark.forAyah(fatiha1).ayah).toBe(BASMALA);
+    expect(Bookmark.forAyah(baqara1).ayah).toBe(baqara1.text.substring(38));
+    expect(Bookmark.forAyah(tawba1).ayah).toBe(tawba1.text);
+    const page = Bookmark.forPage(baqara1);
+    expect([page.bookmarkType, page.pageNumber, page.surah, page.ayahNumber]).toEqual(["page", 2, undefined, 1]);
+  });
+});
+
+describe("the bookmark store", () => {
+  it("creates the file with the first bookmark, compact, Arabic unescaped, and reads it back after a restart", async () => {
+    const { platform, notifier } = store();
+    await notifier.initialize();
+    expect(notifier.bookmarks).toEqual([]);
+    const [kursi] = verses([2, 255]);
+    await notifier.add(Bookmark.forAyah(kursi, new Date(2024, 2, 5, 14, 7, 9, 123)));
+    const text = platform.files.text(FILE)!;
+    expect(text.startsWith(`[{"dateTime":"2024-03-05 14:07:09.123","ayah":"${kursi.text}"`)).toBe(true);
+    expect(text).toContain('","pageNumber":42,"bookmarkType":"Ayah","ayahNumber":255,"surah":2}]');
+
+    const page = Bookmark.forPage(kursi);
+    await notifier.add(page);
+    const restarted = store(installTestPlatform({ files: platform.files }));
+    await restarted.notifier.initialize();
+    expect(restarted.notifier.bookmarks.map((b) => [b.bookmarkType, b.surah])).toEqual([["Ayah", 2], ["page", -1]]);
+    expect(restarted.notifier.isBookmarked(kursi)).toBe(true);
+    expect(restarted.notifier.bookmarks[0].ayah).toBe(kursi.text);
+  });
+
+  it("matches verses and pages independently, removing every record that matches", async () => {
+    const { notifier } = store();
+    const [fatiha1, baqara1, baqara2] = verses([1, 1], [2, 1], [2, 2]);
+    await notifier.add(Bookmark.forPage(baqara1));
+    await notifier.add(Bookmark.forPage(baqara1));
+    await notifier.add(Bookmark.forAyah(baqara1));
+    await notifier.add(Bookmark.forAyah(fatiha1));
+    expect([notifier.isBookmarked(baqara1), notifier.isBookmarked(baqara2), notifier.isBookmarked(fatiha1), notifier.isBookmarkedPage(2), notifier.isBookmarkedPage(1)]).toEqual([true, false, true, true, false]);
+    await notifier.remove_pageBookmark(2);
+    expect(notifier.bookmarks.map((b) => b.bookmarkType)).toEqual(["Ayah", "Ayah"]);
+    expect(notifier.isBookmarkedPage(2)).toBe(false);
+    await notifier.remove_ayahBookmark(baqara1);
+    expect(notifier.bookmarks.map((b) => b.pageNumber)).toEqual([1]);
+  });
+
+  it("removes only the very record given, even when another holds the same values", async () => {
+    const { notifier, platform } = store();
+    const twin = new Bookmark("2024-01-01 10:00:00.000", "x", 5, "page", undefined, 1);
+    const other = new Bookmark("2024-01-01 10:00:00.000", "x", 5, "page", undefined, 1);
+    await notifier.add(twin);
+    await notifier.add(other);
+    const list = notifier.bookmarks;
+    await notifier.remove(other);
+    expect(notifier.bookmarks).toBe(list);
+    expect(notifier.bookmarks).toHaveLength(1);
+    expect(notifier.bookmarks[0]).toBe(twin);
+    expect(JSON.parse(platform.files.text(FILE)!)).toHaveLength(1);
+  });
+
+  it("notifies watchers before the file is written, and ends the file with the latest list however writes interleave", async () => {
+    const { notifier, platform } = store();
+    const seen: number[] = [];
+    notifier.addListener(() => seen.push(platform.files.writes));
+    const writes = Array.from({ length: 5 }, (_, i) => notifier.add(new Bookmark("2024-01-01 10:00:00.000", `v${i}`, i + 1, "page", undefined, 1)));
+    writes.push(notifier.remove_pageBookmark(3));
+    await Promise.all(writes);
+    expect(seen).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber)).toEqual([1, 2, 4, 5]);
+  });
+
+  it("keeps the change in memory and the previous file when a write fails", async () => {
+    const { notifier, platform, repository } = store();
+    await notifier.add(new Bookmark("2024-01-01 10:00:00.000", "kept", 1, "page", undefined, 1));
+    const before = platform.files.text(FILE);
+    platform.files.failWrites = true;
+    await withDebugLog(async (lines) => {
+      await notifier.add(new Bookmark("2024-01-01 10:00:00.000", "lost", 2, "page", undefined, 1));
+      expect(lines.join("\n")).toContain("ENOSPC");
+    });
+    expect(notifier.bookmarks).toHaveLength(2);
+    expect(platform.files.text(FILE)).toBe(before);
+    await withDebugLog(async () => {
+      expect(await repository.insert_bookmark(notifier.bookmarks)).toBe(false);
+    });
+  });
+
+  it.each([
+    ["an object instead of a list", '{"dateTime":"2024-01-01 10:00:00.000"}'],
+    ["a page number as text", '[{"dateTime":"d","ayah":"a","pageNumber":"5","bookmarkType":"page","ayahNumber":1}]'],
+    ["a truncated file", '[{"dateTime":"d","ayah":"a",'],
+    ["an element that is not an object", "[1]"],
+    ["an empty file", ""],
+    ["bytes that are not UTF-8", "\uFFFD"],
+  ])("starts empty with a log line on %s, and leaves the file until the next change", async (_case, content) => {
+    const platform = installTestPlatform();
+    if (content === "\uFFFD") platform.files.files.set(FILE, new Uint8Array([0x5b, 0xff, 0xfe, 0x5d]));
+    else platform.files.setText(FILE, content);
+    const original = platform.files.files.get(FILE);
+    const { notifier } = store(platform);
+    await withDebugLog(async (lines) => {
+      await notifier.initialize();
+      expect(lines).toHaveLength(1);
+    });
+    expect(notifier.bookmarks).toEqual([]);
+    expect(platform.files.files.get(FILE)).toBe(original);
+    await notifier.add(new Bookmark("2024-01-01 10:00:00.000", "a", 1, "page", undefined, 1));
+    expect(JSON.parse(platform.files.text(FILE)!)).toHaveLength(1);
+  });
+
+  it("reads members in any order, with a missing or null surah as -1", async () => {
+    const platform = installTestPlatform();
+    platform.files.setText(FILE, '[{"surah":null,"ayahNumber":3,"bookmarkType":"Ayah","pageNumber":7,"ayah":"a","dateTime":"d"},{"dateTime":"d","ayah":"b","pageNumber":8,"bookmarkType":"page","ayahNumber":1}]');
+    const { notifier } = store(platform);
+    let notified = 0;
+    notifier.addListener(() => notified++);
+    await notifier.initialize();
+    expect(notifier.bookmarks.map((b) => [b.pageNumber, b.surah])).toEqual([[7, -1], [8, -1]]);
+    expect(notified).toBe(1);
+  });
+});

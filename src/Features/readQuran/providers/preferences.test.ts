@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { installTestPlatform, MemoryStorage } from "../../../../test/support/test_platform";
+import { TypeMismatchError } from "../../../core/error/error";
+import { LanguageProvider } from "./language_provider";
+import { LastCachedData } from "./last_cached_data";
+
+describe("remembered page, font size and language", () => {
+  it("starts with page 1, font size 20.0 and English when nothing is stored", async () => {
+    installTestPlatform();
+    const cached = new LastCachedData();
+    expect(await cached.setCachedPage()).toBe(1);
+    expect(await cached.setCachedFontSize()).toBe(20.0);
+    const language = new LanguageProvider();
+    await language.setCachedLanguage();
+    expect(language.appLocal).toEqual({ languageCode: "en", countryCode: "" });
+  });
+
+  it("restores what was stored before a restart", async () => {
+    const storage = new MemoryStorage();
+    installTestPlatform({ storage });
+    await new LastCachedData().setPageToCache(300);
+    await new LastCachedData().setFontToCache(26.0);
+    await new LanguageProvider().setLanguae("ar");
+    installTestPlatform({ storage });
+    expect(await new LastCachedData().setCachedPage()).toBe(300);
+    expect(await new LastCachedData().setCachedFontSize()).toBe(26.0);
+    const language = new LanguageProvider();
+    await language.setCachedLanguage();
+    expect(language.appLocal.languageCode).toBe("ar");
+  });
+
+  it("switches only to a supported language, notifying before storing", async () => {
+    const platform = installTestPlatform();
+    const language = new LanguageProvider();
+    let notified = 0;
+    language.addListener(() => notified++);
+    await language.setLanguae("de");
+    expect([language.appLocal.languageCode, notified, platform.storage.items.size]).toEqual(["en", 0, 0]);
+    const switching = language.setLanguae("fa");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([language.appLocal.languageCode, notified]).toEqual(["fa", 1]);
+    await switching;
+    expect((await platform.preferences()).getString("lang_key")).toBe("fa");
+  });
+
+  it("fails a read that finds a value of another type", async () => {
+    const platform = installTestPlatform();
+    await (await platform.preferences()).setString("page_key", "300");
+    await (await platform.preferences()).setInt("fontSize_key", 26);
+    await expect(new LastCachedData().setCachedPage()).rejects.toBeInstanceOf(TypeMismatchError);
+    await expect(new LastCachedData().setCachedFontSize()).rejects.toBeInstanceOf(TypeMismatchError);
+    platform.storage.setItem("prefs.lang_key", "not json");
+    await expect(new LanguageProvider().setCachedLanguage()).rejects.toBeInstanceOf(TypeMismatchError);
+  });
+});

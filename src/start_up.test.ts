@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { closedPortUrl, startServer } from "../test/support/http_server";
+import type { MemoryFileSystem, MemoryStorage } from "../test/support/test_platform";
+import type { NodeSqliteEngine } from "../test/support/node_sqlite_engine";
+
+interface Parts {
+  storage?: MemoryStorage;
+  files?: MemoryFileSystem;
+  sqlite?: NodeSqliteEngine;
+}
+
+/** Starts the app as a new process would: fresh modules, the given device state. */
+async function boot(parts: Parts = {}, apiBase?: string) {
+  vi.resetModules();
+  vi.stubEnv("VITE_QURAN_API_BASE", apiBase ?? (await closedPortUrl()));
+  const support = await import("../test/support/test_platform");
+  const lines: string[] = [];
+  (await import("./core/platform/debug_log")).setDebugSink((line) => lines.push(line));
+  const platform = support.installTestPlatform(parts);
+  const app = {
+    startUp: (await import("./start_up")).startUp,
+    values: await import("./main_values"),
+    language: (await import("./Features/readQuran/providers/providers")).lanProvider,
+    reciter: (await import("./Features/ListeningQuran/data/selected_qari_notifier")).cachedReciter,
+    DBhelper: (await import("./core/database/db_helper")).DBhelper,
+  };
+  return { platform, lines, app, support };
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe("start-up", () => {
+  it("with nothing stored starts in English on page 1 at size 20, places the database and fills the bookmarks later", async () => {
+    const { platform, app } = await boot();
+    platform.files.setText("/documents/bookmarks.json", '[{"dateTime":"2024-01-01 10:00:00.000","ayah":"a","pageNumber":4,"bookmarkType":"page","ayahNumber":1}]');
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await app.startUp(() => undefined);
+    expect(app.language.appLocal.languageCode).toBe("en");
+    expect(app.values.startValues).toEqual({ _page: 1, _font: 20.0 });
+    expect(app.reciter.qari.identifier).toBe("Husary_128kbps");
+    expect(await platform.sqlite.exists("/databases/quran.db")).toBe(true);
+    await vi.waitFor(() => expect(app.values.bookmarkManagementNotifier.bookmarks).toHaveLength(1));
+    // Without a network the catalogue download fails in the background only.
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(await new app.DBhelper().getAllSurah()).toHaveLength(114);
+    errors.mockRestore();
+  });
+
+  it("makes no network request when the database is already on the device", async () => {
+    const first = await boot();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await first.app.startUp(() => undefined);
+    await first.app.values.lastCachedData.setPageToCache(300);
+    const sqlite = await first.platform.sqlite.restarted();
+    const api = await startServer((_req, res) => res.writeHead(500).end());
+    const second = await boot({ storage: first.platform.storage, files: first.platform.files, sqlite }, api.url);
+    await second.app.startUp(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.requests).toEqual([]);
+    expect(second.app.values.startValues._page).toBe(300);
+    expect(second.platform.assets.loads).toBe(0);
+    await api.close();
+    vi.restoreAllMocks();
+  });
+
+  it("goes on after a file-system error while placing the database; the first query then creates it empty", async () => {
+    const { platform, app, lines } = await boot();
+    const { FileSystemException } = await import("./core/error/error");
+    platform.sqlite.importFailure = new FileSystemException("Cannot write /databases/quran.db", "EACCES");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await app.startUp(() => undefined);
+    expect(lines).toContain("message :Cannot write /databases/quran.db");
+    expect(await new app.DBhelper().getAllAyah()).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it("fails when a preference holds a value of another type", async () => {
+    const { platform, app } = await boot();
+    await (await platform.preferences()).setString("page_key", "twelve");
+    await expect(app.startUp(() => undefined)).rejects.toThrow(/page_key/);
+  });
+
+  it("restores the stored reciter, and keeps the default with a log line for one it cannot read", async () => {
+    const qari = { identifier: "Alafasy_128kbps", nation: "Kuwait", name: "مشاري راشد العفاسي", englishName: "Mishary Rashid Alafasy", type: "Mortala", imagePath: "assets/images/Qari_Images/Alafasy_128kbps.svg" };
+    for (const [stored, expected, logged] of [
+      [JSON.stringify(qari), "Alafasy_128kbps", false],
+      [JSON.stringify({ ...qari, type: 1 }), "Husary_128kbps", true],
+      ["[1,2,3]", "Husary_128kbps", true],
+      ["{broken", "Husary_128kbps", true],
+    ] as const) {
+      const { platform, app, lines } = await boot();
+      await (await platform.preferences()).setString("cached_reciter", stored);
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      await app.startUp(() => undefined);
+      expect(app.reciter.qari.identifier).toBe(expected);
+      expect(lines.some((l) => l.startsWith("Ignoring the stored reciter"))).toBe(logged);
+      vi.restoreAllMocks();
+    }
+  });
+
+  it("registers the use cases lazily and hands out one instance per type", async () => {
+    const { app } = await boot();
+    const { sl } = await import("./injection");
+    const { GetAyahsOfPage } = await import("./Features/readQuran/domain/usecase/get_list_ayah__page");
+    const { GetFirstNumberPageOfSurah } = await import("./Features/readQuran/domain/usecase/getFirstNumberPageOfSurah");
+    const { PageNumberParam, SurahParam } = await import("./core/usecase/usecase");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await app.startUp(() => undefined);
+    expect(sl.registeredTypes.map((t) => t.name)).toEqual([
+      "GetAllSurah", "GetAyahsOfPage", "GetFirstNumberPageOfSurah", "GetListAyahsOfSurah", "GetCountVersesOfPage",
+      "GetCountVersesOfSurah", "GetAllAyah", "ReadQuranRepository", "LocalDataSource", "DBhelper",
+    ]);
+    expect(sl.get(GetAyahsOfPage)).toBe(sl.get(GetAyahsOfPage));
+    expect((await sl.get(GetAyahsOfPage).call(new PageNumberParam(604))).map((a) => a.surah)).toEqual([112, 112, 112, 112, 113, 113, 113, 113, 113, 114, 114, 114, 114, 114, 114]);
+    expect(await sl.get(GetFirstNumberPageOfSurah).call(new SurahParam(18))).toBe(293);
+    vi.restoreAllMocks();
+  });
+});
