@@ -86,6 +86,9 @@ export async function buildDatabaseBytes(): Promise<Uint8Array> {
       });
     }
   });
+  // Page and chapter lookups read a few rows each; without these they scan all 6236 verses.
+  db.exec("CREATE INDEX AyahPage ON Ayah(page)");
+  db.exec("CREATE INDEX AyahSurah ON Ayah(surah)");
   db.exec("PRAGMA user_version = 1");
   db.exec("VACUUM");
   const bytes = sqlite3.capi.sqlite3_js_db_export(db.pointer!);

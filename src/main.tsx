@@ -8,6 +8,7 @@ import { createWebPlatform } from "./core/platform/web/web_platform";
 import { MyApp } from "./MyApp";
 import { showHandedOver, showStartFailure } from "./start_messages";
 import { startUp } from "./start_up";
+import { exposeForBenchmark } from "./benchmark_hooks";
 
 const platform = createWebPlatform();
 
@@ -16,6 +17,7 @@ export async function main(): Promise<void> {
     await platform.sqlite.release();
     showHandedOver();
   });
+  if (import.meta.env.VITE_BENCH) exposeForBenchmark();
   await startUp(() => {
     setPlatform(platform);
     // Keep the database, bookmarks and recitations from being evicted under storage pressure.

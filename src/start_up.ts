@@ -34,7 +34,9 @@ export async function startUp(ensureInitialized: () => void): Promise<void> {
   const path = `${await getPlatform().folders.getDatabasesPath()}/quran.db`;
   if (await getPlatform().sqlite.exists(path)) return;
   try {
+    performance.mark("database-copy-start");
     await dbHelper.copyDatabase();
+    performance.measure("database-copy", "database-copy-start");
     void httpGetDownloadSurah(dbHelper).catch(reportUnhandled);
   } catch (error) {
     if (!(error instanceof FileSystemException)) throw error;

@@ -65,14 +65,18 @@ export class DBhelper {
     }
     let opening = byPath.get(path);
     if (!opening) {
+      const started = performance.now();
       opening = openDatabase(engine, path, {
         version: DATABASE_VERSION,
         onConfigure: (db) => db.execute("PRAGMA foreign_keys = ON"),
         onCreate: (db) => this._onCreate(db),
         onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
       });
-      // A failed open is not kept, so the next query tries again.
-      opening.catch(() => byPath.delete(path));
+      opening.then(
+        () => performance.measure("database-open", { start: started }),
+        // A failed open is not kept, so the next query tries again.
+        () => byPath.delete(path),
+      );
       byPath.set(path, opening);
     }
     return opening;

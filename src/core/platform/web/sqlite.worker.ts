@@ -1,9 +1,19 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import type { SqlRow } from "../sqlite";
+import type { SqlValue } from "../sqlite";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// The library knows `forceReinitIfPreviouslyFailed` (needed to retry) but does not declare it.
+const poolOptions = {
+  name: "quran-pool",
+  directory: "/sqlite-pool",
+  initialCapacity: 4,
+  // By default a failed start deletes the whole pool, the user's database with it.
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
 
 // The pool keeps its files in OPFS through synchronous access handles, which only one worker of the
 // origin may hold: a window that has just handed over may still be letting go, so try a few times.
@@ -11,10 +21,10 @@ async function installPool() {
   const sqlite3 = await sqlite3InitModule();
   for (let attempt = 1; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: "quran-pool", directory: "/sqlite-pool", initialCapacity: 4 });
+      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
     } catch (error) {
-      if (attempt >= 10) throw error;
-      await sleep(100 * attempt);
+      if (attempt >= 20) throw error;
+      await sleep(50 * attempt);
     }
   }
 }
@@ -30,7 +40,13 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       await util.importDb(request.path, request.bytes);
       return null;
     case "open": {
-      if (!open.has(request.path)) open.set(request.path, new util.OpfsSAHPoolDb(request.path));
+      if (!open.has(request.path)) {
+        const db = new util.OpfsSAHPoolDb(request.path);
+        // This worker is the file's only user (one window holds the database), so SQLite may keep
+        // its page cache between statements instead of re-reading the file for each one.
+        db.exec("PRAGMA locking_mode = EXCLUSIVE");
+        open.set(request.path, db);
+      }
       return null;
     }
     case "release": {
@@ -42,7 +58,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case "select": {
       const db = open.get(request.path);
       if (!db) throw new Error(`Database not open: ${request.path}`);
-      return db.selectObjects(request.sql, [...request.bind]) as SqlRow[];
+      const columns: string[] = [];
+      const rows = db.exec({ sql: request.sql, bind: [...request.bind], rowMode: "array", returnValue: "resultRows", columnNames: columns }) as SqlValue[][];
+      return { columns, rows };
     }
     case "run": {
       const db = open.get(request.path);

@@ -1,4 +1,4 @@
-import type { RunResult, SqlRow, SqlValue } from "../sqlite";
+import type { RunResult, SqlValue } from "../sqlite";
 
 /** Messages between the page and the database worker. */
 export type WorkerRequest =
@@ -9,7 +9,13 @@ export type WorkerRequest =
   | { readonly id: number; readonly op: "select"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] }
   | { readonly id: number; readonly op: "run"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] };
 
-export type WorkerResult = boolean | null | SqlRow[] | RunResult;
+/** Selected rows as column names plus one value array per row: far cheaper to pass than objects. */
+export interface RowSet {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
+export type WorkerResult = boolean | null | RowSet | RunResult;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }

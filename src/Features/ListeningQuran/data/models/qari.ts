@@ -1,14 +1,14 @@
 import { requireText, type FieldMap } from "../../../../core/error/fields";
 import { ValueObject } from "../../../../core/equality/value_equality";
 
-export interface QariMap {
+export type QariMap = {
   identifier: string;
   nation: string;
   name: string;
   englishName: string;
   type: string;
   imagePath: string;
-}
+};
 
 /** A reciter; `identifier` is also the folder of its files on the recitation server. */
 export class Qari extends ValueObject {
