@@ -45,6 +45,67 @@ export const APP_ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 
 </svg>
 `;
 
+// Eight-pointed star: two squares turned 45° against each other, with a ring inside.
+function star(cx: number, cy: number, r: number): string {
+  const square = (angle: number) =>
+    Array.from({ length: 4 }, (_, i) => {
+      const a = angle + (i * Math.PI) / 2;
+      return `${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`;
+    }).join(" ");
+  return `<polygon points="${square(Math.PI / 4)}"/><polygon points="${square(0)}"/>`;
+}
+
+const GOLD = "#C9A227";
+const TEAL = "#39AFB6";
+const BLUE = "#074684";
+
+/** Frame of a chapter number in the index. */
+const SURAH_SYMBOL_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="105" height="105">
+  <g fill="#ECF9FA" stroke="${TEAL}" stroke-width="4" stroke-linejoin="round">${star(50, 50, 44)}</g>
+  <circle cx="50" cy="50" r="29" fill="#FFFFFF" stroke="${GOLD}" stroke-width="3"/>
+</svg>
+`;
+
+/** Frame of a juz label: a pointed cartouche. */
+const JUZ_SYMBOL_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 72" width="270" height="108">
+  <path d="M14 36 L34 8 H146 L166 36 L146 64 H34 Z" fill="#ECF9FA" stroke="${TEAL}" stroke-width="4" stroke-linejoin="round"/>
+  <path d="M26 36 L40 16 H140 L154 36 L140 56 H40 Z" fill="none" stroke="${GOLD}" stroke-width="2"/>
+  <circle cx="10" cy="36" r="5" fill="${GOLD}"/><circle cx="170" cy="36" r="5" fill="${GOLD}"/>
+</svg>
+`;
+
+/** Ornament under each page, framing its number. */
+const END_OF_PAGE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 230 50" width="460" height="100">
+  <path d="M4 25 H70" stroke="${GOLD}" stroke-width="1.5"/><path d="M160 25 H226" stroke="${GOLD}" stroke-width="1.5"/>
+  <g fill="${TEAL}">${star(62, 25, 6)}${star(168, 25, 6)}</g>
+  <path d="M78 25 C84 10 96 6 115 6 C134 6 146 10 152 25 C146 40 134 44 115 44 C96 44 84 40 78 25 Z" fill="#ECF9FA" stroke="${TEAL}" stroke-width="2.5"/>
+  <path d="M86 25 C91 14 101 11 115 11 C129 11 139 14 144 25 C139 36 129 39 115 39 C101 39 91 36 86 25 Z" fill="#FFFFFF" stroke="${GOLD}" stroke-width="1.2"/>
+</svg>
+`;
+
+/** The reading-progress card's picture: an open mushaf on a wooden stand. */
+const QURAN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180" width="480" height="360">
+  <ellipse cx="120" cy="166" rx="92" ry="9" fill="#000000" fill-opacity="0.08"/>
+  <path d="M44 160 L120 112 L196 160" stroke="#8E5A2B" stroke-width="10" stroke-linecap="round" fill="none"/>
+  <path d="M60 160 L120 122 L180 160" stroke="#B07A45" stroke-width="5" stroke-linecap="round" fill="none"/>
+  <path d="M120 48 C96 32 60 28 28 34 V128 C60 122 96 126 120 142 Z" fill="${BLUE}"/>
+  <path d="M120 48 C144 32 180 28 212 34 V128 C180 122 144 126 120 142 Z" fill="${BLUE}"/>
+  <path d="M120 52 C98 38 66 34 36 38 V122 C66 118 98 122 120 136 Z" fill="#FFFDF5"/>
+  <path d="M120 52 C142 38 174 34 204 38 V122 C174 118 142 122 120 136 Z" fill="#FFF8E6"/>
+  <path d="M120 52 V136" stroke="${GOLD}" stroke-width="2"/>
+  <g stroke="${TEAL}" stroke-width="3" stroke-linecap="round" fill="none">
+    <path d="M48 56 C70 54 92 58 110 66"/><path d="M48 70 C70 68 92 72 110 80"/><path d="M48 84 C70 82 92 86 110 94"/><path d="M48 98 C70 96 92 100 110 108"/>
+    <path d="M192 56 C170 54 148 58 130 66"/><path d="M192 70 C170 68 148 72 130 80"/><path d="M192 84 C170 82 148 86 130 94"/><path d="M192 98 C170 96 148 100 130 108"/>
+  </g>
+  <g fill="${GOLD}">${star(120, 20, 11)}</g>
+  <circle cx="120" cy="20" r="5" fill="#FFFDF5"/>
+</svg>
+`;
+
+function png(svg: string): Buffer {
+  return new Resvg(svg, { fitTo: { mode: "original" } }).render().asPng();
+}
+
 async function main(): Promise<void> {
   const avatars = `${PUBLIC}assets/images/Qari_Images/`;
   await mkdir(avatars, { recursive: true });
@@ -57,7 +118,12 @@ async function main(): Promise<void> {
     const png = new Resvg(APP_ICON_SVG, { fitTo: { mode: "width", value: size } }).render().asPng();
     await writeFile(`${PUBLIC}assets/images/icon-${size}.png`, png);
   }
-  console.log(`Wrote ${RECITERS.length} reciter avatars and the app icon`);
+  const images = `${PUBLIC}assets/images/`;
+  await writeFile(`${images}end_Surah-rvbg.png`, png(SURAH_SYMBOL_SVG));
+  await writeFile(`${images}juzz_icon_rbg.png`, png(JUZ_SYMBOL_SVG));
+  await writeFile(`${images}endOfPageIcon.png`, png(END_OF_PAGE_SVG));
+  await writeFile(`${images}quran.png`, png(QURAN_SVG));
+  console.log(`Wrote ${RECITERS.length} reciter avatars, the ornaments and the app icon`);
 }
 
 await main();

@@ -1,18 +1,39 @@
-import { useEffect, useState } from "react";
-import { startValues } from "./main_values";
-import type { Ayah } from "./Features/readQuran/domain/entity/ayah";
-import { useAtomValue } from "jotai";
-import { readQuranRepository } from "./Features/readQuran/providers/providers";
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import { CssBaseline } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { useEffect, useMemo } from "react";
+import { prefixer } from "stylis";
+import rtlPlugin from "stylis-plugin-rtl";
+import { PageStack } from "./core/route/navigator";
+import { RouteGenerator } from "./core/route/routes";
+import { buildTheme, isRightToLeft } from "./core/sizeConfig/app_theme";
+import { ScreenSizeProvider } from "./core/sizeConfig/screen_size";
+import { StartUpScreen } from "./Features/start/start_up_screen";
+import { useLanguage } from "./l10n/use_localizations";
 
+const ltrCache = createCache({ key: "mui" });
+const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
+
+/** The root: language, direction, theme and the page stack with the start-up screen as home. */
 export function MyApp() {
-  const repository = useAtomValue(readQuranRepository);
-  const [ayahs, setAyahs] = useState<Ayah[] | null>(null);
+  const { languageCode } = useLanguage();
+  const rtl = isRightToLeft(languageCode);
+  const theme = useMemo(() => buildTheme(languageCode), [languageCode]);
+
   useEffect(() => {
-    void repository.getAyahsOfPage(startValues._page).then(setAyahs);
-  }, [repository]);
+    document.documentElement.dir = rtl ? "rtl" : "ltr";
+    document.documentElement.lang = languageCode;
+  }, [rtl, languageCode]);
+
   return (
-    <main dir="rtl" data-page={startValues._page}>
-      {ayahs?.map((a) => <p key={a.number}>{a.text}</p>)}
-    </main>
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ScreenSizeProvider>
+          <PageStack home={<StartUpScreen />} generateRoute={RouteGenerator.generateRoute} />
+        </ScreenSizeProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

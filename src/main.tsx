@@ -1,11 +1,15 @@
-import { Provider } from "jotai";
+import { createStore, Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { debugPrint } from "./core/platform/debug_log";
 import { setPlatform } from "./core/platform/platform";
 import { claimDatabase } from "./core/platform/web/single_instance";
 import { createWebPlatform } from "./core/platform/web/web_platform";
+import { quranFontSize, quranPageIndexProvider } from "./Features/readQuran/providers/providers";
+import { registerFonts } from "./fonts";
+import { startValues } from "./main_values";
 import { MyApp } from "./MyApp";
+import "./styles.css";
 import { showHandedOver, showStartFailure } from "./start_messages";
 import { startUp } from "./start_up";
 import { exposeForBenchmark } from "./benchmark_hooks";
@@ -23,9 +27,15 @@ export async function main(): Promise<void> {
     // Keep the database, bookmarks and recitations from being evicted under storage pressure.
     void navigator.storage?.persist?.();
   });
+  registerFonts();
+  // The reader's page and font size start from the values loaded at start, once: a later language
+  // change keeps wherever the reader has got to.
+  const store = createStore();
+  store.set(quranPageIndexProvider, startValues._page);
+  store.set(quranFontSize, startValues._font);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <Provider>
+      <Provider store={store}>
         <MyApp />
       </Provider>
     </StrictMode>,

@@ -6,3 +6,8 @@ export const ArabicNumbers = {
     return String(n).replace(/[0-9]/g, (d) => String.fromCharCode(ARABIC_INDIC_ZERO + Number(d)));
   },
 };
+
+/** A number as the interface language writes it: Western digits in English, Arabic-Indic otherwise. */
+export function numberForLanguage(n: number | string, languageCode: string): string {
+  return languageCode === "en" ? String(n) : ArabicNumbers.convert(n);
+}

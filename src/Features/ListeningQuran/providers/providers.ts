@@ -4,7 +4,7 @@ import { DBhelper } from "../../../core/database/db_helper";
 import { ListeningQuranRepositoryImp } from "../data/listening_quran_repository";
 import { LocalDataSourceImp } from "../data/local_data_source";
 import { cachedReciter } from "../data/selected_qari_notifier";
-import { CustomPlayList } from "../UI/pages/AudioController/customPlaylist";
+import { customPlaylist } from "./playlist";
 
 const _dbhelper = atom(() => new DBhelper("quran.db"));
 const _localDataSourceProvider = atom((get) => new LocalDataSourceImp(get(_dbhelper)));
@@ -17,4 +17,4 @@ export const getAllQariProvider = loadable(atom((get) => get(listeningQuranRepos
 /** Hands out the one selected-reciter holder, the one loaded at start. */
 export const selectedQariProvider = atom(() => cachedReciter);
 
-export const customPlaylistProvider = atom(() => new CustomPlayList());
+export const customPlaylistProvider = atom(() => customPlaylist);

@@ -8,15 +8,22 @@ interface VerseText {
 }
 
 /**
- * Whether a verse's text carries the basmala as a prefix to be shown apart: only a chapter's first
- * verse, never on page 1 (where the basmala is Al-Fatiha's first verse itself), and only when the
- * text really begins with it (chapter 9's first verse has none).
+ * Whether a verse's text begins with the basmala as a prefix: only a chapter's first verse, and
+ * only when the text really begins with it (chapter 9's first verse has none and is never cut).
  */
-export function hasBasmalaPrefix(verse: VerseText): boolean {
-  return verse.numberInSurah === 1 && verse.page !== 1 && verse.text.startsWith(BASMALA);
+export function beginsWithBasmala(verse: VerseText): boolean {
+  return verse.numberInSurah === 1 && verse.text.startsWith(BASMALA);
 }
 
-/** The verse text without the basmala prefix; the same text serves display and bookmark matching. */
+/** The verse as shown under its chapter's basmala line: the text after the basmala prefix. */
+export function verseTextAfterBasmala(verse: VerseText): string {
+  return beginsWithBasmala(verse) ? verse.text.substring(BASMALA.length) : verse.text;
+}
+
+/**
+ * The verse text a bookmark keeps and matches: without the basmala prefix, except on page 1,
+ * where Al-Fatiha's first verse is the basmala itself and is kept whole.
+ */
 export function verseTextWithoutBasmala(verse: VerseText): string {
-  return hasBasmalaPrefix(verse) ? verse.text.substring(BASMALA.length) : verse.text;
+  return verse.page === 1 ? verse.text : verseTextAfterBasmala(verse);
 }

@@ -25,3 +25,15 @@ export const getJuzByPageProvider = atomFamily((page: number) => atom((get) => g
 /** The one language holder of the process. */
 export const lanProvider = new LanguageProvider();
 export const languageProvider = atom(() => lanProvider);
+
+/** 1-based number of the page at the top of the reader. */
+export const quranPageIndexProvider = atom(1);
+
+/** The Quran text size. */
+export const quranFontSize = atom(20.0);
+
+/** Shows the flow menu and lifts the recitation bar. */
+export const readQuranControllerFlag = atom(false);
+
+/** The tab last chosen on a start-up screen (0 home, 1 Quran). */
+export const bottomNavigationIndexProvider = atom(0);

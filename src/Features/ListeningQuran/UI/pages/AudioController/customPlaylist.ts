@@ -76,6 +76,11 @@ export class CustomPlayList extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Records the page of the highlighted ayah without telling anyone (the reader does it while drawing). */
+  markReadedPage(page: number): void {
+    this._readedPage = page;
+  }
+
   setSelectedQari(identifier: string): void {
     this._selectedQari = identifier;
     this.notifyListeners();

@@ -1,0 +1,20 @@
+import { chromium } from "@playwright/test";
+import type { AddressInfo } from "node:net";
+import { createAppServer } from "/work/main/server/app_server.js";
+const server = createAppServer("/work/main/dist-e2e/");
+await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block", hasTouch: true, deviceScaleFactor: 1 });
+const page = await ctx.newPage();
+page.on("console", (m) => { if (m.type() === "error" || m.type() === "warning") console.log("console:", m.text().slice(0, 300)); });
+page.on("pageerror", (e) => console.log("pageerror:", e.message));
+const lang = process.argv[2] ?? "en";
+await page.goto(base);
+if (lang !== "en") { await page.evaluate((l) => localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: l })), lang); await page.reload(); }
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/tmp/home-${lang}.png` });
+await page.getByRole("button", { name: lang === "en" ? "Quran" : lang === "ar" ? "القران" : "قورئان" }).last().click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: `/tmp/page1-${lang}.png` });
+await browser.close(); server.close();

@@ -1,0 +1,60 @@
+import { Box, Typography } from "@mui/material";
+import { useRef, useState, type ReactNode } from "react";
+
+const DISMISS_FRACTION = 0.4;
+
+/**
+ * A row that can be swiped away in one direction only, from the reading start edge toward the end
+ * edge, showing a red band with `label` behind it; `onDismissed` runs when the swipe completes.
+ */
+export function SwipeToDelete({ rtl, label, labelAtLeft, onDismissed, children }: { rtl: boolean; label: string; labelAtLeft: boolean; onDismissed: () => void; children: ReactNode }) {
+  const [offset, setOffset] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const drag = useRef<{ x: number; y: number; width: number; horizontal: boolean | null } | null>(null);
+  const direction = rtl ? -1 : 1;
+
+  return (
+    <Box sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
+      <Box
+        aria-hidden={offset === 0}
+        sx={{ position: "absolute", inset: 0, bgcolor: "#E53935", color: "#fff", display: "flex", alignItems: "center", justifyContent: labelAtLeft ? "flex-start" : "flex-end", px: 3 }}
+      >
+        <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
+      </Box>
+      <Box
+        onPointerDown={(e) => {
+          drag.current = { x: e.clientX, y: e.clientY, width: e.currentTarget.getBoundingClientRect().width, horizontal: null };
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d) return;
+          const dx = e.clientX - d.x;
+          if (d.horizontal === null && Math.hypot(dx, e.clientY - d.y) > 8) {
+            d.horizontal = Math.abs(dx) > Math.abs(e.clientY - d.y);
+            if (d.horizontal) e.currentTarget.setPointerCapture(e.pointerId);
+          }
+          if (d.horizontal) setOffset(Math.max(0, dx * direction) * direction);
+        }}
+        onPointerUp={() => {
+          const d = drag.current;
+          drag.current = null;
+          if (d && Math.abs(offset) > d.width * DISMISS_FRACTION) {
+            setLeaving(true);
+            setOffset(direction * d.width);
+            window.setTimeout(onDismissed, 200);
+          } else setOffset(0);
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset(0);
+        }}
+        onClickCapture={(e) => {
+          if (offset !== 0 || leaving) e.stopPropagation();
+        }}
+        sx={{ position: "relative", transform: `translateX(${offset}px)`, transition: drag.current ? "none" : "transform 200ms ease-out" }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import { AppBar, Box, CircularProgress, Drawer, Toolbar, Typography } from "@mui/material";
+import { useAtomValue } from "jotai";
+import { useMemo, useRef, useState } from "react";
+import { getPercentageOfResponsiveWidth } from "../../../../../core/responsiveness/responsive";
+import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
+import { useLanguage } from "../../../../../l10n/use_localizations";
+import type { DrawerFrame } from "../../../providers/read_quran_drawer_state";
+import { allAyahProvider } from "../../../providers/providers";
+import { AppBarAction } from "./appBar/action";
+import { AppBarLeading } from "./appBar/leading";
+import { AppBarTitle } from "./appBar/title";
+import { QuranPageList } from "./page_list";
+import { AyahDialogHost } from "./read_quran_widget/ayah_dialog_host";
+import { FloatingFlowMenu } from "./read_quran_widget/floatingFlowMenu";
+import { ReadQuranDrawer } from "./read_quran_widget/readQuranDrawer";
+import { ReaderDrawerProvider } from "./reader_drawer_context";
+
+/** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */
+export function ReadQuranPage() {
+  const ayahs = useAtomValue(allAyahProvider);
+  const size = useScreenSize();
+  const { t, languageCode } = useLanguage();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const open = useRef(false);
+  open.current = drawerOpen;
+  const frame = useMemo<DrawerFrame>(
+    () => ({
+      isDrawerOpen: () => open.current,
+      openDrawer: () => {
+        open.current = true;
+        setDrawerOpen(true);
+      },
+      closeDrawer: () => {
+        open.current = false;
+        setDrawerOpen(false);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <ReaderDrawerProvider value={frame}>
+      <AyahDialogHost>
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative", bgcolor: "#F3FAFA" }}>
+          <AppBar position="static" elevation={2} sx={{ pt: "env(safe-area-inset-top)" }}>
+            <Toolbar sx={{ minHeight: 70, height: 70, px: 0.5, justifyContent: "space-between" }}>
+              <Box sx={{ width: getPercentageOfResponsiveWidth(100, size), display: "flex", justifyContent: "flex-start", overflow: "hidden" }}>
+                <AppBarLeading />
+              </Box>
+              <AppBarTitle />
+              <Box sx={{ width: getPercentageOfResponsiveWidth(100, size), display: "flex", justifyContent: "flex-end" }}>
+                <AppBarAction />
+              </Box>
+            </Toolbar>
+          </AppBar>
+          {ayahs.state === "loading" && (
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <CircularProgress aria-label={t.quran} />
+            </Box>
+          )}
+          {ayahs.state === "hasError" && (
+            <Box sx={{ flex: 1, p: 3 }} role="alert">
+              <Typography sx={{ fontWeight: 600 }}>{t.loadingFailed}</Typography>
+              <Typography sx={{ color: "text.secondary" }}>{String(ayahs.error)}</Typography>
+            </Box>
+          )}
+          {ayahs.state === "hasData" && <QuranPageList ayahs={ayahs.data} />}
+          <FloatingFlowMenu />
+        </Box>
+        <Drawer
+          anchor="left"
+          open={drawerOpen}
+          onClose={frame.closeDrawer}
+          slotProps={{ paper: { sx: { width: "80%", maxWidth: 420 } } }}
+          data-language={languageCode}
+        >
+          <ReadQuranDrawer />
+        </Drawer>
+      </AyahDialogHost>
+    </ReaderDrawerProvider>
+  );
+}

@@ -1,0 +1,150 @@
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useAtom, useAtomValue } from "jotai";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { lastCachedData } from "../../../../../main_values";
+import type { Ayah } from "../../../domain/entity/ayah";
+import { quranFontSize, quranPageIndexProvider } from "../../../providers/providers";
+import { readQuranScrollController, type ItemScrollController } from "../../../providers/read_quran_scroll_controllerProvider";
+import { CustompageView } from "./read_quran_widget/customPageView";
+
+const PAGE_COUNT = 604;
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+/** The verses of every page, page 1 first; the full list is in reading order. */
+export function ayahsByPage(ayahs: readonly Ayah[]): Ayah[][] {
+  const pages = Array.from({ length: PAGE_COUNT }, (): Ayah[] => []);
+  for (const ayah of ayahs) pages[ayah.page - 1]?.push(ayah);
+  return pages;
+}
+
+/** The page at the top: the first item whose trailing edge is still below the viewport's top. */
+export function topPageIndex(items: readonly { index: number; end: number }[], scrollOffset: number): number | null {
+  let chosen: { index: number; end: number } | null = null;
+  for (const item of items) {
+    if (item.end - scrollOffset > 0 && (chosen === null || item.end < chosen.end)) chosen = item;
+  }
+  return chosen?.index ?? null;
+}
+
+// A rough page height before a page has been laid out: about fifteen lines of text plus the ornament.
+const estimatePageHeight = (fontSize: number) => Math.round(fontSize * 2.05 * 15 + 110);
+
+function offsetOf(virtualizer: Virtualizer<HTMLDivElement, Element>, index: number): number {
+  return virtualizer.getOffsetForIndex(index, "start")?.[0] ?? 0;
+}
+
+/**
+ * The 604 pages as one virtualised list: only the pages on screen (and one on either side) are
+ * built. It opens at the remembered page, records the top page as it moves, and is the scroll
+ * handle that other screens move through.
+ */
+export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
+  const pages = useMemo(() => ayahsByPage(ayahs), [ayahs]);
+  const fontSize = useAtomValue(quranFontSize);
+  const [page, setPage] = useAtom(quranPageIndexProvider);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const initialIndex = useRef(page - 1);
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const animation = useRef<{ cancelled: boolean } | null>(null);
+
+  const virtualizer = useVirtualizer({
+    count: PAGE_COUNT,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatePageHeight(fontSize),
+    overscan: 1,
+    getItemKey: (index) => index,
+    onChange: (instance) => {
+      const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
+      if (index === null || index + 1 === pageRef.current) return;
+      pageRef.current = index + 1;
+      setPage(index + 1);
+      void lastCachedData.setPageToCache(index + 1);
+    },
+  });
+
+  useLayoutEffect(() => {
+    virtualizer.scrollToIndex(initialIndex.current, { align: "start" });
+  }, [virtualizer]);
+
+  // A new font size changes every page's height: measure again and keep the top page in place.
+  const fontSizeSeen = useRef(fontSize);
+  useLayoutEffect(() => {
+    if (fontSizeSeen.current === fontSize) return;
+    fontSizeSeen.current = fontSize;
+    const keep = pageRef.current - 1;
+    virtualizer.measure();
+    virtualizer.scrollToIndex(keep, { align: "start" });
+  }, [fontSize, virtualizer]);
+
+  const handle = useMemo<ItemScrollController>(() => {
+    const settleAt = async (index: number, run: { cancelled: boolean }) => {
+      // Pages measured while arriving can move the target; follow it until it stands still.
+      for (let i = 0; i < 8 && !run.cancelled; i++) {
+        const element = scrollRef.current;
+        if (!element) return;
+        const target = offsetOf(virtualizer, index);
+        if (Math.abs(element.scrollTop - target) < 1) return;
+        element.scrollTop = target;
+        await nextFrame();
+      }
+    };
+    return {
+      get isAttached() {
+        return scrollRef.current?.isConnected ?? false;
+      },
+      stop() {
+        if (animation.current) animation.current.cancelled = true;
+      },
+      async scrollTo(index: number, durationMs: number) {
+        const element = scrollRef.current;
+        if (!element) return;
+        if (animation.current) animation.current.cancelled = true;
+        const run = { cancelled: false };
+        animation.current = run;
+        const target = Math.max(0, Math.min(PAGE_COUNT - 1, index));
+        const from = pageRef.current - 1;
+        // A long way is not laid out page by page: arrive next to the target, then glide the rest.
+        if (Math.abs(target - from) > 2) {
+          element.scrollTop = offsetOf(virtualizer, target + (target > from ? -1 : 1));
+          await nextFrame();
+          await nextFrame();
+        }
+        const start = element.scrollTop;
+        const begun = performance.now();
+        for (;;) {
+          const now = await nextFrame();
+          if (run.cancelled || !element.isConnected) return;
+          const progress = durationMs <= 0 ? 1 : Math.min(1, (now - begun) / durationMs);
+          element.scrollTop = start + (offsetOf(virtualizer, target) - start) * progress;
+          if (progress >= 1) break;
+        }
+        await settleAt(target, run);
+        if (animation.current === run) animation.current = null;
+      },
+    };
+  }, [virtualizer]);
+
+  useEffect(() => {
+    readQuranScrollController.bind(handle);
+  });
+
+  useEffect(() => () => handle.stop(), [handle]);
+
+  return (
+    <div ref={scrollRef} className="quran-list" data-testid="quran-list">
+      <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+          >
+            <CustompageView ayahs={pages[item.index]} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useTheme } from "@mui/material/styles";
+import { useAtomValue } from "jotai";
+import { memo, useEffect } from "react";
+import { addPostFrameCallback } from "../../../../../../core/state/after_frame";
+import { useNotifier } from "../../../../../../core/state/use_notifier";
+import { bookmarkManagementNotifier } from "../../../../../../main_values";
+import { cachedReciter } from "../../../../../ListeningQuran/data/selected_qari_notifier";
+import { customPlaylist } from "../../../../../ListeningQuran/providers/playlist";
+import type { Ayah } from "../../../../domain/entity/ayah";
+import { quranFontSize } from "../../../../providers/providers";
+import { textHighlightNotifier } from "../../../../providers/text_highlight";
+import { EndPageSymbol } from "../../../widget/symbols/end_page_symbol";
+import { getContent, type AyahSpan } from "./ayah_spans";
+import { useShowCustomDialog } from "./ayah_dialog_host";
+import { useLongPress } from "./long_press";
+
+function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
+  const own = span.text === "" ? null : span.longPress ? <span data-press={pressKey}>{span.text}</span> : span.text;
+  return (
+    <span data-role={span.role} style={{ color: span.color, fontSize: span.fontSize }}>
+      {own}
+      {span.children.map((child, i) => (
+        <SpanView key={i} span={child} pressKey={pressKey} />
+      ))}
+    </span>
+  );
+}
+
+/** Whether `ayah` is the playlist's current ayah. */
+function isHighlighted(surahNumber: number, ayah: Ayah): boolean {
+  return ayah.numberInSurah === customPlaylist.ayahIndex + 1 && surahNumber === customPlaylist.surahNumber;
+}
+
+/** One mushaf page: its verses as one right-to-left text, and the page-number ornament. */
+export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: readonly Ayah[] }) {
+  const theme = useTheme();
+  const fontSize = useAtomValue(quranFontSize);
+  const highlight = useNotifier(textHighlightNotifier);
+  const bookmarks = useNotifier(bookmarkManagementNotifier);
+  useNotifier(customPlaylist);
+  const showCustomDialog = useShowCustomDialog();
+
+  const spans = getContent(ayahs, {
+    fontSize,
+    highlightedSurah: highlight.highlightedSurah,
+    highlightedAyahIndex: highlight.highlightedAyahIndex,
+    isBookmarked: (ayah) => bookmarks.isBookmarked(ayah),
+    isHighlighted,
+    primaryColor: theme.palette.primary.main,
+    secondaryColor: theme.palette.secondary.main,
+  });
+  const playing = ayahs.find((ayah) => isHighlighted(ayah.surah, ayah));
+  useEffect(() => {
+    if (playing) addPostFrameCallback(() => customPlaylist.markReadedPage(playing.page));
+  });
+
+  const press = useLongPress(async (key) => {
+    const ayah = ayahs[Number(key)];
+    if (!ayah) return;
+    textHighlightNotifier.setTextHighlight(ayah.surah, ayah.numberInSurah - 1);
+    const identifier = cachedReciter.qari.identifier;
+    await showCustomDialog(ayah, identifier);
+    textHighlightNotifier.clear();
+  });
+
+  const page = ayahs[0]?.page ?? 0;
+  return (
+    <article className="page-card" data-page={page} aria-label={`Page ${page}`}>
+      <p className="quran-text" dir="rtl" lang="ar" style={{ fontSize }} {...press}>
+        {spans.map((span, i) => (
+          <SpanView key={ayahs[i].number} span={span} pressKey={i} />
+        ))}
+      </p>
+      <EndPageSymbol page={page} />
+    </article>
+  );
+});

@@ -1,0 +1,31 @@
+import { Slider } from "@mui/material";
+import { useAtom } from "jotai";
+import { lastCachedData } from "../../../../../../main_values";
+import { quranFontSize } from "../../../../providers/providers";
+
+/** Decimal form of a size, as "20.0". */
+export const formatFontSize = (size: number): string => (Number.isInteger(size) ? size.toFixed(1) : String(size));
+
+/** The Quran text size, 14 to 28 in whole steps; each step redraws the pages and is remembered. */
+export function FontSizeSelection() {
+  const [size, setSize] = useAtom(quranFontSize);
+  return (
+    <Slider
+      value={size}
+      min={14}
+      max={28}
+      step={1}
+      marks
+      valueLabelDisplay="auto"
+      valueLabelFormat={formatFontSize}
+      aria-label="font size"
+      getAriaValueText={formatFontSize}
+      onChange={(_event, value) => {
+        const next = value as number;
+        if (next === size) return;
+        setSize(next);
+        void lastCachedData.setFontToCache(next);
+      }}
+    />
+  );
+}

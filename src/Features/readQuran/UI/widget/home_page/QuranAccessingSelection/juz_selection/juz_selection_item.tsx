@@ -1,0 +1,47 @@
+import { Box, ListItemButton, ListItemIcon, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { useAtom } from "jotai";
+import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
+import { useLanguage } from "../../../../../../../l10n/use_localizations";
+import { customPlaylist } from "../../../../../../ListeningQuran/providers/playlist";
+import type { JuzInformation } from "../../../../../Models/juz";
+import { juzSelectedIndexProvider } from "../../../../../providers/index_providers";
+import { readQuranDrawerState } from "../../../../../providers/read_quran_drawer_state";
+import { readQuranScrollController } from "../../../../../providers/read_quran_scroll_controllerProvider";
+import { JuzzSymbol } from "../../../symbols/juzz_symbol";
+
+/** One juz of the index; a tap moves the reader to its first page. */
+export function JuzSelectionItem({ info }: { info: JuzInformation }) {
+  const theme = useTheme();
+  const { t, isEnglish, languageCode } = useLanguage();
+  const [selected, setSelected] = useAtom(juzSelectedIndexProvider);
+  const color = info.juz === selected ? theme.palette.primary.main : "rgba(0, 0, 0, 0.87)";
+  const label = theme.quranTextTheme.titleMedium;
+  const value = { ...theme.quranTextTheme.displaySmall, color };
+
+  const onTapJuz = () => {
+    if (!readQuranDrawerState.isDrawerOpen || customPlaylist.isPlaying) return;
+    void readQuranScrollController.navigateToReadedAyah(info.firstPage - 1);
+    readQuranDrawerState.closeDrawer();
+    setSelected(info.juz);
+  };
+
+  return (
+    <ListItemButton divider onClick={onTapJuz} data-juz={info.juz}>
+      <ListItemIcon sx={{ minWidth: 100 }}>
+        <JuzzSymbol number={info.juz} />
+      </ListItemIcon>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="div">
+          <span style={label}>{`${t.startLabel} `}</span>
+          <span style={value}>{isEnglish ? info.startE : info.startA}</span>
+        </Typography>
+        <Typography component="div">
+          <span style={label}>{`${t.endLabel} `}</span>
+          <span style={{ ...value, fontSize: 11 }}>{`${isEnglish ? info.endE : info.endA} `}</span>
+        </Typography>
+      </Box>
+      <Typography sx={{ color, fontSize: 13 }}>{numberForLanguage(info.firstPage, languageCode)}</Typography>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,52 @@
+import { ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { useAtom, useAtomValue } from "jotai";
+import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
+import { useLanguage } from "../../../../../../../l10n/use_localizations";
+import { customPlaylist } from "../../../../../../ListeningQuran/providers/playlist";
+import type { Surah } from "../../../../../domain/entity/surah";
+import { SelectedSurahIndexProvider } from "../../../../../providers/index_providers";
+import { firstPageOfSurahProvider } from "../../../../../providers/providers";
+import { readQuranDrawerState } from "../../../../../providers/read_quran_drawer_state";
+import { readQuranScrollController } from "../../../../../providers/read_quran_scroll_controllerProvider";
+import { SurahSymbol } from "../../../symbols/surahsymbol";
+
+/** One surah of the index; a tap moves the reader to its first page. */
+export function SurahItemIndexing({ surah }: { surah: Surah }) {
+  const theme = useTheme();
+  const { t, isEnglish, languageCode } = useLanguage();
+  const map = useAtomValue(firstPageOfSurahProvider);
+  const [selected, setSelected] = useAtom(SelectedSurahIndexProvider);
+  const firstPage = map.getPageNumberOfSurah(surah.englishName);
+  const isSelected = surah.number === selected && readQuranDrawerState.isDrawerOpen;
+  const text = theme.quranTextTheme.displaySmall;
+
+  const onSurahTap = () => {
+    if (!readQuranDrawerState.isDrawerOpen) return;
+    if (readQuranScrollController.isAttached && !customPlaylist.isPlaying) {
+      void readQuranScrollController.navigateToReadedAyah(firstPage - 1);
+      setSelected(surah.number);
+    }
+    if (readQuranDrawerState.isDrawerOpen) readQuranDrawerState.closeDrawer();
+  };
+
+  return (
+    <ListItemButton
+      divider
+      selected={isSelected}
+      onClick={onSurahTap}
+      data-surah={surah.number}
+      sx={{ color: isSelected ? "primary.main" : undefined, "&.Mui-selected": { bgcolor: "rgba(63, 195, 202, 0.12)" } }}
+    >
+      <ListItemIcon sx={{ minWidth: 48 }}>
+        <SurahSymbol number={surah.number} />
+      </ListItemIcon>
+      <ListItemText
+        primary={isEnglish ? surah.englishName : surah.name}
+        secondary={`${t.verses} ${numberForLanguage(surah.numberOfAyahs, languageCode)}`}
+        slotProps={{ primary: { sx: { ...text, color: isSelected ? theme.palette.primary.main : text.color } } }}
+      />
+      <Typography sx={{ color: isSelected ? "primary.main" : "text.secondary", fontSize: 13 }}>{numberForLanguage(firstPage, languageCode)}</Typography>
+    </ListItemButton>
+  );
+}

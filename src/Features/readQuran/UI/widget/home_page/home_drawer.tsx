@@ -1,0 +1,27 @@
+import { Box, Button, Stack, Typography } from "@mui/material";
+import { useLanguage } from "../../../../../l10n/use_localizations";
+import { lanProvider } from "../../../providers/providers";
+
+/** The home page's side drawer with the language menu. */
+export function HomeDrawer() {
+  const { t, languageCode } = useLanguage();
+  const choices: readonly [string, string][] = [
+    ["fa", t.kurdish],
+    ["ar", t.arabic],
+    ["en", t.english],
+  ];
+  return (
+    <Box sx={{ width: 280, p: 2, pt: "calc(env(safe-area-inset-top) + 16px)" }} role="navigation">
+      <Typography variant="h6" component="h2" sx={{ mb: 1 }}>
+        {t.language}
+      </Typography>
+      <Stack sx={{ alignItems: "flex-start" }}>
+        {choices.map(([code, label]) => (
+          <Button key={code} onClick={() => void lanProvider.setLanguae(code)} aria-current={code === languageCode || undefined} sx={{ fontSize: 16, fontWeight: code === languageCode ? 700 : 400 }}>
+            {label}
+          </Button>
+        ))}
+      </Stack>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import HomeIcon from "@mui/icons-material/Home";
+import MenuBookIcon from "@mui/icons-material/MenuBook";
+import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
+import { useSetAtom } from "jotai";
+import { createContext, useContext, useState } from "react";
+import { useLanguage } from "../../l10n/use_localizations";
+import { bottomNavigationIndexProvider } from "../readQuran/providers/providers";
+import { HomePage } from "../readQuran/UI/page/home_page";
+import { ReadQuranPage } from "../readQuran/UI/page/ReadQuranPage/ReadQuranPage";
+
+/** Lets pieces of the home page open the reader tab. */
+const StartUpTabs = createContext<((index: number) => void) | null>(null);
+
+export function useSelectStartUpTab(): ((index: number) => void) | null {
+  return useContext(StartUpTabs);
+}
+
+/** The app's home: a bottom bar switching between the home page and the reader. */
+export function StartUpScreen() {
+  const { t } = useLanguage();
+  const [index, setIndex] = useState(0);
+  const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);
+  const onTapBtn = (next: number) => {
+    setIndex(next);
+    setStoredIndex(next);
+  };
+  return (
+    <StartUpTabs.Provider value={onTapBtn}>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
+        {index === 0 ? <HomePage /> : <ReadQuranPage />}
+      </div>
+      <Paper square elevation={8} sx={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
+        <BottomNavigation showLabels value={index} onChange={(_e, next: number) => onTapBtn(next)}>
+          <BottomNavigationAction label={t.home} icon={<HomeIcon />} />
+          <BottomNavigationAction label={t.quran} icon={<MenuBookIcon />} />
+        </BottomNavigation>
+      </Paper>
+    </StartUpTabs.Provider>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import { HomePage } from "../../Features/readQuran/UI/page/home_page";
+import { ReadQuranPage } from "../../Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
+import { ErrorRoutePage } from "./error_page";
+
+export const ROUTES = {
+  readQuranPage: "/read-quran-page",
+  homePage: "/HomePage",
+  mediaPage: "/MediaPage",
+  adhanScreen: "/Adhan-screen",
+} as const;
+
+export const RouteGenerator = {
+  /** The page of a named route; an unknown name gives the error page. */
+  generateRoute(name: string): ReactNode {
+    switch (name) {
+      case ROUTES.readQuranPage:
+        return <ReadQuranPage />;
+      case ROUTES.homePage:
+        return <HomePage />;
+      default:
+        return RouteGenerator._errorRoute();
+    }
+  },
+  _errorRoute(): ReactNode {
+    return <ErrorRoutePage />;
+  },
+};

@@ -1,0 +1,55 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+/** Arabic texts. */
+export class AppLocalizationsAr extends AppLocalizations {
+  constructor() {
+    super("ar");
+  }
+
+  override readonly home = "الرئيسية";
+  override readonly quran = "القران";
+  override readonly surahNames = "اسماء السورة ";
+  override readonly features = "مميزات";
+  override readonly bookmarksFeature = "اشارت مرجعية";
+  override readonly qibla = "القبلة ";
+  override readonly duhaa = "دعاء";
+  override readonly azkar = "اذكار";
+  override readonly allahNames = "اسماء الله";
+  override readonly quranCompletion = "استكمال القرآن";
+  override readonly language = "اللغات";
+  override readonly kurdish = "كردي";
+  override readonly arabic = "عربى";
+  override readonly english = "الإنجليزية";
+  override readonly page = "صفحة";
+  override readonly juz = "جزء";
+  override readonly playCurrentVerseOnly = "استمع للآية الحالية فقط";
+  override readonly listeningFromThisVerse = "ابدأ بالاستماع إلى هذه الآية";
+  override readonly fontSize = "حجم الخط";
+  override readonly enterDestinationPage = "أدخل رقم صفحة الوجهة";
+  override readonly selectScrollSpeed = "حدد سرعة التمرير";
+  override readonly start = "يبدأ";
+  override readonly slow = "بطيء";
+  override readonly normal = "طبيعي";
+  override readonly fast = "سريع";
+  override readonly destinationBeforeCurrent = "صفحة الوجهة قبل الصفحة الحالية";
+  override readonly surahTab = "سورة";
+  override readonly juzTab = "أجزاء";
+  override readonly bookmarksTab = "المرجعيات";
+  override readonly verses = "آياتها";
+  override readonly startLabel = "يبدأ";
+  override readonly endLabel = "نهاية";
+  override readonly noBookmarks = "لا إشارات مرجعية";
+  override readonly delete = "يمسح";
+  override readonly checkConnection = "يرجى التحقق من اتصال الإنترنت";
+  override readonly readingControls = "أدوات القراءة";
+  override readonly stopAutoScroll = "إيقاف التمرير التلقائي";
+  override readonly comingSoon = "قريباً";
+  override readonly reciters = "القراء";
+  override readonly openMenu = "فتح القائمة";
+  override readonly bookmarkPage = "أضف الصفحة إلى المرجعيات";
+  override readonly removePageBookmark = "أزل مرجعية الصفحة";
+  override readonly bookmarkVerse = "أضف الآية إلى المرجعيات";
+  override readonly removeVerseBookmark = "أزل مرجعية الآية";
+  override readonly pageJump = "الانتقال إلى صفحة";
+  override readonly loadingFailed = "تعذر تحميل نص القرآن";
+}

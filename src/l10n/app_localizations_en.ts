@@ -1,0 +1,55 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+/** English texts. */
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor() {
+    super("en");
+  }
+
+  override readonly home = "Home";
+  override readonly quran = "Quran";
+  override readonly surahNames = "Surah Names";
+  override readonly features = "Features";
+  override readonly bookmarksFeature = "Bookmarks";
+  override readonly qibla = "Qibla";
+  override readonly duhaa = "Duhaa";
+  override readonly azkar = "Azkar";
+  override readonly allahNames = "Allah \nNames";
+  override readonly quranCompletion = "Quran Completion";
+  override readonly language = "Language";
+  override readonly kurdish = "Kurdish";
+  override readonly arabic = "Arabic";
+  override readonly english = "English";
+  override readonly page = "Page";
+  override readonly juz = "Juz";
+  override readonly playCurrentVerseOnly = "Play current verse only";
+  override readonly listeningFromThisVerse = "Listening from this verse";
+  override readonly fontSize = "Font Size";
+  override readonly enterDestinationPage = "Enter Destination page number";
+  override readonly selectScrollSpeed = "Select scroll speed";
+  override readonly start = "Start";
+  override readonly slow = "Slow";
+  override readonly normal = "Normal";
+  override readonly fast = "Fast";
+  override readonly destinationBeforeCurrent = "The destination is before the current page";
+  override readonly surahTab = "Surah";
+  override readonly juzTab = "Juzz";
+  override readonly bookmarksTab = "Bookmarks";
+  override readonly verses = "Verses";
+  override readonly startLabel = "Start";
+  override readonly endLabel = "End";
+  override readonly noBookmarks = "No bookmarks";
+  override readonly delete = "Delete";
+  override readonly checkConnection = "Please check internet connection";
+  override readonly readingControls = "Reading controls";
+  override readonly stopAutoScroll = "Stop auto-scroll";
+  override readonly comingSoon = "Coming soon";
+  override readonly reciters = "Reciters";
+  override readonly openMenu = "Open menu";
+  override readonly bookmarkPage = "Bookmark this page";
+  override readonly removePageBookmark = "Remove the page bookmark";
+  override readonly bookmarkVerse = "Bookmark this verse";
+  override readonly removeVerseBookmark = "Remove the verse bookmark";
+  override readonly pageJump = "Go to page";
+  override readonly loadingFailed = "The Quran text could not be loaded";
+}

@@ -1,0 +1,55 @@
+import { AppLocalizations } from "./app_localizations_base";
+
+/** Kurdish (Sorani) texts, carried under the code "fa". */
+export class AppLocalizationsFa extends AppLocalizations {
+  constructor() {
+    super("fa");
+  }
+
+  override readonly home = "سەرەکی";
+  override readonly quran = "قورئان";
+  override readonly surahNames = "ناوەکانی سورەت";
+  override readonly features = "تایبەتمەندییەکان";
+  override readonly bookmarksFeature = "خوازراوەکان";
+  override readonly qibla = "قیبلە";
+  override readonly duhaa = "نزا";
+  override readonly azkar = "زیکر";
+  override readonly allahNames = "ناوە پیرۆزەکان";
+  override readonly quranCompletion = "تەواوکردنی قورئان";
+  override readonly language = "زمانەکان";
+  override readonly kurdish = "كوردی";
+  override readonly arabic = "عەربى";
+  override readonly english = "ئینگلیزی";
+  override readonly page = "لاپەڕە";
+  override readonly juz = "بەش";
+  override readonly playCurrentVerseOnly = "تەنها گوێ لە ئایەتی ئێستا بگرە";
+  override readonly listeningFromThisVerse = "دەست بکە بە گوێگرتن لەم ئایەتەوە";
+  override readonly fontSize = "قەبارەی نووسین";
+  override readonly enterDestinationPage = "ژمارەی پەڕەی مەبەست بنوووسە";
+  override readonly selectScrollSpeed = "خێرایی دیاری بکە";
+  override readonly start = "دەسپێبکە";
+  override readonly slow = "هێواش";
+  override readonly normal = "ناوەند";
+  override readonly fast = "خێرا";
+  override readonly destinationBeforeCurrent = "پەڕەی مەبەست پێش پەڕەی ئێستایە";
+  override readonly surahTab = "سورەت";
+  override readonly juzTab = "بەشەکان";
+  override readonly bookmarksTab = "نیشانەکان";
+  override readonly verses = "ئایەتەکانی";
+  override readonly startLabel = "دەسپێبکە";
+  override readonly endLabel = "کۆتایی";
+  override readonly noBookmarks = "هیچ نیشانەیەک نییە";
+  override readonly delete = "سڕینەوە";
+  override readonly checkConnection = "تکایە هێڵی ئینتەرنێتەکەت بپشکنە";
+  override readonly readingControls = "ئامرازەکانی خوێندنەوە";
+  override readonly stopAutoScroll = "وەستاندنی خشاندنی خۆکار";
+  override readonly comingSoon = "بەم زووانە";
+  override readonly reciters = "قورئان خوێنەکان";
+  override readonly openMenu = "کردنەوەی لیست";
+  override readonly bookmarkPage = "ئەم لاپەڕەیە نیشانە بکە";
+  override readonly removePageBookmark = "نیشانەی لاپەڕە لاببە";
+  override readonly bookmarkVerse = "ئەم ئایەتە نیشانە بکە";
+  override readonly removeVerseBookmark = "نیشانەی ئایەت لاببە";
+  override readonly pageJump = "چوون بۆ لاپەڕە";
+  override readonly loadingFailed = "دەقی قورئان بار نەکرا";
+}

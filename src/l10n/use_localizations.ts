@@ -1,0 +1,21 @@
+import { useNotifier } from "../core/state/use_notifier";
+import { lanProvider } from "../Features/readQuran/providers/providers";
+import { lookupAppLocalizations, type AppLocalizations } from "./app_localizations";
+
+export interface LanguageView {
+  readonly languageCode: string;
+  readonly isEnglish: boolean;
+  readonly t: AppLocalizations;
+}
+
+/** The current language and its texts; the caller redraws when the language changes. */
+export function useLanguage(): LanguageView {
+  const { appLocal } = useNotifier(lanProvider);
+  const languageCode = appLocal.languageCode;
+  return { languageCode, isEnglish: languageCode === "en", t: lookupAppLocalizations(supportedOrEnglish(languageCode)) };
+}
+
+// A stored code is used unchecked at start; texts fall back to English rather than fail the screen.
+function supportedOrEnglish(languageCode: string): { languageCode: string } {
+  return { languageCode: ["en", "ar", "fa"].includes(languageCode) ? languageCode : "en" };
+}
