@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { openReader, pageLabel, storePreference } from "./helpers";
 
 test("a first start places the database in OPFS; the next start reuses it and opens the remembered page", async ({ page }) => {
   const databaseLoads: string[] = [];
@@ -8,7 +9,8 @@ test("a first start places the database in OPFS; the next start reuses it and op
     if (request.url().includes("/v1/surah/")) apiRequests.push(request.url());
   });
   await page.goto("./");
-  await expect(page.locator("main[data-page='1'] p").first()).toContainText("بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ");
+  await openReader(page);
+  await expect(page.locator('.page-card[data-page="1"] [data-role="basmala"]')).toHaveText("بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ\n ");
   expect(databaseLoads).toHaveLength(1);
   await expect.poll(() => apiRequests.length, { timeout: 20_000 }).toBe(114);
   const poolFiles = await page.evaluate(async () => {
@@ -19,10 +21,12 @@ test("a first start places the database in OPFS; the next start reuses it and op
   });
   expect(poolFiles).toContain("sqlite-pool");
 
-  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 300 })));
+  await storePreference(page, "page_key", "int", 300);
   apiRequests.length = 0;
   await page.reload();
-  await expect(page.locator("main[data-page='300'] p").first()).toBeVisible();
+  await openReader(page);
+  await expect(pageLabel(page)).toHaveText("Page 300");
+  await expect(page.locator('.page-card[data-page="300"]')).toBeVisible();
   expect(databaseLoads).toHaveLength(1);
   expect(apiRequests).toHaveLength(0);
 });
@@ -30,12 +34,22 @@ test("a first start places the database in OPFS; the next start reuses it and op
 test("a second window takes the database over; the first says so and can take it back", async ({ context }) => {
   const first = await context.newPage();
   await first.goto("./");
-  await expect(first.locator("main[data-page='1'] p").first()).toBeVisible();
+  await openReader(first);
   const second = await context.newPage();
   await second.goto("./");
-  await expect(second.locator("main[data-page='1'] p").first()).toBeVisible();
+  await openReader(second);
   await expect(first.getByRole("alertdialog")).toContainText("Open in another window");
   await first.getByRole("button", { name: "Use here" }).click();
-  await expect(first.locator("main[data-page='1'] p").first()).toBeVisible();
+  await openReader(first);
   await expect(second.getByRole("alertdialog")).toContainText("Open in another window");
+});
+
+test("a preference of the wrong type stops the start with a clear message", async ({ page }) => {
+  await page.goto("./");
+  await storePreference(page, "fontSize_key", "string", "large");
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.reload();
+  await expect(page.getByRole("alertdialog")).toContainText("The app could not start");
+  expect(lines.some((line) => line.startsWith("Start-up failed: TypeMismatchError") && line.includes("fontSize_key"))).toBe(true);
 });

@@ -17,11 +17,13 @@ type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? O
 export class WorkerSqliteEngine implements SqliteEngine {
   private _worker: Worker | null = null;
   private _nextId = 1;
+  private _released = false;
   private readonly _pending = new Map<number, Pending>();
 
   constructor(private readonly _createWorker: () => Worker) {}
 
   private _send(body: RequestBody): Promise<WorkerResult> {
+    if (this._released && body.op !== "release") return Promise.reject(new SqliteError("The database was handed over to another window"));
     const worker = this._ensureWorker();
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
@@ -52,6 +54,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
   /** Closes the databases and stops the worker, releasing the files for another window. */
   async release(): Promise<void> {
+    // From now on nothing may start a worker again: the files belong to the other window.
+    this._released = true;
     if (!this._worker) return;
     await this._send({ op: "release" }).catch(() => undefined);
     this._worker?.terminate();

@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useAtom, useAtomValue } from "jotai";
-import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { lastCachedData } from "../../../../../main_values";
 import type { Ayah } from "../../../domain/entity/ayah";
 import { quranFontSize, quranPageIndexProvider } from "../../../providers/providers";
@@ -48,13 +48,28 @@ export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
   pageRef.current = page;
   const animation = useRef<{ cancelled: boolean } | null>(null);
 
+  const [viewportHeight, setViewportHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setViewportHeight(element.clientHeight));
+    observer.observe(element);
+    setViewportHeight(element.clientHeight);
+    return () => observer.disconnect();
+  }, []);
+  const [lastPageHeight, setLastPageHeight] = useState(() => estimatePageHeight(fontSize));
+
   const virtualizer = useVirtualizer({
     count: PAGE_COUNT,
+    // Room under the last page, so that it too can stand at the top of the screen.
+    paddingEnd: Math.max(0, viewportHeight - lastPageHeight),
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatePageHeight(fontSize),
     overscan: 1,
     getItemKey: (index) => index,
     onChange: (instance) => {
+      const last = instance.measurementsCache[PAGE_COUNT - 1];
+      if (last && last.size !== lastPageHeight) setLastPageHeight(last.size);
       const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
       if (index === null || index + 1 === pageRef.current) return;
       pageRef.current = index + 1;
@@ -63,9 +78,14 @@ export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
     },
   });
 
+  // Open at the remembered page once the list knows its own height.
+  const positioned = useRef(false);
   useLayoutEffect(() => {
+    if (positioned.current || viewportHeight === 0) return;
+    positioned.current = true;
     virtualizer.scrollToIndex(initialIndex.current, { align: "start" });
-  }, [virtualizer]);
+  }, [virtualizer, viewportHeight]);
+
 
   // A new font size changes every page's height: measure again and keep the top page in place.
   const fontSizeSeen = useRef(fontSize);

@@ -1,0 +1,27 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Stores a preference the way the app does, before the app starts. */
+export async function storePreference(page: Page, key: string, type: "int" | "double" | "string", value: number | string): Promise<void> {
+  await page.evaluate(([k, t, v]) => localStorage.setItem(`prefs.${k}`, JSON.stringify({ type: t, value: v })), [key, type, value] as const);
+}
+
+/** Opens the app once so its storage exists, stores the preferences, and starts it again. */
+export async function startWith(page: Page, preferences: Record<string, ["int" | "double" | "string", number | string]>, hash = ""): Promise<void> {
+  await page.goto("./");
+  await expect(page.getByRole("navigation").or(page.locator(".MuiBottomNavigation-root"))).toBeVisible();
+  for (const [key, [type, value]] of Object.entries(preferences)) await storePreference(page, key, type, value);
+  await page.goto(`./${hash}`);
+}
+
+/** Opens the reader tab and waits for its first page text. */
+export async function openReader(page: Page, quranLabel = "Quran"): Promise<void> {
+  await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: quranLabel }).click();
+  await expect(page.locator(".page-card").first()).toBeVisible();
+}
+
+export const pageLabel = (page: Page) => page.getByTestId("page-label");
+
+/** Scrolls the reader's list by `pixels`, as a finger would. */
+export async function scrollReader(page: Page, pixels: number): Promise<void> {
+  await page.getByTestId("quran-list").evaluate((el, dy) => el.scrollBy(0, dy), pixels);
+}
