@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { closedPortUrl, startServer } from "../test/support/http_server";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { closedPortUrl, startServer, type TestServer } from "../test/support/http_server";
 import type { MemoryFileSystem, MemoryStorage } from "../test/support/test_platform";
 import type { NodeSqliteEngine } from "../test/support/node_sqlite_engine";
 
@@ -9,16 +9,28 @@ interface Parts {
   sqlite?: NodeSqliteEngine;
 }
 
+// A catalogue that knows no chapter: the background download ends quietly unless a test says otherwise.
+let emptyCatalogue: TestServer;
+beforeAll(async () => {
+  emptyCatalogue = await startServer((_req, res) => res.writeHead(404).end());
+});
+afterAll(() => emptyCatalogue.close());
+
 /** Starts the app as a new process would: fresh modules, the given device state. */
 async function boot(parts: Parts = {}, apiBase?: string) {
   vi.resetModules();
-  vi.stubEnv("VITE_QURAN_API_BASE", apiBase ?? (await closedPortUrl()));
+  vi.stubEnv("VITE_QURAN_API_BASE", apiBase ?? emptyCatalogue.url);
   const support = await import("../test/support/test_platform");
   const lines: string[] = [];
   (await import("./core/platform/debug_log")).setDebugSink((line) => lines.push(line));
   const platform = support.installTestPlatform(parts);
+  const { startUp } = await import("./start_up");
   const app = {
-    startUp: (await import("./start_up")).startUp,
+    startUp: async (ensureInitialized: () => void) => {
+      const started = await startUp(ensureInitialized);
+      running.push(started.background);
+      return started;
+    },
     values: await import("./main_values"),
     language: (await import("./Features/readQuran/providers/providers")).lanProvider,
     reciter: (await import("./Features/ListeningQuran/data/selected_qari_notifier")).cachedReciter,
@@ -27,13 +39,17 @@ async function boot(parts: Parts = {}, apiBase?: string) {
   return { platform, lines, app, support };
 }
 
-afterEach(() => {
+// Background work of every start, awaited before the next test begins.
+const running: Promise<unknown>[] = [];
+afterEach(async () => {
+  await Promise.all(running.splice(0));
   vi.unstubAllEnvs();
+  vi.restoreAllMocks();
 });
 
 describe("start-up", () => {
-  it("with nothing stored starts in English on page 1 at size 20, places the database and fills the bookmarks later", async () => {
-    const { platform, app } = await boot();
+  it("with nothing stored and no network starts in English on page 1 at size 20, places the database and fills the bookmarks later", async () => {
+    const { platform, app } = await boot({}, await closedPortUrl());
     platform.files.setText("/documents/bookmarks.json", '[{"dateTime":"2024-01-01 10:00:00.000","ayah":"a","pageNumber":4,"bookmarkType":"page","ayahNumber":1}]');
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     await app.startUp(() => undefined);

@@ -17,14 +17,16 @@ function reportUnhandled(error: unknown): void {
 
 /**
  * Brings the application from process start to the moment its root can be shown: every value the
- * first screen needs is loaded, and the database is placed on a first start.
+ * first screen needs is loaded, and the database is placed on a first start. Work that goes on in
+ * the background (the bookmark load, the catalogue download) is not awaited; `background` settles
+ * when it has ended.
  */
-export async function startUp(ensureInitialized: () => void): Promise<void> {
+export async function startUp(ensureInitialized: () => void): Promise<{ readonly background: Promise<unknown> }> {
   HttpOverrides.global = new MyHttpOverrides();
   ensureInitialized();
   init();
   // The list fills in when the file has been read; watchers are told then.
-  void bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(reportUnhandled);
+  const background: Promise<unknown>[] = [bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(reportUnhandled)];
   await lanProvider.setCachedLanguage();
   startValues._font = await lastCachedData.setCachedFontSize();
   startValues._page = await lastCachedData.setCachedPage();
@@ -32,14 +34,15 @@ export async function startUp(ensureInitialized: () => void): Promise<void> {
 
   const dbHelper = new DBhelper("quran.db");
   const path = `${await getPlatform().folders.getDatabasesPath()}/quran.db`;
-  if (await getPlatform().sqlite.exists(path)) return;
+  if (await getPlatform().sqlite.exists(path)) return { background: Promise.all(background) };
   try {
     performance.mark("database-copy-start");
     await dbHelper.copyDatabase();
     performance.measure("database-copy", "database-copy-start");
-    void httpGetDownloadSurah(dbHelper).catch(reportUnhandled);
+    background.push(httpGetDownloadSurah(dbHelper).catch(reportUnhandled));
   } catch (error) {
     if (!(error instanceof FileSystemException)) throw error;
     debugPrint(error.message);
   }
+  return { background: Promise.all(background) };
 }

@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { FileSystemException } from "../../src/core/error/error";
 import { AssetLoadError, type AssetBundle } from "../../src/core/platform/assets";
 import { STANDARD_FOLDERS, type FileSystem } from "../../src/core/platform/files";
@@ -49,7 +49,8 @@ export class MemoryFileSystem implements FileSystem {
   }
 }
 
-const PUBLIC_DIR = fileURLToPath(new URL("../../public/", import.meta.url));
+// The project root, which the test runner starts in (jsdom tests have no file URL of their own).
+const PUBLIC_DIR = join(process.cwd(), "public/");
 
 /** The application's real assets, read from the public folder. */
 export class PublicFolderAssets implements AssetBundle {

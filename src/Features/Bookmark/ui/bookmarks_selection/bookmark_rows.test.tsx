@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderInApp } from "../../../../../test/support/render";
+import { bookmarkManagementNotifier } from "../../../../main_values";
+import { Bookmark } from "../../model/bookmark_model";
+import { formatBookmarkDate } from "./bookmark_date";
+import { BookmarkItem } from "./bookmark_item";
+import { BookmarkScreen } from "./bookmark_screen";
+
+const page23 = new Bookmark("2024-03-05 14:07:09.123456", "ذَٰلِكَ", 23, "page", -1, 4);
+const kursi = new Bookmark("2024-03-05 14:07:09.123", "ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ", 42, "Ayah", 2, 255);
+
+describe("bookmark rows", () => {
+  it.each([
+    ["en", page23, "Page 23"],
+    ["ar", page23, "صفحة ٢٣"],
+    ["fa", page23, "لاپەڕە ٢٣"],
+    ["en", kursi, "Al-Baqara 255"],
+    ["ar", kursi, " البَقَرَةِ ٢٥٥ "],
+  ])("in %s read their first line", async (language, bookmark, title) => {
+    await renderInApp(<BookmarkItem bookmark={bookmark} />, { language });
+    const row = screen.getByTestId("bookmark-row");
+    expect(row.querySelector("p")!.textContent).toBe(title);
+    expect(row.textContent).toContain(` ${bookmark.ayah} `);
+    expect(row.querySelector(".MuiAvatar-root")!.textContent).toBe(String(bookmark.pageNumber));
+  });
+
+  it("show the date in numeric form with the 24-hour time, and odd records as best they can", async () => {
+    expect(formatBookmarkDate("2024-03-05 14:07:09.123456")).toBe("3/5/2024 14:07");
+    expect(formatBookmarkDate("2024-12-31 23:59:59.999")).toBe("12/31/2024 23:59");
+    expect(formatBookmarkDate("yesterday")).toBe("yesterday");
+    expect(formatBookmarkDate("2024-02-30 10:00:00.000")).toBe("2024-02-30 10:00:00.000");
+    await renderInApp(<BookmarkItem bookmark={new Bookmark("sometime", "x", 9, "Ayah", -1, 3)} />);
+    expect(screen.getByTestId("bookmark-row").querySelector("p")!.textContent).toBe("Page 9");
+    expect(screen.getByText("sometime")).toBeTruthy();
+  });
+
+  it("list nothing but the empty text without bookmarks, and every record in order otherwise", async () => {
+    bookmarkManagementNotifier.bookmarks.length = 0;
+    await renderInApp(<BookmarkScreen />, { language: "fa" });
+    expect(screen.getByText("هیچ نیشانەیەک نییە")).toBeTruthy();
+    await act(() => bookmarkManagementNotifier.add(kursi));
+    await act(() => bookmarkManagementNotifier.add(page23));
+    expect(screen.getAllByTestId("bookmark-row").map((r) => r.querySelector("p")!.textContent)).toEqual([" البَقَرَةِ ٢٥٥ ", "لاپەڕە ٢٣"]);
+  });
+});

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from "@testing-library/react";
+import { createStore } from "jotai";
+import { afterEach, describe, expect, it } from "vitest";
+import { renderInApp } from "../../../../../../../test/support/render";
+import { customPlaylist } from "../../../../../ListeningQuran/providers/playlist";
+import { Surah } from "../../../../domain/entity/surah";
+import { JuzRepository } from "../../../../Repository/juz_repository";
+import { juzSelectedIndexProvider, SelectedSurahIndexProvider } from "../../../../providers/index_providers";
+import { readQuranDrawerState } from "../../../../providers/read_quran_drawer_state";
+import { readQuranScrollController } from "../../../../providers/read_quran_scroll_controllerProvider";
+import { JuzSelectionItem } from "./juz_selection/juz_selection_item";
+import { SurahItemIndexing } from "./surah_selection/surahItemIndexing";
+
+const kahf = new Surah(18, "سُورَةُ الكَهۡفِ", "Al-Kahf", "The Cave", 110, "Meccan");
+
+function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean }) {
+  const moves: [number, number][] = [];
+  const drawer = { open: drawerOpen, closed: 0 };
+  readQuranDrawerState.setFrame({
+    isDrawerOpen: () => drawer.open,
+    openDrawer: () => undefined,
+    closeDrawer: () => {
+      drawer.open = false;
+      drawer.closed++;
+    },
+  });
+  readQuranScrollController.bind({ isAttached: true, scrollTo: async (i, ms) => void moves.push([i, ms]), stop: () => undefined });
+  if (playing) customPlaylist.setPlay();
+  else customPlaylist.setPause();
+  return { moves, drawer };
+}
+
+afterEach(() => customPlaylist.setPause());
+
+describe("index rows", () => {
+  it("move the reader to the surah's first page in 450 ms and close the drawer", async () => {
+    const { moves, drawer } = world({ drawerOpen: true, playing: false });
+    const store = createStore();
+    await renderInApp(<SurahItemIndexing surah={kahf} />, { store });
+    fireEvent.click(screen.getByText("Al-Kahf"));
+    expect(moves).toEqual([[292, 450]]);
+    expect(drawer.closed).toBe(1);
+    expect(store.get(SelectedSurahIndexProvider)).toBe(18);
+  });
+
+  it("do nothing while the drawer is closed", async () => {
+    const { moves, drawer } = world({ drawerOpen: false, playing: false });
+    await renderInApp(<SurahItemIndexing surah={kahf} />);
+    fireEvent.click(screen.getByText("Al-Kahf"));
+    const juz = new JuzRepository().getJuzInfo(2);
+    await renderInApp(<JuzSelectionItem info={juz} />);
+    fireEvent.click(screen.getByText("Al-Baqara 142"));
+    expect([moves, drawer.closed]).toEqual([[], 0]);
+  });
+
+  it("during a recitation: a surah tap only closes the drawer, a juz tap is ignored", async () => {
+    const { moves, drawer } = world({ drawerOpen: true, playing: true });
+    const store = createStore();
+    await renderInApp(<JuzSelectionItem info={new JuzRepository().getJuzInfo(2)} />, { store });
+    fireEvent.click(screen.getByText("Al-Baqara 142"));
+    expect([moves, drawer.open, store.get(juzSelectedIndexProvider)]).toEqual([[], true, 0]);
+    await renderInApp(<SurahItemIndexing surah={kahf} />, { store });
+    fireEvent.click(screen.getByText("Al-Kahf"));
+    expect([moves, drawer.closed]).toEqual([[], 1]);
+  });
+
+  it("a juz tap moves to the juz's first page and remembers the juz", async () => {
+    const { moves } = world({ drawerOpen: true, playing: false });
+    const store = createStore();
+    await renderInApp(<JuzSelectionItem info={new JuzRepository().getJuzInfo(2)} />, { store });
+    fireEvent.click(screen.getByText("Al-Baqara 142"));
+    expect(moves).toEqual([[21, 450]]);
+    expect(store.get(juzSelectedIndexProvider)).toBe(2);
+  });
+
+  it("show Arabic names and Arabic-Indic digits outside English", async () => {
+    world({ drawerOpen: true, playing: false });
+    await renderInApp(<SurahItemIndexing surah={kahf} />, { language: "ar" });
+    expect(screen.getByText("سُورَةُ الكَهۡفِ")).toBeTruthy();
+    expect(screen.getByText("آياتها ١١٠")).toBeTruthy();
+    expect(screen.getByText("٢٩٣")).toBeTruthy();
+  });
+});
