@@ -64,10 +64,14 @@ test("the index moves the reader to a surah and a juz, landing at the page top",
 test("a long-pressed verse is bookmarked, marked pale red, kept after a reload, and opens from the list", async ({ page }) => {
   await startWith(page, { page_key: ["int", 42] });
   await openReader(page);
-  const kursi = page.locator('.page-card[data-page="42"] [data-press]').nth(1);
-  await kursi.scrollIntoViewIfNeeded();
-  const box = await kursi.boundingBox();
-  await page.mouse.move(box!.x + 10, box!.y + 5);
+  const verse = page.locator('.page-card[data-page="42"] [data-press]').nth(1);
+  await verse.scrollIntoViewIfNeeded();
+  // A verse runs over several lines: press in the middle of its first line's part.
+  const point = await verse.evaluate((el) => {
+    const rect = el.getClientRects()[0];
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(350);
   await page.mouse.up();

@@ -91,3 +91,12 @@ describe("the shipped Quran database", () => {
     }
   });
 });
+
+describe("the verse text", () => {
+  it("writes open tanween with its Unicode marks, which the Quran font has", () => {
+    expect(value("SELECT count(*) FROM Ayah WHERE text GLOB '*[\u0656\u0657\u065E]*'")).toBe(0);
+    expect(value("SELECT count(*) FROM Ayah WHERE text LIKE '%\u08F1%'")).toBeGreaterThan(1000);
+    const word = rows<{ text: string }>("SELECT text FROM Ayah WHERE surah = 2 AND numberInSurah = 2")[0].text;
+    expect(word).toContain("هُدٗى".replace("\u0657", "\u08F0"));
+  });
+});

@@ -1,4 +1,4 @@
-import { Avatar, Button } from "@mui/material";
+import { Avatar, Button, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useNavigator } from "../../../../../core/route/navigator";
 import { useNotifier } from "../../../../../core/state/use_notifier";
@@ -27,5 +27,15 @@ export function SelectedQariAppBar() {
     <Button variant="text" aria-label={selected.qari.englishName} onClick={() => navigator.push(<RecitersPage />)} sx={{ borderRadius: "50%", minWidth: 0, p: 0.5 }}>
       <QariImage imagePath={selected.qari.imagePath} isHero />
     </Button>
+  );
+}
+
+/** The selected reciter's name, beside the image in the reader's drawer. */
+export function SelectedQariName() {
+  const { qari } = useNotifier(useAtomValue(selectedQariProvider));
+  return (
+    <Typography sx={{ fontWeight: 600, fontSize: 15 }} lang="en">
+      {qari.englishName}
+    </Typography>
   );
 }

@@ -1,10 +1,10 @@
 import { AppBar, Box, CircularProgress, Drawer, Toolbar, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useMemo, useRef, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getPercentageOfResponsiveWidth } from "../../../../../core/responsiveness/responsive";
 import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
 import { useLanguage } from "../../../../../l10n/use_localizations";
-import type { DrawerFrame } from "../../../providers/read_quran_drawer_state";
+import { readQuranDrawerState, type DrawerFrame } from "../../../providers/read_quran_drawer_state";
 import { allAyahProvider } from "../../../providers/providers";
 import { AppBarAction } from "./appBar/action";
 import { AppBarLeading } from "./appBar/leading";
@@ -37,6 +37,8 @@ export function ReadQuranPage() {
     }),
     [],
   );
+  // The index reads the drawer's state while it is first drawn, so the frame is handed over first.
+  useLayoutEffect(() => readQuranDrawerState.setFrame(frame), [frame]);
 
   return (
     <ReaderDrawerProvider value={frame}>

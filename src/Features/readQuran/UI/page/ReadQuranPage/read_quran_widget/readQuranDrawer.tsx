@@ -1,26 +1,20 @@
 import { Box, FormControlLabel, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
-import { useEffect } from "react";
 import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { SelectedQariAppBar } from "../../../../../ListeningQuran/UI/pages/RecitersPage/qari_widgets";
+import { SelectedQariAppBar, SelectedQariName } from "../../../../../ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { readQuranControllerFlag } from "../../../../providers/providers";
-import { readQuranDrawerState } from "../../../../providers/read_quran_drawer_state";
 import { SelectionSurahListHome } from "../../../widget/home_page/QuranAccessingSelection/selection_surah_list_home";
-import { useReaderDrawer } from "../reader_drawer_context";
 import { FontSizeSelection } from "./fontSizeSelection";
 
 /** The reader's side drawer: the reciter, the font size, the reading controls and the index. */
 export function ReadQuranDrawer() {
   const { t } = useLanguage();
-  const frame = useReaderDrawer();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
-  useEffect(() => {
-    readQuranDrawerState.setFrame(frame);
-  }, [frame]);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <Box sx={{ bgcolor: "primary.main", color: "#fff", px: 1, pt: "calc(env(safe-area-inset-top) + 8px)", pb: 1 }}>
+      <Box sx={{ bgcolor: "primary.main", color: "#fff", px: 1, pt: "calc(env(safe-area-inset-top) + 8px)", pb: 1, display: "flex", alignItems: "center", gap: 1 }}>
         <SelectedQariAppBar />
+        <SelectedQariName />
       </Box>
       <Box sx={{ px: 2, pt: 1 }}>
         <Typography variant="subtitle2" component="h2">

@@ -1,0 +1,58 @@
+/**
+ * Phone-sized screenshots of the main screens in each language, for looking the app over.
+ * Run with `npm run screenshots`; writes PNG files into screenshots/.
+ */
+import { chromium, type Page } from "@playwright/test";
+import { mkdir } from "node:fs/promises";
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+import { createAppServer } from "../server/app_server.js";
+
+const root = fileURLToPath(new URL("../dist/", import.meta.url));
+const out = fileURLToPath(new URL("../screenshots/", import.meta.url));
+const languages = (process.argv[2] ?? "en,ar,fa").split(",");
+const QURAN = { en: "Quran", ar: "القران", fa: "قورئان" } as Record<string, string>;
+
+async function setPreference(page: Page, key: string, type: string, value: unknown) {
+  await page.evaluate(([k, t, v]) => localStorage.setItem(`prefs.${k}`, JSON.stringify({ type: t, value: v })), [key, type, value] as const);
+}
+
+async function reader(page: Page, lang: string, pageNumber: number) {
+  await setPreference(page, "page_key", "int", pageNumber);
+  await page.reload();
+  await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: QURAN[lang] }).click();
+  await page.locator(`.page-card[data-page="${pageNumber}"]`).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+}
+
+const server = createAppServer(root);
+await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || "/usr/bin/chromium" });
+await mkdir(out, { recursive: true });
+try {
+  for (const lang of languages) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.goto(base);
+    await setPreference(page, "lang_key", "string", lang);
+    await page.reload();
+    await page.getByTestId("last-read").waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${out}home-${lang}.png` });
+    for (const n of [1, 2, 604]) {
+      await reader(page, lang, n);
+      await page.screenshot({ path: `${out}page${n}-${lang}.png` });
+    }
+    await page.getByTestId("surah-button").click();
+    await page.getByTestId("surah-list").waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${out}drawer-${lang}.png` });
+    await context.close();
+    console.log(`screenshots of ${lang} written`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
