@@ -53,6 +53,99 @@ async function databaseFigures(page: Page, base: string): Promise<void> {
   record("getAllAyah", ms(timings.all));
 }
 
+const THROTTLE = 4;
+
+async function throttled(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+}
+
+// Records when the first page text appears and every long task, from the very start of the page.
+const OBSERVERS = () => {
+  const w = window as unknown as { benchLongTasks: number[]; benchFirstText: number | null };
+  w.benchLongTasks = [];
+  w.benchFirstText = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+  }).observe({ type: "longtask", buffered: true });
+  const seen = new MutationObserver(() => {
+    if (w.benchFirstText === null && document.querySelector(".quran-text")) {
+      seen.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.benchFirstText = performance.now())));
+    }
+  });
+  document.addEventListener("DOMContentLoaded", () => seen.observe(document.body, { childList: true, subtree: true }));
+};
+
+async function readerFigures(page: Page, base: string): Promise<void> {
+  await page.addInitScript(OBSERVERS);
+  await page.goto(`${base}#/read-quran-page`);
+  await page.waitForSelector(".quran-text");
+  await throttled(page);
+  const firstPaint: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { benchFirstText: number | null }).benchFirstText !== null, null, { timeout: 30_000 });
+    firstPaint.push(await page.evaluate(() => (window as unknown as { benchFirstText: number }).benchFirstText));
+  }
+  record(`warm start to first page text painted (${THROTTLE}x CPU, median of 5)`, ms(median(firstPaint)));
+
+  await page.evaluate(() => ((window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0));
+  const fling = await page.evaluate(async () => {
+    const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
+    const label = document.querySelector('[data-testid="page-label"]')!;
+    const startPage = Number(label.textContent!.replace(/\D/g, ""));
+    const began = performance.now();
+    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 50) {
+      list.scrollBy(0, 120);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return { seconds: (performance.now() - began) / 1000, tasks: (window as unknown as { benchLongTasks: number[] }).benchLongTasks.slice() };
+  });
+  record(`fling through 50 pages (${THROTTLE}x CPU): duration`, `${fling.seconds.toFixed(1)} s`);
+  record(`fling through 50 pages (${THROTTLE}x CPU): long tasks over 50 ms`, `${fling.tasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...fling.tasks))})`);
+
+  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
+  await page.reload();
+  await page.waitForSelector(".quran-text");
+  await page.getByTestId("surah-button").click();
+  await page.getByTestId("surah-list").waitFor();
+  const jump = await page.evaluate(async () => {
+    const row = document.querySelector<HTMLElement>('[data-testid="surah-list"] [data-surah="114"]')!;
+    const began = performance.now();
+    row.click();
+    let inSight = 0;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const card = document.querySelector('.page-card[data-page="604"]');
+      const top = card?.getBoundingClientRect().top ?? Infinity;
+      if (!inSight && top < window.innerHeight) inSight = performance.now() - began;
+      if (card && document.querySelector('[data-testid="page-label"]')!.textContent!.includes("604")) break;
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return { inSight, atTop: performance.now() - began };
+  });
+  record(`index jump from page 1 to page 604: page 604 painted in sight (${THROTTLE}x CPU)`, ms(jump.inSight));
+  record(`index jump from page 1 to page 604: page 604 at the top (${THROTTLE}x CPU; the glide lasts 450 ms)`, ms(jump.atTop));
+
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
+  await page.reload();
+  await page.waitForSelector(".quran-text");
+  await page.evaluate(async () => {
+    const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
+    const label = document.querySelector('[data-testid="page-label"]')!;
+    const startPage = Number(label.textContent!.replace(/\D/g, ""));
+    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 100) {
+      list.scrollBy(0, 400);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  record("JS heap after reading 100 pages (after GC)", `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`);
+}
+
 function sizeFigures(): void {
   const asset = readFileSync(`${root}assets/database/testDB2.db`);
   record("database asset raw", kb(asset.length));
@@ -75,6 +168,7 @@ const browser = await chromium.launch({
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
   await databaseFigures(await context.newPage(), base);
+  await readerFigures(await context.newPage(), base);
   await context.close();
   sizeFigures();
 } finally {

@@ -17,6 +17,7 @@ import { exposeForBenchmark } from "./benchmark_hooks";
 const platform = createWebPlatform();
 
 export async function main(): Promise<void> {
+  platform.sqlite.prepare();
   await claimDatabase(async () => {
     await platform.sqlite.release();
     showHandedOver();

@@ -47,6 +47,7 @@ describe("reader rules", () => {
     ];
     expect(topPageIndex(items, 999)).toBe(4);
     expect(topPageIndex(items, 1000)).toBe(5);
+    expect(topPageIndex([{ index: 4, end: 1000.4 }, { index: 5, end: 1800 }], 1000)).toBe(5);
     expect(topPageIndex(items, 3000)).toBeNull();
   });
 

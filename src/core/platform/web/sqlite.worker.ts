@@ -17,8 +17,12 @@ const poolOptions = {
 
 // The pool keeps its files in OPFS through synchronous access handles, which only one worker of the
 // origin may hold: a window that has just handed over may still be letting go, so try a few times.
+// The engine is compiled as soon as the worker starts; the pool is taken only when first needed,
+// once this window holds the database.
+const engine = sqlite3InitModule();
+
 async function installPool() {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engine;
   for (let attempt = 1; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
@@ -28,10 +32,12 @@ async function installPool() {
     }
   }
 }
-const pool = installPool();
+let pool: ReturnType<typeof installPool> | null = null;
 const open = new Map<string, Database>();
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  if (request.op === "release" && pool === null) return null;
+  pool ??= installPool();
   const util = await pool;
   switch (request.op) {
     case "exists":

@@ -52,6 +52,11 @@ export class WorkerSqliteEngine implements SqliteEngine {
     return worker;
   }
 
+  /** Starts the worker so the engine compiles while the app starts; it touches no file yet. */
+  prepare(): void {
+    if (!this._released) this._ensureWorker();
+  }
+
   /** Closes the databases and stops the worker, releasing the files for another window. */
   async release(): Promise<void> {
     // From now on nothing may start a worker again: the files belong to the other window.

@@ -17,11 +17,14 @@ export function ayahsByPage(ayahs: readonly Ayah[]): Ayah[][] {
   return pages;
 }
 
+// Measured heights are fractional while scroll offsets are whole pixels: less than this is no sliver.
+const SLIVER = 1;
+
 /** The page at the top: the first item whose trailing edge is still below the viewport's top. */
 export function topPageIndex(items: readonly { index: number; end: number }[], scrollOffset: number): number | null {
   let chosen: { index: number; end: number } | null = null;
   for (const item of items) {
-    if (item.end - scrollOffset > 0 && (chosen === null || item.end < chosen.end)) chosen = item;
+    if (item.end - scrollOffset >= SLIVER && (chosen === null || item.end < chosen.end)) chosen = item;
   }
   return chosen?.index ?? null;
 }
@@ -57,19 +60,18 @@ export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
     setViewportHeight(element.clientHeight);
     return () => observer.disconnect();
   }, []);
-  const [lastPageHeight, setLastPageHeight] = useState(() => estimatePageHeight(fontSize));
 
   const virtualizer = useVirtualizer({
     count: PAGE_COUNT,
-    // Room under the last page, so that it too can stand at the top of the screen.
-    paddingEnd: Math.max(0, viewportHeight - lastPageHeight),
+    // Room under the last page, so that it too can stand at the top of the screen. A whole screen:
+    // room that followed the last page's measured height would shrink under a page on its way there.
+    paddingEnd: viewportHeight,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatePageHeight(fontSize),
     overscan: 1,
+    useFlushSync: false,
     getItemKey: (index) => index,
     onChange: (instance) => {
-      const last = instance.measurementsCache[PAGE_COUNT - 1];
-      if (last && last.size !== lastPageHeight) setLastPageHeight(last.size);
       const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
       if (index === null || index + 1 === pageRef.current) return;
       pageRef.current = index + 1;
@@ -100,12 +102,16 @@ export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
   const handle = useMemo<ItemScrollController>(() => {
     const settleAt = async (index: number, run: { cancelled: boolean }) => {
       // Pages measured while arriving can move the target; follow it until it stands still.
-      for (let i = 0; i < 8 && !run.cancelled; i++) {
+      let still = 0;
+      for (let i = 0; i < 60 && still < 2 && !run.cancelled; i++) {
         const element = scrollRef.current;
         if (!element) return;
         const target = offsetOf(virtualizer, index);
-        if (Math.abs(element.scrollTop - target) < 1) return;
-        element.scrollTop = target;
+        if (Math.abs(element.scrollTop - target) < 1) still++;
+        else {
+          still = 0;
+          element.scrollTop = target;
+        }
         await nextFrame();
       }
     };
@@ -124,11 +130,11 @@ export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
         animation.current = run;
         const target = Math.max(0, Math.min(PAGE_COUNT - 1, index));
         const from = pageRef.current - 1;
-        // A long way is not laid out page by page: arrive next to the target, then glide the rest.
+        // A long way is not laid out page by page: arrive with the target half a screen away, where
+        // it is already in sight, then glide the rest.
         if (Math.abs(target - from) > 2) {
-          element.scrollTop = offsetOf(virtualizer, target + (target > from ? -1 : 1));
-          await nextFrame();
-          await nextFrame();
+          const half = element.clientHeight / 2;
+          element.scrollTop = Math.max(0, offsetOf(virtualizer, target) + (target > from ? -half : half));
         }
         const start = element.scrollTop;
         const begun = performance.now();
