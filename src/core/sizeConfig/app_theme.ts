@@ -27,6 +27,15 @@ export function buildTheme(languageCode: string): Theme {
     typography: { fontFamily: `${textTheme.bodyLarge.fontFamily}, system-ui, sans-serif` },
     transitions: { duration: { standard: 200 } },
     shape: { borderRadius: 12 },
+    // Drawers, dialogs and menus stay inside the page that opened them, so a page pushed on top
+    // covers them as it covers the rest of that page.
+    components: {
+      MuiModal: { defaultProps: { disablePortal: true } },
+      MuiDialog: { defaultProps: { disablePortal: true } },
+      MuiDrawer: { defaultProps: { disablePortal: true } },
+      MuiPopover: { defaultProps: { disablePortal: true } },
+      MuiMenu: { defaultProps: { disablePortal: true } },
+    },
     quranTextTheme: textTheme,
   });
 }

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openReader, pageLabel, startWith } from "./helpers";
+
+const BOOKMARKS = JSON.stringify([
+  { dateTime: "2024-03-05 14:07:09.123", ayah: "ٱلۡحَمۡدُ", pageNumber: 23, bookmarkType: "page", ayahNumber: 1, surah: -1 },
+  { dateTime: "2024-03-05 14:08:00.000", ayah: "ٱللَّهُ", pageNumber: 42, bookmarkType: "Ayah", ayahNumber: 255, surah: 2 },
+]);
+
+async function withBookmarks(page: Page): Promise<void> {
+  await page.goto("./");
+  await page.evaluate(async (text) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle("documents", { create: true });
+    const writable = await (await documents.getFileHandle("bookmarks.json", { create: true })).createWritable();
+    await writable.write(text);
+    await writable.close();
+  }, BOOKMARKS);
+  await page.reload();
+}
+
+async function drag(page: Page, row: ReturnType<Page["locator"]>, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = dx > 0 ? box.x + 20 : box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+test("the home bookmarks sheet opens the reader at a bookmark, and a row is swiped away from the start edge only", async ({ page }) => {
+  await withBookmarks(page);
+  await page.getByRole("button", { name: "Bookmarks" }).click();
+  const sheet = page.getByRole("dialog", { name: "Bookmarks" });
+  const rows = sheet.getByTestId("bookmark-row");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText("Page 23");
+  await expect(rows.first()).toContainText("3/5/2024 14:07");
+  await expect(rows.nth(1)).toContainText("Al-Baqara 255");
+
+  await drag(page, rows.first(), -250);
+  await page.waitForTimeout(400);
+  await expect(rows).toHaveCount(2);
+  await drag(page, rows.first(), 250);
+  await expect(rows).toHaveCount(1);
+  await page.reload();
+  await page.getByRole("button", { name: "Bookmarks" }).click();
+  await expect(sheet.getByTestId("bookmark-row")).toHaveCount(1);
+
+  await sheet.getByTestId("bookmark-row").click();
+  await expect(pageLabel(page)).toHaveText("Page 42");
+});
+
+test("a surah of the quick-access strip opens the reader at its first page", async ({ page }) => {
+  await startWith(page, {});
+  await page.getByTestId("quick-access").getByRole("button", { name: "Aal-i-Imraan" }).click();
+  await expect(pageLabel(page)).toHaveText("Page 50");
+});
+
+test("the reading controls show the flow menu; the page jump checks its field and an auto-scroll can be stopped", async ({ page }) => {
+  await startWith(page, {});
+  await openReader(page);
+  await expect(page.locator(".flow-menu")).toHaveCSS("opacity", "0");
+  await page.getByTestId("surah-button").click();
+  await page.getByRole("switch", { name: "Reading controls" }).check();
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".flow-menu")).toHaveCSS("opacity", "1");
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: "Go to page" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Enter Destination page number").fill("abc");
+  await dialog.getByRole("button", { name: "Start" }).click();
+  await expect(dialog).toContainText("Please Enter correct number");
+  await dialog.getByLabel("Enter Destination page number").fill("3");
+  await dialog.getByRole("combobox").click();
+  await page.getByRole("option", { name: "Fast" }).click();
+  await dialog.getByRole("button", { name: "Start" }).click();
+  await expect(dialog).toBeHidden();
+  const stop = page.getByRole("button", { name: "Stop auto-scroll" });
+  await expect(stop).toBeVisible();
+  await page.waitForTimeout(1500);
+  await stop.click();
+  await expect(stop).toBeHidden();
+  const top = await page.getByTestId("quran-list").evaluate((el) => el.scrollTop);
+  await page.waitForTimeout(800);
+  expect(await page.getByTestId("quran-list").evaluate((el) => el.scrollTop)).toBe(top);
+  await expect(pageLabel(page)).toHaveText("Page 1");
+});
+
+test("a reciter picked on the reciters page is the selected one, also after a reload", async ({ page }) => {
+  await startWith(page, {});
+  await openReader(page);
+  await page.getByTestId("surah-button").click();
+  await page.getByRole("button", { name: "Mahmoud Khalil Al-Husary" }).click();
+  await expect(page.getByTestId("reciter-list").getByText("Mishary Rashid Alafasy")).toBeVisible();
+  await page.getByTestId("reciter-list").getByText("Mishary Rashid Alafasy").click();
+  await expect(page.getByTestId("reciter-list")).toBeHidden();
+  await expect(page.getByRole("button", { name: "Mishary Rashid Alafasy" })).toBeVisible();
+  await page.reload();
+  await openReader(page);
+  await page.getByTestId("surah-button").click();
+  await expect(page.getByRole("button", { name: "Mishary Rashid Alafasy" })).toBeVisible();
+});
