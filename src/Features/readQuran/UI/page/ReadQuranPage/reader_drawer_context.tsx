@@ -1,4 +1,6 @@
+import { useSetAtom } from "jotai";
 import { createContext, useContext } from "react";
+import { quranAccessTabIndex } from "../../../providers/index_providers";
 import type { DrawerFrame } from "../../../providers/read_quran_drawer_state";
 
 const ReaderDrawerContext = createContext<DrawerFrame>({ isDrawerOpen: () => false, openDrawer: () => undefined, closeDrawer: () => undefined });
@@ -9,3 +11,17 @@ export const ReaderDrawerProvider = ReaderDrawerContext.Provider;
 export function useReaderDrawer(): DrawerFrame {
   return useContext(ReaderDrawerContext);
 }
+
+/** Opens the drawer's Quran index on a tab (0 surahs, 1 juz); nothing while the drawer is open. */
+export function useOpenIndexOn(): (tab: number) => void {
+  const drawer = useReaderDrawer();
+  const setTab = useSetAtom(quranAccessTabIndex);
+  return (tab) => {
+    if (drawer.isDrawerOpen()) return;
+    setTab(tab);
+    drawer.openDrawer();
+  };
+}
+
+/** The look of the app bar's two text buttons. */
+export const appBarButtonSx = { fontSize: 14, fontWeight: 600, textTransform: "none", minWidth: 0, px: 1 } as const;

@@ -3,9 +3,9 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
 import { addPostFrameCallback } from "../../../../../../core/state/after_frame";
 import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { quranAccessTabIndex, SelectedSurahIndexProvider } from "../../../../providers/index_providers";
+import { SelectedSurahIndexProvider } from "../../../../providers/index_providers";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "../../../../providers/providers";
-import { useReaderDrawer } from "../reader_drawer_context";
+import { appBarButtonSx, useOpenIndexOn } from "../reader_drawer_context";
 
 /** The surah of the current page; opens the index on its surah tab. */
 export function AppBarLeading() {
@@ -13,22 +13,17 @@ export function AppBarLeading() {
   const map = useAtomValue(firstPageOfSurahProvider);
   const { isEnglish } = useLanguage();
   const setSelectedSurah = useSetAtom(SelectedSurahIndexProvider);
-  const setTab = useSetAtom(quranAccessTabIndex);
-  const drawer = useReaderDrawer();
+  const openIndexOn = useOpenIndexOn();
   const english = map.getEnglishSurah(page);
 
   useEffect(() => {
     addPostFrameCallback(() => setSelectedSurah(map.getSurahNumber(english)));
   });
 
-  const _onPressed = () => {
-    if (drawer.isDrawerOpen()) return;
-    setTab(0);
-    drawer.openDrawer();
-  };
+  const _onPressed = () => openIndexOn(0);
 
   return (
-    <Button color="inherit" onClick={_onPressed} sx={{ fontSize: 14, fontWeight: 600, textTransform: "none", minWidth: 0, px: 1 }} data-testid="surah-button">
+    <Button color="inherit" onClick={_onPressed} sx={appBarButtonSx} data-testid="surah-button">
       {`${isEnglish ? english : map.getArabicSurah(page)} `}
     </Button>
   );
