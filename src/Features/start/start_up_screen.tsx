@@ -3,6 +3,10 @@ import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { createContext, useContext, useState } from "react";
+import { useNavigator } from "../../core/route/navigator";
+import { ROUTES } from "../../core/route/route_names";
+import { ThemeConfig } from "../../core/sizeConfig/theme_configuration";
+import { useTheme } from "@mui/material/styles";
 import { useLanguage } from "../../l10n/use_localizations";
 import { bottomNavigationIndexProvider } from "../readQuran/providers/providers";
 import { HomePage } from "../readQuran/UI/page/home_page";
@@ -11,12 +15,16 @@ import { ReadQuranPage } from "../readQuran/UI/page/ReadQuranPage/ReadQuranPage"
 /** Lets pieces of the home page open the reader tab. */
 const StartUpTabs = createContext<((index: number) => void) | null>(null);
 
-export function useSelectStartUpTab(): ((index: number) => void) | null {
-  return useContext(StartUpTabs);
+/** Opens the reader: its tab on a start-up screen, else the reader page on top. */
+export function useOpenReader(): () => void {
+  const selectTab = useContext(StartUpTabs);
+  const navigator = useNavigator();
+  return () => (selectTab ? selectTab(1) : navigator.pushNamed(ROUTES.readQuranPage));
 }
 
 /** The app's home: a bottom bar switching between the home page and the reader. */
 export function StartUpScreen() {
+  ThemeConfig.init(useTheme());
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
   const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);

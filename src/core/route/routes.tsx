@@ -2,13 +2,9 @@ import type { ReactNode } from "react";
 import { HomePage } from "../../Features/readQuran/UI/page/home_page";
 import { ReadQuranPage } from "../../Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
+import { ROUTES } from "./route_names";
 
-export const ROUTES = {
-  readQuranPage: "/read-quran-page",
-  homePage: "/HomePage",
-  mediaPage: "/MediaPage",
-  adhanScreen: "/Adhan-screen",
-} as const;
+export { ROUTES } from "./route_names";
 
 export const RouteGenerator = {
   /** The page of a named route; an unknown name gives the error page. */

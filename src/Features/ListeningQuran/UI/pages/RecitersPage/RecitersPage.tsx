@@ -3,6 +3,7 @@ import { Box, Card, CardActionArea, IconButton, Stack, Typography } from "@mui/m
 import { useAtomValue } from "jotai";
 import { useNavigator } from "../../../../../core/route/navigator";
 import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
+import { SizeConfig } from "../../../../../core/sizeConfig/size_config";
 import { useNotifier } from "../../../../../core/state/use_notifier";
 import { useLanguage } from "../../../../../l10n/use_localizations";
 import { imageUrl } from "../../../../readQuran/UI/widget/symbols/ornament";
@@ -49,7 +50,7 @@ export function QariSelectionList() {
 /** The collapsing header: the selected reciter's picture behind their name. */
 export function QariImageFlexibleSpace() {
   const { qari } = useNotifier(useAtomValue(selectedQariProvider));
-  const { height } = useScreenSize();
+  useScreenSize(); // redraws with the screen size that SizeConfig holds
   const navigator = useNavigator();
   const { t } = useLanguage();
   return (
@@ -59,7 +60,7 @@ export function QariImageFlexibleSpace() {
         position: "sticky",
         top: 0,
         zIndex: 2,
-        height: Math.max(64, height / 6),
+        height: Math.max(64, SizeConfig.screenHeight / 6),
         display: "flex",
         alignItems: "flex-end",
         justifyContent: "center",

@@ -4,7 +4,7 @@ import { useSetAtom } from "jotai";
 import { useLanguage } from "../../../../../l10n/use_localizations";
 import { BookmarkScreen } from "../../../../Bookmark/ui/bookmarks_selection/bookmark_screen";
 import { BookmarkTapProvider } from "../../../../Bookmark/ui/bookmarks_selection/bookmark_tap";
-import { useSelectStartUpTab } from "../../../../start/start_up_screen";
+import { useOpenReader } from "../../../../start/start_up_screen";
 import { quranPageIndexProvider } from "../../../providers/providers";
 import { readQuranScrollController } from "../../../providers/read_quran_scroll_controllerProvider";
 
@@ -12,7 +12,7 @@ import { readQuranScrollController } from "../../../providers/read_quran_scroll_
 export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useLanguage();
   const setPage = useSetAtom(quranPageIndexProvider);
-  const selectTab = useSelectStartUpTab();
+  const openReader = useOpenReader();
   // The reader is another tab here: open it at the bookmark's page unless it is already on screen.
   const openPage = (page: number) => {
     if (readQuranScrollController.isAttached) {
@@ -20,7 +20,7 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
       return;
     }
     setPage(page);
-    selectTab?.(1);
+    openReader();
   };
   return (
     <Slide direction="up" in={open} mountOnEnter unmountOnExit>

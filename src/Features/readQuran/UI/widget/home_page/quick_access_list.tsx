@@ -1,8 +1,9 @@
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
+import { heightScr } from "../../../../../services/heightWidth";
 import { useLanguage } from "../../../../../l10n/use_localizations";
-import { useSelectStartUpTab } from "../../../../start/start_up_screen";
+import { useOpenReader } from "../../../../start/start_up_screen";
 import type { Surah } from "../../../domain/entity/surah";
 import { MapPageToSurah } from "../../../Repository/map_page_to_surah";
 import { allSurahProvider, quranPageIndexProvider } from "../../../providers/providers";
@@ -11,12 +12,12 @@ import { allSurahProvider, quranPageIndexProvider } from "../../../providers/pro
 export function QuickAccessItem({ surah }: { surah: Surah }) {
   const { isEnglish } = useLanguage();
   const setPage = useSetAtom(quranPageIndexProvider);
-  const selectTab = useSelectStartUpTab();
+  const openReader = useOpenReader();
   return (
     <ButtonBase
       onClick={() => {
         setPage(MapPageToSurah.getPageofSurahNumber(surah.number) || 1);
-        selectTab?.(1);
+        openReader();
       }}
       sx={{ flex: "none", px: 2, mx: 0.5, height: "100%", borderRadius: 5, bgcolor: "#fff", border: "1px solid", borderColor: "primary.light", color: "primary.dark", fontWeight: 600, fontSize: 14, whiteSpace: "nowrap" }}
     >
@@ -28,8 +29,7 @@ export function QuickAccessItem({ surah }: { surah: Surah }) {
 /** The strip of surah names, as wide as the screen and 5 % of its height. */
 export function QuickAccessList() {
   const surahs = useAtomValue(allSurahProvider);
-  const { height } = useScreenSize();
-  const strip = Math.max(36, height * 0.05);
+  const strip = Math.max(36, heightScr(useScreenSize()) * 0.05);
   if (surahs.state === "loading") return <CircularProgress size={24} sx={{ mx: 2 }} />;
   if (surahs.state === "hasError") return null;
   return (

@@ -1,5 +1,6 @@
 import { Box, ListItemButton, ListItemIcon, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import { ThemeConfig } from "../../../../../../../core/sizeConfig/theme_configuration";
 import { useAtom } from "jotai";
 import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "../../../../../../../l10n/use_localizations";
@@ -12,12 +13,12 @@ import { JuzzSymbol } from "../../../symbols/juzz_symbol";
 
 /** One juz of the index; a tap moves the reader to its first page. */
 export function JuzSelectionItem({ info }: { info: JuzInformation }) {
-  const theme = useTheme();
+  const theme = ThemeConfig.init(useTheme());
   const { t, isEnglish, languageCode } = useLanguage();
   const [selected, setSelected] = useAtom(juzSelectedIndexProvider);
-  const color = info.juz === selected ? theme.palette.primary.main : "rgba(0, 0, 0, 0.87)";
-  const label = theme.quranTextTheme.titleMedium;
-  const value = { ...theme.quranTextTheme.displaySmall, color };
+  const color = info.juz === selected ? theme.primaryColor : "rgba(0, 0, 0, 0.87)";
+  const label = theme.titleMedium;
+  const value = { ...theme.displaySmall, color };
 
   const onTapJuz = () => {
     if (!readQuranDrawerState.isDrawerOpen || customPlaylist.isPlaying) return;

@@ -1,5 +1,6 @@
 import { ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import { ThemeConfig } from "../../../../../../../core/sizeConfig/theme_configuration";
 import { useAtom, useAtomValue } from "jotai";
 import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "../../../../../../../l10n/use_localizations";
@@ -13,13 +14,13 @@ import { SurahSymbol } from "../../../symbols/surahsymbol";
 
 /** One surah of the index; a tap moves the reader to its first page. */
 export function SurahItemIndexing({ surah }: { surah: Surah }) {
-  const theme = useTheme();
+  const theme = ThemeConfig.init(useTheme());
   const { t, isEnglish, languageCode } = useLanguage();
   const map = useAtomValue(firstPageOfSurahProvider);
   const [selected, setSelected] = useAtom(SelectedSurahIndexProvider);
   const firstPage = map.getPageNumberOfSurah(surah.englishName);
   const isSelected = surah.number === selected && readQuranDrawerState.isDrawerOpen;
-  const text = theme.quranTextTheme.displaySmall;
+  const text = theme.displaySmall;
 
   const onSurahTap = () => {
     if (!readQuranDrawerState.isDrawerOpen) return;
@@ -44,7 +45,7 @@ export function SurahItemIndexing({ surah }: { surah: Surah }) {
       <ListItemText
         primary={isEnglish ? surah.englishName : surah.name}
         secondary={`${t.verses} ${numberForLanguage(surah.numberOfAyahs, languageCode)}`}
-        slotProps={{ primary: { sx: { ...text, color: isSelected ? theme.palette.primary.main : text.color } } }}
+        slotProps={{ primary: { sx: { ...text, color: isSelected ? theme.primaryColor : text.color } } }}
       />
       <Typography sx={{ color: isSelected ? "primary.main" : "text.secondary", fontSize: 13 }}>{numberForLanguage(firstPage, languageCode)}</Typography>
     </ListItemButton>
