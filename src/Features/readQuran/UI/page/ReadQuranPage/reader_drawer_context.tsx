@@ -24,4 +24,4 @@ export function useOpenIndexOn(): (tab: number) => void {
 }
 
 /** The look of the app bar's two text buttons. */
-export const appBarButtonSx = { fontSize: 14, fontWeight: 600, textTransform: "none", minWidth: 0, px: 1 } as const;
+export const appBarButtonSx = { fontSize: 14, fontWeight: 600, textTransform: "none", minWidth: 0, maxWidth: "100%", px: 1, lineHeight: 1.2 } as const;
