@@ -56,6 +56,9 @@ test("the index moves the reader to a surah and a juz, landing at the page top",
   await page.getByTestId("juz-list").locator('[data-juz="30"]').click();
   await expect(pageLabel(page)).toHaveText("Page 582");
   await expect(page.getByTestId("juz-button")).toHaveText("Juz 30");
+  await page.getByTestId("juz-button").click();
+  await expect(page.getByTestId("juz-list").locator('[data-juz="30"]')).toBeInViewport();
+  await page.keyboard.press("Escape");
   await page.getByTestId("surah-button").click();
   await expect(page.getByTestId("surah-list").locator('[data-surah="78"]')).toHaveClass(/Mui-selected/);
   await expect(page.getByTestId("surah-list").locator('[data-surah="78"]')).toBeInViewport();
@@ -150,7 +153,11 @@ test("an unknown route shows the error page", async ({ page }) => {
   await expect(page.locator(".MuiBottomNavigation-root")).toBeVisible();
 });
 
-test("the reader route opens directly", async ({ page }) => {
+test("the named routes open directly, and back returns to the start-up screen", async ({ page }) => {
   await page.goto("./#/read-quran-page");
   await expect(page.locator('[data-route="/read-quran-page"] .page-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/read-quran-page"]')).toHaveCount(0);
+  await page.goto("./#/HomePage");
+  await expect(page.locator('[data-route="/HomePage"]').getByText("Last Read")).toBeVisible();
 });

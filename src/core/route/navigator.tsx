@@ -72,14 +72,28 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
         setStack((s) => s.slice(0, Math.max(0, s.length - count)));
       }
     };
+    // The host may also open a route while the app runs: a new history entry of its own, without
+    // our state; it becomes a page pushed on top.
+    const onHashChange = () => {
+      if (history.state !== null) return;
+      const name = nameFromHash();
+      if (!name) return;
+      depth.current++;
+      history.replaceState({ depth: depth.current }, "", location.href);
+      setStack((s) => [...s, { id: nextId++, name, element: generateRoute(name) }]);
+    };
     window.addEventListener("popstate", onPopState);
+    window.addEventListener("hashchange", onHashChange);
     if (!opened.current) {
       opened.current = true;
       const initial = nameFromHash();
       history.replaceState({ depth: 0 }, "", location.pathname + location.search);
       if (initial) push(generateRoute(initial), initial);
     }
-    return () => window.removeEventListener("popstate", onPopState);
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      window.removeEventListener("hashchange", onHashChange);
+    };
   }, [push, generateRoute]);
 
   const navigator = useMemo<Navigator>(() => ({ push, pushNamed, pop, replaceTop }), [push, pushNamed, pop, replaceTop]);
