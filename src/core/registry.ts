@@ -23,10 +23,6 @@ export class ServiceRegistry {
     return instance;
   }
 
-  isRegistered<T>(key: Key<T>): boolean {
-    return this._factories.has(key);
-  }
-
   /** Registered types in registration order. */
   get registeredTypes(): readonly Key<unknown>[] {
     return [...this._factories.keys()];

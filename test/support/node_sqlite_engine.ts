@@ -1,5 +1,4 @@
 import sqlite3InitModule, { type Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
-import { FileSystemException } from "../../src/core/error/error";
 import { SqliteError, type SqlConnection, type SqlRow, type SqliteEngine, type SqlValue } from "../../src/core/platform/sqlite";
 
 const sqlite3Ready = sqlite3InitModule();
@@ -85,5 +84,3 @@ export class NodeSqliteEngine implements SqliteEngine {
     return next;
   }
 }
-
-export const fileSystemError = (message: string): FileSystemException => new FileSystemException(message, "ENOSPC: no space left on device");

@@ -11,8 +11,4 @@ export const SizeConfig = {
     if (!metrics) throw new Error("SizeConfig.init has not been called");
     return metrics.height;
   },
-  get screenWidth(): number {
-    if (!metrics) throw new Error("SizeConfig.init has not been called");
-    return metrics.width;
-  },
 };

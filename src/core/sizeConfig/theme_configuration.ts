@@ -30,8 +30,4 @@ export const ThemeConfig = {
     };
     return slots;
   },
-  get slots(): ThemeSlots {
-    if (!slots) throw new Error("ThemeConfig.init has not been called");
-    return slots;
-  },
 };

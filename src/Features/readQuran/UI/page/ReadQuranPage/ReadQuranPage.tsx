@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getPercentageOfResponsiveWidth } from "../../../../../core/responsiveness/responsive";
 import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
 import { useLanguage } from "../../../../../l10n/use_localizations";
+import { widthScr } from "../../../../../services/heightWidth";
 import { readQuranDrawerState, type DrawerFrame } from "../../../providers/read_quran_drawer_state";
 import { allAyahProvider } from "../../../providers/providers";
 import { AppBarAction } from "./appBar/action";
@@ -73,7 +74,7 @@ export function ReadQuranPage() {
           anchor="left"
           open={drawerOpen}
           onClose={frame.closeDrawer}
-          slotProps={{ paper: { sx: { width: "80%", maxWidth: 420 } } }}
+          slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
           data-language={languageCode}
         >
           <ReadQuranDrawer />
