@@ -18,6 +18,12 @@ async function withBookmarks(page: Page): Promise<void> {
   await page.reload();
 }
 
+async function storedBookmarkCount(): Promise<number> {
+  const root = await navigator.storage.getDirectory();
+  const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
+  return (JSON.parse(await file.text()) as unknown[]).length;
+}
+
 async function drag(page: Page, row: ReturnType<Page["locator"]>, dx: number): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -43,6 +49,8 @@ test("the home bookmarks sheet opens the reader at a bookmark, and a row is swip
   await expect(rows).toHaveCount(2);
   await drag(page, rows.first(), 250);
   await expect(rows).toHaveCount(1);
+  // The row goes at once; the file is rewritten right after.
+  await expect.poll(() => page.evaluate(storedBookmarkCount)).toBe(1);
   await page.reload();
   await page.getByRole("button", { name: "Bookmarks" }).click();
   await expect(sheet.getByTestId("bookmark-row")).toHaveCount(1);

@@ -60,12 +60,16 @@ function FeatureCell({ feature, comingSoon }: { feature: FeatureDataModel; comin
   );
 }
 
+/** The reading-progress card of the page being read; only it follows the reader's page. */
+function CurrentCompletionCard() {
+  return <QuranCompletionCard text={useIndexInt()} />;
+}
+
 /** The home page: the reading-progress card, the surah strip and the feature grid. */
 export function HomePage() {
   const { t } = useLanguage();
   const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const surahName = useIndexInt();
   const features: readonly FeatureDataModel[] = [
     { icon: <BookmarkIcon fontSize="inherit" />, title: t.bookmarksFeature, onTap: () => setSheet((open) => !open) },
     { icon: <CompassCalibrationIcon fontSize="inherit" />, title: t.qibla, onTap: null },
@@ -86,7 +90,7 @@ export function HomePage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        <QuranCompletionCard text={surahName} />
+        <CurrentCompletionCard />
         <Typography component="h2" sx={{ fontWeight: 700, mx: 2, mt: 2.5, mb: 1 }}>
           {t.surahNames}
         </Typography>

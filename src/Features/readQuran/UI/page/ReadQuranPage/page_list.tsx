@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { useAtom, useAtomValue } from "jotai";
+import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { lastCachedData } from "../../../../../main_values";
 import type { Ayah } from "../../../domain/entity/ayah";
@@ -44,11 +44,13 @@ function offsetOf(virtualizer: Virtualizer<HTMLDivElement, Element>, index: numb
 export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
   const pages = useMemo(() => ayahsByPage(ayahs), [ayahs]);
   const fontSize = useAtomValue(quranFontSize);
-  const [page, setPage] = useAtom(quranPageIndexProvider);
+  // The list moves the page, it does not follow it: read once, then written on every change.
+  const store = useStore();
+  const setPage = useSetAtom(quranPageIndexProvider);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const initialIndex = useRef(page - 1);
-  const pageRef = useRef(page);
-  pageRef.current = page;
+  const pageRef = useRef(0);
+  if (pageRef.current === 0) pageRef.current = store.get(quranPageIndexProvider);
+  const initialIndex = useRef(pageRef.current - 1);
   const animation = useRef<{ cancelled: boolean } | null>(null);
 
   const [viewportHeight, setViewportHeight] = useState(0);
