@@ -1,4 +1,5 @@
-import { Box, ButtonBase, CircularProgress } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
 import { heightScr } from "../../../../../services/heightWidth";
@@ -8,32 +9,38 @@ import type { Surah } from "../../../domain/entity/surah";
 import { MapPageToSurah } from "../../../Repository/map_page_to_surah";
 import { allSurahProvider, quranPageIndexProvider } from "../../../providers/providers";
 
-/** One surah of the strip; a tap opens the reader at its first page. */
+/** One surah of the strip; a tap opens the reader at its first page. A plain button: 114 of them
+ * are drawn with the home page. */
 export function QuickAccessItem({ surah }: { surah: Surah }) {
   const { isEnglish } = useLanguage();
   const setPage = useSetAtom(quranPageIndexProvider);
   const openReader = useOpenReader();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="quick-access-item"
       onClick={() => {
         setPage(MapPageToSurah.getPageofSurahNumber(surah.number) || 1);
         openReader();
       }}
-      sx={{ flex: "none", px: 2, mx: 0.5, height: "100%", borderRadius: 5, bgcolor: "#fff", border: "1px solid", borderColor: "primary.light", color: "primary.dark", fontWeight: 600, fontSize: 14, whiteSpace: "nowrap" }}
     >
       {isEnglish ? surah.englishName : `${surah.name} `}
-    </ButtonBase>
+    </button>
   );
 }
 
 /** The strip of surah names, as wide as the screen and 5 % of its height. */
 export function QuickAccessList() {
+  const theme = useTheme();
   const surahs = useAtomValue(allSurahProvider);
   const strip = Math.max(36, heightScr(useScreenSize()) * 0.05);
   if (surahs.state === "loading") return <CircularProgress size={24} sx={{ mx: 2 }} />;
   if (surahs.state === "hasError") return null;
   return (
-    <Box sx={{ display: "flex", overflowX: "auto", height: strip, px: 1.5, overscrollBehaviorX: "auto", scrollbarWidth: "none" }} data-testid="quick-access">
+    <Box
+      sx={{ display: "flex", overflowX: "auto", height: strip, px: 1.5, overscrollBehaviorX: "auto", scrollbarWidth: "none", "--qa-border": theme.palette.primary.light, "--qa-text": theme.palette.primary.dark, "--qa-font": theme.typography.fontFamily }}
+      data-testid="quick-access"
+    >
       {surahs.data.map((surah) => (
         <QuickAccessItem key={surah.number} surah={surah} />
       ))}
