@@ -90,7 +90,6 @@ export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
     virtualizer.scrollToIndex(initialIndex.current, { align: "start" });
   }, [virtualizer, viewportHeight]);
 
-
   // A new font size changes every page's height: measure again and keep the top page in place.
   const fontSizeSeen = useRef(fontSize);
   useLayoutEffect(() => {
