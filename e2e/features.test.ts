@@ -18,10 +18,16 @@ async function withBookmarks(page: Page): Promise<void> {
   await page.reload();
 }
 
-async function storedBookmarkCount(): Promise<number> {
+/** The number of bookmarks in the stored file, or null while the app is still replacing it. */
+async function storedBookmarkCount(): Promise<number | null> {
   const root = await navigator.storage.getDirectory();
-  const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
-  return (JSON.parse(await file.text()) as unknown[]).length;
+  try {
+    const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
+    return (JSON.parse(await file.text()) as unknown[]).length;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === "NotReadableError") return null;
+    throw error;
+  }
 }
 
 async function drag(page: Page, row: ReturnType<Page["locator"]>, dx: number): Promise<void> {
