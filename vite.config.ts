@@ -8,7 +8,8 @@ export default defineConfig({
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
-      includeAssets: ["assets/**/*"],
+      // The icons are already among the precached images; listing them twice stops the worker installing.
+      includeManifestIcons: false,
       manifest: {
         name: "Quran Companion",
         short_name: "Quran",
@@ -28,6 +29,9 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,wasm,db,woff2,png,svg}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
+        // A new version takes over open windows at once, so the first visit is already offline-ready.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
