@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
-import { SqliteError, type SqlConnection, type SqlRow, type SqliteEngine, type SqlValue } from "../../src/core/platform/sqlite";
+import { rowObjects, selectRowSet } from "../../src/core/platform/row_set";
+import { SqliteError, type SqlConnection, type SqliteEngine, type SqlValue } from "../../src/core/platform/sqlite";
 
 const sqlite3Ready = sqlite3InitModule();
 
@@ -51,7 +52,7 @@ export class NodeSqliteEngine implements SqliteEngine {
     return {
       select: async (sql: string, bind: readonly SqlValue[] = []) => {
         try {
-          return handle.selectObjects(sql, [...bind]) as SqlRow[];
+          return rowObjects(selectRowSet(handle, sql, bind));
         } catch (error) {
           return rethrow(error);
         }

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import type { SqlValue } from "../sqlite";
+import { selectRowSet } from "../row_set";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,9 +64,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case "select": {
       const db = open.get(request.path);
       if (!db) throw new Error(`Database not open: ${request.path}`);
-      const columns: string[] = [];
-      const rows = db.exec({ sql: request.sql, bind: [...request.bind], rowMode: "array", returnValue: "resultRows", columnNames: columns }) as SqlValue[][];
-      return { columns, rows };
+      return selectRowSet(db, request.sql, request.bind);
     }
     case "run": {
       const db = open.get(request.path);

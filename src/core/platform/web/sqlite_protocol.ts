@@ -1,3 +1,4 @@
+import type { RowSet } from "../row_set";
 import type { RunResult, SqlValue } from "../sqlite";
 
 /** Messages between the page and the database worker. */
@@ -8,12 +9,6 @@ export type WorkerRequest =
   | { readonly id: number; readonly op: "release" }
   | { readonly id: number; readonly op: "select"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] }
   | { readonly id: number; readonly op: "run"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] };
-
-/** Selected rows as column names plus one value array per row: far cheaper to pass than objects. */
-export interface RowSet {
-  readonly columns: readonly string[];
-  readonly rows: readonly (readonly SqlValue[])[];
-}
 
 export type WorkerResult = boolean | null | RowSet | RunResult;
 

@@ -1,14 +1,7 @@
 import { FileSystemException } from "../../error/error";
-import { SqliteError, type RunResult, type SqlConnection, type SqlRow, type SqliteEngine, type SqlValue } from "../sqlite";
-import type { RowSet, WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
-
-function toObjects({ columns, rows }: RowSet): SqlRow[] {
-  return rows.map((values) => {
-    const row: Record<string, SqlValue> = {};
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
-    return row;
-  });
-}
+import { rowObjects, type RowSet } from "../row_set";
+import { SqliteError, type RunResult, type SqlConnection, type SqliteEngine, type SqlValue } from "../sqlite";
+import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
 type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, "id"> : never) : never;
@@ -87,7 +80,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
     await this._send({ op: "open", path });
     return {
       select: async (sql: string, bind: readonly SqlValue[] = []) =>
-        toObjects((await this._send({ op: "select", path, sql, bind })) as RowSet),
+        rowObjects((await this._send({ op: "select", path, sql, bind })) as RowSet),
       run: async (sql: string, bind: readonly SqlValue[] = []) =>
         (await this._send({ op: "run", path, sql, bind })) as RunResult,
     };
