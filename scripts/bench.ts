@@ -77,6 +77,17 @@ const OBSERVERS = () => {
   document.addEventListener("DOMContentLoaded", () => seen.observe(document.body, { childList: true, subtree: true }));
 };
 
+// Asked only after the start is over: waiting through Playwright would run its own scripts in the
+// page while the app starts, and slow that start down by a tenth.
+async function firstTextTime(page: Page): Promise<number> {
+  for (let attempt = 0; attempt < 15; attempt++) {
+    await page.waitForTimeout(2000);
+    const time = await page.evaluate(() => (window as unknown as { benchFirstText: number | null }).benchFirstText);
+    if (time !== null) return time;
+  }
+  throw new Error("The first page text did not appear within 30 s");
+}
+
 async function readerFigures(page: Page, base: string): Promise<void> {
   await page.addInitScript(OBSERVERS);
   await page.goto(`${base}#/read-quran-page`);
@@ -85,8 +96,7 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   const firstPaint: number[] = [];
   for (let i = 0; i < 5; i++) {
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as { benchFirstText: number | null }).benchFirstText !== null, null, { timeout: 30_000 });
-    firstPaint.push(await page.evaluate(() => (window as unknown as { benchFirstText: number }).benchFirstText));
+    firstPaint.push(await firstTextTime(page));
   }
   record(`warm start to first page text painted (${THROTTLE}x CPU, median of 5)`, ms(median(firstPaint)));
 

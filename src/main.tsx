@@ -1,11 +1,12 @@
 import { createStore, Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { DBhelper } from "./core/database/db_helper";
 import { debugPrint } from "./core/platform/debug_log";
 import { setPlatform } from "./core/platform/platform";
 import { claimDatabase } from "./core/platform/web/single_instance";
 import { createWebPlatform } from "./core/platform/web/web_platform";
-import { quranFontSize, quranPageIndexProvider } from "./Features/readQuran/providers/providers";
+import { allAyahProvider, quranFontSize, quranPageIndexProvider } from "./Features/readQuran/providers/providers";
 import { registerFonts } from "./fonts";
 import { startValues } from "./main_values";
 import { MyApp } from "./MyApp";
@@ -28,12 +29,17 @@ export async function main(): Promise<void> {
     // Keep the database, bookmarks and recitations from being evicted under storage pressure.
     void navigator.storage?.persist?.();
   });
+  // Open the database before the first screen is drawn, whose drawing would hold up each step of
+  // the opening; a failure shows again, in place, when a screen asks for its data.
+  await new DBhelper("quran.db").open().catch(() => undefined);
   registerFonts();
   // The reader's page and font size start from the values loaded at start, once: a later language
   // change keeps wherever the reader has got to.
   const store = createStore();
   store.set(quranPageIndexProvider, startValues._page);
   store.set(quranFontSize, startValues._font);
+  // The Quran text loads in the worker while the first screen is drawn.
+  void store.get(allAyahProvider);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <Provider store={store}>

@@ -1,14 +1,14 @@
 import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
-import { useSetAtom, useStore } from "jotai";
-import { createContext, useContext, useEffect, useState } from "react";
+import { useSetAtom } from "jotai";
+import { createContext, useContext, useState } from "react";
 import { useNavigator } from "../../core/route/navigator";
 import { ROUTES } from "../../core/route/route_names";
 import { ThemeConfig } from "../../core/sizeConfig/theme_configuration";
 import { useTheme } from "@mui/material/styles";
 import { useLanguage } from "../../l10n/use_localizations";
-import { allAyahProvider, bottomNavigationIndexProvider } from "../readQuran/providers/providers";
+import { bottomNavigationIndexProvider } from "../readQuran/providers/providers";
 import { HomePage } from "../readQuran/UI/page/home_page";
 import { ReadQuranPage } from "../readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 
@@ -28,17 +28,6 @@ export function StartUpScreen() {
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
   const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);
-  // Load the Quran text once the first screen is idle, so the reader tab opens on its page at once.
-  const store = useStore();
-  useEffect(() => {
-    const load = () => void store.get(allAyahProvider);
-    if (typeof requestIdleCallback === "function") {
-      const id = requestIdleCallback(load, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(load, 500);
-    return () => clearTimeout(timer);
-  }, [store]);
   const onTapBtn = (next: number) => {
     setIndex(next);
     setStoredIndex(next);

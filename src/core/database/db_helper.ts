@@ -55,6 +55,11 @@ export class DBhelper {
     return joinPath(await this._platform().folders.getDatabasesPath(), this.databaseName);
   }
 
+  /** Opens the shared connection ahead of the first query. */
+  async open(): Promise<void> {
+    await this._getDatabase();
+  }
+
   private async _getDatabase(): Promise<Database> {
     const path = await this._path();
     const engine = this._platform().sqlite;

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 interface PageEntry {
   readonly id: number;
@@ -38,8 +38,13 @@ let nextId = 1;
  * the host can open "#/read-quran-page" directly.
  */
 export function PageStack({ home, generateRoute }: { home: ReactNode; generateRoute: (name: string) => ReactNode }) {
+  const [initial] = useState(nameFromHash);
   const [root, setRoot] = useState<PageEntry>(() => ({ id: nextId++, name: null, element: home }));
-  const [stack, setStack] = useState<readonly PageEntry[]>([]);
+  const [stack, setStack] = useState<readonly PageEntry[]>(() => (initial ? [{ id: nextId++, name: initial, element: generateRoute(initial) }] : []));
+  // Under a page opened straight from the URL the home is drawn only once it is first uncovered, so
+  // that page gets the whole start to itself.
+  const [rootDrawn, setRootDrawn] = useState(initial === null);
+  if (!rootDrawn && stack.length === 0) setRootDrawn(true);
   const depth = useRef(0);
   const opened = useRef(false);
 
@@ -63,6 +68,17 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
     [],
   );
 
+  // Before the first paint, so that back already leads from a page opened from the URL to the home.
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    history.replaceState({ depth: 0 }, "", location.pathname + location.search);
+    if (initial) {
+      depth.current = 1;
+      history.pushState({ depth: 1 }, "", `#${initial}`);
+    }
+  }, [initial]);
+
   useEffect(() => {
     const onPopState = () => {
       const target = (history.state as { depth?: number } | null)?.depth ?? 0;
@@ -84,17 +100,11 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
     };
     window.addEventListener("popstate", onPopState);
     window.addEventListener("hashchange", onHashChange);
-    if (!opened.current) {
-      opened.current = true;
-      const initial = nameFromHash();
-      history.replaceState({ depth: 0 }, "", location.pathname + location.search);
-      if (initial) push(generateRoute(initial), initial);
-    }
     return () => {
       window.removeEventListener("popstate", onPopState);
       window.removeEventListener("hashchange", onHashChange);
     };
-  }, [push, generateRoute]);
+  }, [generateRoute]);
 
   const navigator = useMemo<Navigator>(() => ({ push, pushNamed, pop, replaceTop }), [push, pushNamed, pop, replaceTop]);
   const pages = [root, ...stack];
@@ -111,7 +121,7 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
             aria-hidden={covered || undefined}
             style={{ position: "fixed", inset: 0, zIndex: i, visibility: covered ? "hidden" : "visible", display: "flex", flexDirection: "column", background: "#fff" }}
           >
-            {page.element}
+            {page === root && !rootDrawn ? null : page.element}
           </div>
         );
       })}
