@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { lastCachedData } from "../../../../../main_values";
 import type { Ayah } from "../../../domain/entity/ayah";
 import { quranFontSize, quranPageIndexProvider } from "../../../providers/providers";
@@ -41,7 +41,7 @@ function offsetOf(virtualizer: Virtualizer<HTMLDivElement, Element>, index: numb
  * built. It opens at the remembered page, records the top page as it moves, and is the scroll
  * handle that other screens move through.
  */
-export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
+export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
   const pages = useMemo(() => ayahsByPage(ayahs), [ayahs]);
   const fontSize = useAtomValue(quranFontSize);
   // The list moves the page, it does not follow it: read once, then written on every change.
@@ -174,4 +174,4 @@ export function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
       </div>
     </div>
   );
-}
+});

@@ -1,7 +1,8 @@
 import { Box, ListItemButton, ListItemIcon, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import { memo } from "react";
 import { ThemeConfig } from "../../../../../../../core/sizeConfig/theme_configuration";
-import { useAtom } from "jotai";
+import { useSetAtom } from "jotai";
 import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "../../../../../../../l10n/use_localizations";
 import { customPlaylist } from "../../../../../../ListeningQuran/providers/playlist";
@@ -10,13 +11,15 @@ import { juzSelectedIndexProvider } from "../../../../../providers/index_provide
 import { readQuranDrawerState } from "../../../../../providers/read_quran_drawer_state";
 import { readQuranScrollController } from "../../../../../providers/read_quran_scroll_controllerProvider";
 import { JuzzSymbol } from "../../../symbols/juzz_symbol";
+import { useIsSelected } from "../use_is_selected";
 
 /** One juz of the index; a tap moves the reader to its first page. */
-export function JuzSelectionItem({ info }: { info: JuzInformation }) {
+export const JuzSelectionItem = memo(function JuzSelectionItem({ info }: { info: JuzInformation }) {
   const theme = ThemeConfig.init(useTheme());
   const { t, isEnglish, languageCode } = useLanguage();
-  const [selected, setSelected] = useAtom(juzSelectedIndexProvider);
-  const color = info.juz === selected ? theme.primaryColor : "rgba(0, 0, 0, 0.87)";
+  const chosen = useIsSelected(juzSelectedIndexProvider, info.juz);
+  const setSelected = useSetAtom(juzSelectedIndexProvider);
+  const color = chosen ? theme.primaryColor : "rgba(0, 0, 0, 0.87)";
   const label = theme.titleMedium;
   const value = { ...theme.displaySmall, color };
 
@@ -45,4 +48,4 @@ export function JuzSelectionItem({ info }: { info: JuzInformation }) {
       <Typography sx={{ color, fontSize: 13 }}>{numberForLanguage(info.firstPage, languageCode)}</Typography>
     </ListItemButton>
   );
-}
+});

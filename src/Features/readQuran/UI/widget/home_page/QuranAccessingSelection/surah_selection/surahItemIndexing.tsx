@@ -1,7 +1,8 @@
 import { ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import { memo } from "react";
 import { ThemeConfig } from "../../../../../../../core/sizeConfig/theme_configuration";
-import { useAtom, useAtomValue } from "jotai";
+import { useAtomValue, useSetAtom } from "jotai";
 import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "../../../../../../../l10n/use_localizations";
 import { customPlaylist } from "../../../../../../ListeningQuran/providers/playlist";
@@ -11,15 +12,17 @@ import { firstPageOfSurahProvider } from "../../../../../providers/providers";
 import { readQuranDrawerState } from "../../../../../providers/read_quran_drawer_state";
 import { readQuranScrollController } from "../../../../../providers/read_quran_scroll_controllerProvider";
 import { SurahSymbol } from "../../../symbols/surahsymbol";
+import { useIsSelected } from "../use_is_selected";
 
 /** One surah of the index; a tap moves the reader to its first page. */
-export function SurahItemIndexing({ surah }: { surah: Surah }) {
+export const SurahItemIndexing = memo(function SurahItemIndexing({ surah }: { surah: Surah }) {
   const theme = ThemeConfig.init(useTheme());
   const { t, isEnglish, languageCode } = useLanguage();
   const map = useAtomValue(firstPageOfSurahProvider);
-  const [selected, setSelected] = useAtom(SelectedSurahIndexProvider);
+  const chosen = useIsSelected(SelectedSurahIndexProvider, surah.number);
+  const setSelected = useSetAtom(SelectedSurahIndexProvider);
   const firstPage = map.getPageNumberOfSurah(surah.englishName);
-  const isSelected = surah.number === selected && readQuranDrawerState.isDrawerOpen;
+  const isSelected = chosen && readQuranDrawerState.isDrawerOpen;
   const text = theme.displaySmall;
 
   const onSurahTap = () => {
@@ -50,4 +53,4 @@ export function SurahItemIndexing({ surah }: { surah: Surah }) {
       <Typography sx={{ color: isSelected ? "primary.main" : "text.secondary", fontSize: 13 }}>{numberForLanguage(firstPage, languageCode)}</Typography>
     </ListItemButton>
   );
-}
+});
