@@ -162,11 +162,12 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     <div ref={scrollRef} className="quran-list" data-testid="quran-list">
       <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
         {virtualizer.getVirtualItems().map((item) => (
+          // Contained, so a page arriving or being measured lays out itself alone, not the pages beside it.
           <div
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+            style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)`, contain: "layout paint" }}
           >
             <CustompageView ayahs={pages[item.index]} />
           </div>
