@@ -3,6 +3,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { DBhelper } from "./core/database/db_helper";
 import { debugPrint } from "./core/platform/debug_log";
+import { routeNameFromHash } from "./core/route/navigator";
+import { ROUTES } from "./core/route/route_names";
+import { runWhenIdle } from "./core/state/after_frame";
 import { setPlatform } from "./core/platform/platform";
 import { claimDatabase } from "./core/platform/web/single_instance";
 import { createWebPlatform } from "./core/platform/web/web_platform";
@@ -29,17 +32,21 @@ export async function main(): Promise<void> {
     // Keep the database, bookmarks and recitations from being evicted under storage pressure.
     void navigator.storage?.persist?.();
   });
-  // Open the database before the first screen is drawn, whose drawing would hold up each step of
-  // the opening; a failure shows again, in place, when a screen asks for its data.
-  await new DBhelper("quran.db").open().catch(() => undefined);
+  // The reader, opened straight from the URL, needs the whole text at once: open the database before
+  // the first drawing, which would otherwise hold up each step of the opening (a failure shows again,
+  // in place, when the screen asks for its data), and load the text while it is drawn. Under the
+  // start-up screen the text loads once that screen is up, so that it comes first.
+  const readerFirst = routeNameFromHash() === ROUTES.readQuranPage;
+  if (readerFirst) await new DBhelper("quran.db").open().catch(() => undefined);
   registerFonts();
   // The reader's page and font size start from the values loaded at start, once: a later language
   // change keeps wherever the reader has got to.
   const store = createStore();
   store.set(quranPageIndexProvider, startValues._page);
   store.set(quranFontSize, startValues._font);
-  // The Quran text loads in the worker while the first screen is drawn.
-  void store.get(allAyahProvider);
+  const loadText = () => void store.get(allAyahProvider);
+  if (readerFirst) loadText();
+  else runWhenIdle(loadText);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <Provider store={store}>

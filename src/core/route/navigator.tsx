@@ -24,7 +24,8 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-const nameFromHash = (): string | null => {
+/** The route named by the URL's hash, or null for the home. */
+export const routeNameFromHash = (): string | null => {
   const hash = decodeURIComponent(location.hash.replace(/^#/, ""));
   return hash === "" || hash === "/" ? null : hash;
 };
@@ -38,7 +39,7 @@ let nextId = 1;
  * the host can open "#/read-quran-page" directly.
  */
 export function PageStack({ home, generateRoute }: { home: ReactNode; generateRoute: (name: string) => ReactNode }) {
-  const [initial] = useState(nameFromHash);
+  const [initial] = useState(routeNameFromHash);
   const [root, setRoot] = useState<PageEntry>(() => ({ id: nextId++, name: null, element: home }));
   const [stack, setStack] = useState<readonly PageEntry[]>(() => (initial ? [{ id: nextId++, name: initial, element: generateRoute(initial) }] : []));
   // Under a page opened straight from the URL the home is drawn only once it is first uncovered, so
@@ -92,7 +93,7 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
     // our state; it becomes a page pushed on top.
     const onHashChange = () => {
       if (history.state !== null) return;
-      const name = nameFromHash();
+      const name = routeNameFromHash();
       if (!name) return;
       depth.current++;
       history.replaceState({ depth: depth.current }, "", location.href);
