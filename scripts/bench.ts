@@ -60,45 +60,59 @@ async function throttled(page: Page): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
 }
 
-// Records when the first page text appears and every long task, from the very start of the page.
-const OBSERVERS = () => {
-  const w = window as unknown as { benchLongTasks: number[]; benchFirstText: number | null };
+const HOME_SELECTOR = '[data-testid="quick-access"]';
+const TEXT_SELECTOR = ".quran-text";
+
+// Records every long task and, two frames after each of `selectors` first appears, the time, from
+// the very start of the page.
+const OBSERVERS = (selectors: string[]) => {
+  const w = window as unknown as { benchLongTasks: number[]; benchSeen: Record<string, number> };
   w.benchLongTasks = [];
-  w.benchFirstText = null;
+  w.benchSeen = {};
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
   }).observe({ type: "longtask", buffered: true });
+  const pending = new Set(selectors);
   const seen = new MutationObserver(() => {
-    if (w.benchFirstText === null && document.querySelector(".quran-text")) {
-      seen.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.benchFirstText = performance.now())));
+    for (const selector of pending) {
+      if (!document.querySelector(selector)) continue;
+      pending.delete(selector);
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.benchSeen[selector] = performance.now())));
     }
+    if (pending.size === 0) seen.disconnect();
   });
   document.addEventListener("DOMContentLoaded", () => seen.observe(document.body, { childList: true, subtree: true }));
 };
 
 // Asked only after the start is over: waiting through Playwright would run its own scripts in the
 // page while the app starts, and slow that start down by a tenth.
-async function firstTextTime(page: Page): Promise<number> {
+async function paintedAt(page: Page, selector: string): Promise<number> {
   for (let attempt = 0; attempt < 15; attempt++) {
     await page.waitForTimeout(2000);
-    const time = await page.evaluate(() => (window as unknown as { benchFirstText: number | null }).benchFirstText);
+    const time = await page.evaluate((s) => (window as unknown as { benchSeen: Record<string, number> }).benchSeen[s] ?? null, selector);
     if (time !== null) return time;
   }
-  throw new Error("The first page text did not appear within 30 s");
+  throw new Error(`${selector} did not appear within 30 s`);
+}
+
+async function startTimes(page: Page, selector: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.reload();
+    times.push(await paintedAt(page, selector));
+  }
+  return median(times);
 }
 
 async function readerFigures(page: Page, base: string): Promise<void> {
-  await page.addInitScript(OBSERVERS);
-  await page.goto(`${base}#/read-quran-page`);
-  await page.waitForSelector(".quran-text");
+  await page.addInitScript(OBSERVERS, [HOME_SELECTOR, TEXT_SELECTOR]);
+  await page.goto(base);
+  await page.waitForSelector(HOME_SELECTOR);
   await throttled(page);
-  const firstPaint: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    await page.reload();
-    firstPaint.push(await firstTextTime(page));
-  }
-  record(`warm start to first page text painted (${THROTTLE}x CPU, median of 5)`, ms(median(firstPaint)));
+  record(`warm start to the home page painted (${THROTTLE}x CPU, median of 5)`, ms(await startTimes(page, HOME_SELECTOR)));
+  await page.goto(`${base}#/read-quran-page`);
+  await page.waitForSelector(TEXT_SELECTOR);
+  record(`warm start to first page text painted (${THROTTLE}x CPU, median of 5)`, ms(await startTimes(page, TEXT_SELECTOR)));
 
   await page.evaluate(() => ((window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0));
   const fling = await page.evaluate(async () => {
@@ -117,7 +131,7 @@ async function readerFigures(page: Page, base: string): Promise<void> {
 
   await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
   await page.reload();
-  await page.waitForSelector(".quran-text");
+  await page.waitForSelector(TEXT_SELECTOR);
   await page.getByTestId("surah-button").click();
   await page.getByTestId("surah-list").waitFor();
   const jump = await page.evaluate(async () => {
@@ -141,7 +155,7 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
   await page.reload();
-  await page.waitForSelector(".quran-text");
+  await page.waitForSelector(TEXT_SELECTOR);
   await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
     const label = document.querySelector('[data-testid="page-label"]')!;
