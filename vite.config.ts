@@ -1,4 +1,5 @@
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -35,6 +36,7 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: { target: "es2022", chunkSizeWarningLimit: 1200 },

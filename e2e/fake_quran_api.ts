@@ -16,7 +16,12 @@ export function startFakeQuranApi(port: number): Promise<Server & { requests: st
       res.writeHead(404).end();
       return;
     }
-    const chapter = require(`quran-json/dist/chapters/en/${record.number}.json`) as { name: string; translation: string; type: string; total_verses: number };
+    const chapter = require(`quran-json/dist/chapters/en/${record.number}.json`) as {
+      name: string;
+      translation: string;
+      type: string;
+      total_verses: number;
+    };
     const data = {
       number: record.number,
       name: chapter.name,

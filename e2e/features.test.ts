@@ -2,8 +2,22 @@ import { expect, test, type Page } from "@playwright/test";
 import { openReader, pageLabel, startWith } from "./helpers";
 
 const BOOKMARKS = JSON.stringify([
-  { dateTime: "2024-03-05 14:07:09.123", ayah: "ٱلۡحَمۡدُ", pageNumber: 23, bookmarkType: "page", ayahNumber: 1, surah: -1 },
-  { dateTime: "2024-03-05 14:08:00.000", ayah: "ٱللَّهُ", pageNumber: 42, bookmarkType: "Ayah", ayahNumber: 255, surah: 2 },
+  {
+    dateTime: "2024-03-05 14:07:09.123",
+    ayah: "ٱلۡحَمۡدُ",
+    pageNumber: 23,
+    bookmarkType: "page",
+    ayahNumber: 1,
+    surah: -1,
+  },
+  {
+    dateTime: "2024-03-05 14:08:00.000",
+    ayah: "ٱللَّهُ",
+    pageNumber: 42,
+    bookmarkType: "Ayah",
+    ayahNumber: 255,
+    surah: 2,
+  },
 ]);
 
 async function withBookmarks(page: Page): Promise<void> {
@@ -40,7 +54,9 @@ async function drag(page: Page, row: ReturnType<Page["locator"]>, dx: number): P
   await page.mouse.up();
 }
 
-test("the home bookmarks sheet opens the reader at a bookmark, and a row is swiped away from the start edge only", async ({ page }) => {
+test("the home bookmarks sheet opens the reader at a bookmark, and a row is swiped away from the start edge only", async ({
+  page,
+}) => {
   await withBookmarks(page);
   await page.getByRole("button", { name: "Bookmarks" }).click();
   const sheet = page.getByRole("dialog", { name: "Bookmarks" });
@@ -71,7 +87,9 @@ test("a surah of the quick-access strip opens the reader at its first page", asy
   await expect(pageLabel(page)).toHaveText("Page 50");
 });
 
-test("the reading controls show the flow menu; the page jump checks its field and an auto-scroll can be stopped", async ({ page }) => {
+test("the reading controls show the flow menu; the page jump checks its field and an auto-scroll can be stopped", async ({
+  page,
+}) => {
   await startWith(page, {});
   await openReader(page);
   await expect(page.locator(".flow-menu")).toHaveCSS("opacity", "0");

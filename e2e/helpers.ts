@@ -1,12 +1,25 @@
 import { expect, type Page } from "@playwright/test";
 
 /** Stores a preference the way the app does, before the app starts. */
-export async function storePreference(page: Page, key: string, type: "int" | "double" | "string", value: number | string): Promise<void> {
-  await page.evaluate(([k, t, v]) => localStorage.setItem(`prefs.${k}`, JSON.stringify({ type: t, value: v })), [key, type, value] as const);
+export async function storePreference(
+  page: Page,
+  key: string,
+  type: "int" | "double" | "string",
+  value: number | string,
+): Promise<void> {
+  await page.evaluate(([k, t, v]) => localStorage.setItem(`prefs.${k}`, JSON.stringify({ type: t, value: v })), [
+    key,
+    type,
+    value,
+  ] as const);
 }
 
 /** Opens the app once so its storage exists, stores the preferences, and starts it again. */
-export async function startWith(page: Page, preferences: Record<string, ["int" | "double" | "string", number | string]>, hash = ""): Promise<void> {
+export async function startWith(
+  page: Page,
+  preferences: Record<string, ["int" | "double" | "string", number | string]>,
+  hash = "",
+): Promise<void> {
   await page.goto("./");
   await expect(page.getByRole("navigation").or(page.locator(".MuiBottomNavigation-root"))).toBeVisible();
   for (const [key, [type, value]] of Object.entries(preferences)) await storePreference(page, key, type, value);

@@ -7,7 +7,9 @@ test("after one visit the app starts and reads without a network", async ({ page
   await page.goto("./");
   await openReader(page);
   // The worker takes the window over only once everything it keeps for offline use is stored.
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+    .toBe(true);
   await storePreference(page, "page_key", "int", 50);
 
   await context.setOffline(true);

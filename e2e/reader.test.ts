@@ -64,7 +64,9 @@ test("the index moves the reader to a surah and a juz, landing at the page top",
   await expect(page.getByTestId("surah-list").locator('[data-surah="78"]')).toBeInViewport();
 });
 
-test("a long-pressed verse is bookmarked, marked pale red, kept after a reload, and opens from the list", async ({ page }) => {
+test("a long-pressed verse is bookmarked, marked pale red, kept after a reload, and opens from the list", async ({
+  page,
+}) => {
   await startWith(page, { page_key: ["int", 42] });
   await openReader(page);
   const verse = page.locator('.page-card[data-page="42"] [data-press]').nth(1);
@@ -89,7 +91,10 @@ test("a long-pressed verse is bookmarked, marked pale red, kept after a reload, 
 
   await page.reload();
   await openReader(page);
-  await expect(page.locator('.page-card[data-page="42"] [data-role="mark"]').nth(1)).toHaveCSS("color", "rgb(255, 188, 188)");
+  await expect(page.locator('.page-card[data-page="42"] [data-role="mark"]').nth(1)).toHaveCSS(
+    "color",
+    "rgb(255, 188, 188)",
+  );
 
   await page.getByTestId("juz-button").click();
   await page.getByRole("tab", { name: "Juzz" }).click();

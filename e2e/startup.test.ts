@@ -1,7 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { openReader, pageLabel, storePreference } from "./helpers";
 
-test("a first start places the database in OPFS; the next start reuses it and opens the remembered page", async ({ page }) => {
+test("a first start places the database in OPFS; the next start reuses it and opens the remembered page", async ({
+  page,
+}) => {
   const databaseLoads: string[] = [];
   const apiRequests: string[] = [];
   page.on("request", (request) => {
@@ -51,5 +53,7 @@ test("a preference of the wrong type stops the start with a clear message", asyn
   page.on("console", (message) => lines.push(message.text()));
   await page.reload();
   await expect(page.getByRole("alertdialog")).toContainText("The app could not start");
-  expect(lines.some((line) => line.startsWith("Start-up failed: TypeMismatchError") && line.includes("fontSize_key"))).toBe(true);
+  expect(
+    lines.some((line) => line.startsWith("Start-up failed: TypeMismatchError") && line.includes("fontSize_key")),
+  ).toBe(true);
 });

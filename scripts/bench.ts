@@ -89,7 +89,10 @@ const OBSERVERS = (selectors: string[]) => {
 async function paintedAt(page: Page, selector: string): Promise<number> {
   for (let attempt = 0; attempt < 15; attempt++) {
     await page.waitForTimeout(2000);
-    const time = await page.evaluate((s) => (window as unknown as { benchSeen: Record<string, number> }).benchSeen[s] ?? null, selector);
+    const time = await page.evaluate(
+      (s) => (window as unknown as { benchSeen: Record<string, number> }).benchSeen[s] ?? null,
+      selector,
+    );
     if (time !== null) return time;
   }
   throw new Error(`${selector} did not appear within 30 s`);
@@ -109,10 +112,16 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   await page.goto(base);
   await page.waitForSelector(HOME_SELECTOR);
   await throttled(page);
-  record(`warm start to the home page painted (${THROTTLE}x CPU, median of 5)`, ms(await startTimes(page, HOME_SELECTOR)));
+  record(
+    `warm start to the home page painted (${THROTTLE}x CPU, median of 5)`,
+    ms(await startTimes(page, HOME_SELECTOR)),
+  );
   await page.goto(`${base}#/read-quran-page`);
   await page.waitForSelector(TEXT_SELECTOR);
-  record(`warm start to first page text painted (${THROTTLE}x CPU, median of 5)`, ms(await startTimes(page, TEXT_SELECTOR)));
+  record(
+    `warm start to first page text painted (${THROTTLE}x CPU, median of 5)`,
+    ms(await startTimes(page, TEXT_SELECTOR)),
+  );
 
   await page.evaluate(() => ((window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0));
   const fling = await page.evaluate(async () => {
@@ -124,10 +133,16 @@ async function readerFigures(page: Page, base: string): Promise<void> {
       list.scrollBy(0, 120);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-    return { seconds: (performance.now() - began) / 1000, tasks: (window as unknown as { benchLongTasks: number[] }).benchLongTasks.slice() };
+    return {
+      seconds: (performance.now() - began) / 1000,
+      tasks: (window as unknown as { benchLongTasks: number[] }).benchLongTasks.slice(),
+    };
   });
   record(`fling through 50 pages (${THROTTLE}x CPU): duration`, `${fling.seconds.toFixed(1)} s`);
-  record(`fling through 50 pages (${THROTTLE}x CPU): long tasks over 50 ms`, `${fling.tasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...fling.tasks))})`);
+  record(
+    `fling through 50 pages (${THROTTLE}x CPU): long tasks over 50 ms`,
+    `${fling.tasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...fling.tasks))})`,
+  );
 
   await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
   await page.reload();
@@ -150,7 +165,10 @@ async function readerFigures(page: Page, base: string): Promise<void> {
     return { inSight, atTop: performance.now() - began };
   });
   record(`index jump from page 1 to page 604: page 604 painted in sight (${THROTTLE}x CPU)`, ms(jump.inSight));
-  record(`index jump from page 1 to page 604: page 604 at the top (${THROTTLE}x CPU; the glide lasts 450 ms)`, ms(jump.atTop));
+  record(
+    `index jump from page 1 to page 604: page 604 at the top (${THROTTLE}x CPU; the glide lasts 450 ms)`,
+    ms(jump.atTop),
+  );
 
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
@@ -187,7 +205,14 @@ await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({
   executablePath,
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
 });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });

@@ -9,7 +9,21 @@ import { fileURLToPath } from "node:url";
 import { RECITERS } from "./reciters";
 
 const PUBLIC = fileURLToPath(new URL("../public/", import.meta.url));
-const PALETTE = ["#39AFB6", "#074684", "#8E5A2B", "#5B3F8C", "#2E7D4F", "#A23B5B", "#B8860B", "#1F6F8B", "#6D4C41", "#3949AB", "#00897B", "#7B1FA2", "#C0504D"];
+const PALETTE = [
+  "#39AFB6",
+  "#074684",
+  "#8E5A2B",
+  "#5B3F8C",
+  "#2E7D4F",
+  "#A23B5B",
+  "#B8860B",
+  "#1F6F8B",
+  "#6D4C41",
+  "#3949AB",
+  "#00897B",
+  "#7B1FA2",
+  "#C0504D",
+];
 
 export function initials(englishName: string): string {
   const words = englishName

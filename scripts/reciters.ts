@@ -3,7 +3,13 @@ import type { QariMap } from "../src/Features/ListeningQuran/data/models/qari";
 
 type Style = "Mortala" | "Mojawwad" | "Mo'allim";
 
-function reciter(identifier: string, englishName: string, name: string, nation: string, type: Style = "Mortala"): QariMap {
+function reciter(
+  identifier: string,
+  englishName: string,
+  name: string,
+  nation: string,
+  type: Style = "Mortala",
+): QariMap {
   return { identifier, nation, name, englishName, type, imagePath: `${QARI_IMAGES_FOLDER}${identifier}.svg` };
 }
 
@@ -12,7 +18,13 @@ export const RECITERS: readonly QariMap[] = [
   DEFAULT_QARI.toDB(),
   reciter("Minshawy_Murattal_128kbps", "Mohamed Siddiq El-Minshawi", "محمد صديق المنشاوي", "Egypt"),
   reciter("Abdul_Basit_Murattal_192kbps", "Abdul Basit Abdus Samad", "عبد الباسط عبد الصمد", "Egypt"),
-  reciter("Abdul_Basit_Mujawwad_128kbps", "Abdul Basit Abdus Samad (Mujawwad)", "عبد الباسط عبد الصمد", "Egypt", "Mojawwad"),
+  reciter(
+    "Abdul_Basit_Mujawwad_128kbps",
+    "Abdul Basit Abdus Samad (Mujawwad)",
+    "عبد الباسط عبد الصمد",
+    "Egypt",
+    "Mojawwad",
+  ),
   reciter("Mohammad_al_Tablaway_128kbps", "Mohammad Al-Tablaway", "محمد محمود الطبلاوي", "Egypt"),
   reciter("Husary_Muallim_128kbps", "Mahmoud Khalil Al-Husary (Teaching)", "محمود خليل الحصري", "Egypt", "Mo'allim"),
   reciter("Alafasy_128kbps", "Mishary Rashid Alafasy", "مشاري راشد العفاسي", "Kuwait"),

@@ -14,7 +14,11 @@ const languages = (process.argv[2] ?? "en,ar,fa").split(",");
 const QURAN = { en: "Quran", ar: "القران", fa: "قورئان" } as Record<string, string>;
 
 async function setPreference(page: Page, key: string, type: string, value: unknown) {
-  await page.evaluate(([k, t, v]) => localStorage.setItem(`prefs.${k}`, JSON.stringify({ type: t, value: v })), [key, type, value] as const);
+  await page.evaluate(([k, t, v]) => localStorage.setItem(`prefs.${k}`, JSON.stringify({ type: t, value: v })), [
+    key,
+    type,
+    value,
+  ] as const);
 }
 
 async function reader(page: Page, lang: string, pageNumber: number) {
@@ -33,7 +37,12 @@ const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH 
 await mkdir(out, { recursive: true });
 try {
   for (const lang of languages) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, serviceWorkers: "block" });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      serviceWorkers: "block",
+    });
     const page = await context.newPage();
     await page.goto(base);
     await setPreference(page, "lang_key", "string", lang);

@@ -15,7 +15,9 @@ function newestChange(path) {
 function needsBuild() {
   const built = `${dist}index.html`;
   if (!existsSync(built)) return true;
-  const sources = ["src", "index.html", "scripts", "package-lock.json", "vite.config.ts"].map((p) => `${projectRoot}${p}`);
+  const sources = ["src", "index.html", "scripts", "package-lock.json", "vite.config.ts"].map(
+    (p) => `${projectRoot}${p}`,
+  );
   return Math.max(...sources.filter(existsSync).map(newestChange)) > statSync(built).mtimeMs;
 }
 

@@ -18,10 +18,19 @@ export const sl = new ServiceRegistry();
 export function init(registry: ServiceRegistry = sl): void {
   registry.registerLazySingleton(GetAllSurah, () => new GetAllSurah(registry.get(ReadQuranRepository)));
   registry.registerLazySingleton(GetAyahsOfPage, () => new GetAyahsOfPage(registry.get(ReadQuranRepository)));
-  registry.registerLazySingleton(GetFirstNumberPageOfSurah, () => new GetFirstNumberPageOfSurah(registry.get(ReadQuranRepository)));
+  registry.registerLazySingleton(
+    GetFirstNumberPageOfSurah,
+    () => new GetFirstNumberPageOfSurah(registry.get(ReadQuranRepository)),
+  );
   registry.registerLazySingleton(GetListAyahsOfSurah, () => new GetListAyahsOfSurah(registry.get(ReadQuranRepository)));
-  registry.registerLazySingleton(GetCountVersesOfPage, () => new GetCountVersesOfPage(registry.get(ReadQuranRepository)));
-  registry.registerLazySingleton(GetCountVersesOfSurah, () => new GetCountVersesOfSurah(registry.get(ReadQuranRepository)));
+  registry.registerLazySingleton(
+    GetCountVersesOfPage,
+    () => new GetCountVersesOfPage(registry.get(ReadQuranRepository)),
+  );
+  registry.registerLazySingleton(
+    GetCountVersesOfSurah,
+    () => new GetCountVersesOfSurah(registry.get(ReadQuranRepository)),
+  );
   registry.registerLazySingleton(GetAllAyah, () => new GetAllAyah(registry.get(ReadQuranRepository)));
   registry.registerLazySingleton(ReadQuranRepository, () => new ReadQuranRepositoryImp(registry.get(LocalDataSource)));
   registry.registerLazySingleton(LocalDataSource, () => new LocalDataSource(registry.get(DBhelper)));

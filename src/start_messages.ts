@@ -3,15 +3,31 @@ import { lanProvider } from "./Features/readQuran/providers/providers";
 type Texts = Record<"en" | "ar" | "fa", { title: string; body: string; action: string }>;
 
 const HANDED_OVER: Texts = {
-  en: { title: "Open in another window", body: "Quran Companion is now in use in another tab or window.", action: "Use here" },
+  en: {
+    title: "Open in another window",
+    body: "Quran Companion is now in use in another tab or window.",
+    action: "Use here",
+  },
   ar: { title: "مفتوح في نافذة أخرى", body: "التطبيق مستخدم الآن في تبويب أو نافذة أخرى.", action: "استخدم هنا" },
-  fa: { title: "لە پەنجەرەیەکی تردا کراوەیە", body: "ئەپەکە ئێستا لە تابێک یان پەنجەرەیەکی تردا بەکاردێت.", action: "لێرە بەکاری بهێنە" },
+  fa: {
+    title: "لە پەنجەرەیەکی تردا کراوەیە",
+    body: "ئەپەکە ئێستا لە تابێک یان پەنجەرەیەکی تردا بەکاردێت.",
+    action: "لێرە بەکاری بهێنە",
+  },
 };
 
 const START_FAILED: Texts = {
-  en: { title: "The app could not start", body: "Something stored on this device could not be read.", action: "Try again" },
+  en: {
+    title: "The app could not start",
+    body: "Something stored on this device could not be read.",
+    action: "Try again",
+  },
   ar: { title: "تعذر تشغيل التطبيق", body: "تعذرت قراءة بيانات محفوظة على هذا الجهاز.", action: "حاول مرة أخرى" },
-  fa: { title: "ئەپەکە نەیتوانی دەست پێبکات", body: "زانیارییەکی پاشەکەوتکراو لەم ئامێرەدا نەخوێندرایەوە.", action: "دووبارە هەوڵبدەرەوە" },
+  fa: {
+    title: "ئەپەکە نەیتوانی دەست پێبکات",
+    body: "زانیارییەکی پاشەکەوتکراو لەم ئامێرەدا نەخوێندرایەوە.",
+    action: "دووبارە هەوڵبدەرەوە",
+  },
 };
 
 function language(): "en" | "ar" | "fa" {

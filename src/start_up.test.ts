@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { closedPortUrl, startServer, type TestServer } from "../test/support/http_server";
-import type { MemoryFileSystem, MemoryStorage } from "../test/support/test_platform";
-import type { NodeSqliteEngine } from "../test/support/node_sqlite_engine";
+import { closedPortUrl, startServer, type TestServer } from "@test/support/http_server";
+import type { MemoryFileSystem, MemoryStorage } from "@test/support/test_platform";
+import type { NodeSqliteEngine } from "@test/support/node_sqlite_engine";
 
 interface Parts {
   storage?: MemoryStorage;
@@ -20,7 +20,7 @@ afterAll(() => emptyCatalogue.close());
 async function boot(parts: Parts = {}, apiBase?: string) {
   vi.resetModules();
   vi.stubEnv("VITE_QURAN_API_BASE", apiBase ?? emptyCatalogue.url);
-  const support = await import("../test/support/test_platform");
+  const support = await import("@test/support/test_platform");
   const lines: string[] = [];
   (await import("./core/platform/debug_log")).setDebugSink((line) => lines.push(line));
   const platform = support.installTestPlatform(parts);
@@ -50,7 +50,10 @@ afterEach(async () => {
 describe("start-up", () => {
   it("with nothing stored and no network starts in English on page 1 at size 20, places the database and fills the bookmarks later", async () => {
     const { platform, app } = await boot({}, await closedPortUrl());
-    platform.files.setText("/documents/bookmarks.json", '[{"dateTime":"2024-01-01 10:00:00.000","ayah":"a","pageNumber":4,"bookmarkType":"page","ayahNumber":1}]');
+    platform.files.setText(
+      "/documents/bookmarks.json",
+      '[{"dateTime":"2024-01-01 10:00:00.000","ayah":"a","pageNumber":4,"bookmarkType":"page","ayahNumber":1}]',
+    );
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     await app.startUp(() => undefined);
     expect(app.language.appLocal.languageCode).toBe("en");
@@ -99,7 +102,14 @@ describe("start-up", () => {
   });
 
   it("restores the stored reciter, and keeps the default with a log line for one it cannot read", async () => {
-    const qari = { identifier: "Alafasy_128kbps", nation: "Kuwait", name: "مشاري راشد العفاسي", englishName: "Mishary Rashid Alafasy", type: "Mortala", imagePath: "assets/images/Qari_Images/Alafasy_128kbps.svg" };
+    const qari = {
+      identifier: "Alafasy_128kbps",
+      nation: "Kuwait",
+      name: "مشاري راشد العفاسي",
+      englishName: "Mishary Rashid Alafasy",
+      type: "Mortala",
+      imagePath: "assets/images/Qari_Images/Alafasy_128kbps.svg",
+    };
     for (const [stored, expected, logged] of [
       [JSON.stringify(qari), "Alafasy_128kbps", false],
       [JSON.stringify({ ...qari, type: 1 }), "Husary_128kbps", true],
@@ -125,11 +135,21 @@ describe("start-up", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await app.startUp(() => undefined);
     expect(sl.registeredTypes.map((t) => t.name)).toEqual([
-      "GetAllSurah", "GetAyahsOfPage", "GetFirstNumberPageOfSurah", "GetListAyahsOfSurah", "GetCountVersesOfPage",
-      "GetCountVersesOfSurah", "GetAllAyah", "ReadQuranRepository", "LocalDataSource", "DBhelper",
+      "GetAllSurah",
+      "GetAyahsOfPage",
+      "GetFirstNumberPageOfSurah",
+      "GetListAyahsOfSurah",
+      "GetCountVersesOfPage",
+      "GetCountVersesOfSurah",
+      "GetAllAyah",
+      "ReadQuranRepository",
+      "LocalDataSource",
+      "DBhelper",
     ]);
     expect(sl.get(GetAyahsOfPage)).toBe(sl.get(GetAyahsOfPage));
-    expect((await sl.get(GetAyahsOfPage).call(new PageNumberParam(604))).map((a) => a.surah)).toEqual([112, 112, 112, 112, 113, 113, 113, 113, 113, 114, 114, 114, 114, 114, 114]);
+    expect((await sl.get(GetAyahsOfPage).call(new PageNumberParam(604))).map((a) => a.surah)).toEqual([
+      112, 112, 112, 112, 113, 113, 113, 113, 113, 114, 114, 114, 114, 114, 114,
+    ]);
     expect(await sl.get(GetFirstNumberPageOfSurah).call(new SurahParam(18))).toBe(293);
     vi.restoreAllMocks();
   });

@@ -26,7 +26,9 @@ export async function startUp(ensureInitialized: () => void): Promise<{ readonly
   ensureInitialized();
   init();
   // The list fills in when the file has been read; watchers are told then.
-  const background: Promise<unknown>[] = [bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(reportUnhandled)];
+  const background: Promise<unknown>[] = [
+    bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(reportUnhandled),
+  ];
   await lanProvider.setCachedLanguage();
   startValues._font = await lastCachedData.setCachedFontSize();
   startValues._page = await lastCachedData.setCachedPage();

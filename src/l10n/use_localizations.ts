@@ -1,5 +1,5 @@
-import { useNotifier } from "../core/state/use_notifier";
-import { lanProvider } from "../Features/readQuran/providers/providers";
+import { useNotifier } from "@/core/state/use_notifier";
+import { lanProvider } from "@/Features/readQuran/providers/providers";
 import { lookupAppLocalizations, type AppLocalizations } from "./app_localizations";
 
 export interface LanguageView {
@@ -12,7 +12,11 @@ export interface LanguageView {
 export function useLanguage(): LanguageView {
   const { appLocal } = useNotifier(lanProvider);
   const languageCode = appLocal.languageCode;
-  return { languageCode, isEnglish: languageCode === "en", t: lookupAppLocalizations(supportedOrEnglish(languageCode)) };
+  return {
+    languageCode,
+    isEnglish: languageCode === "en",
+    t: lookupAppLocalizations(supportedOrEnglish(languageCode)),
+  };
 }
 
 // A stored code is used unchecked at start; texts fall back to English rather than fail the screen.

@@ -62,5 +62,7 @@ export function generateMaterialColor(base: number = PRIMARY_BASE): Swatch {
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   const { r, g, b } = rgbOf(argb);
-  return a === 1 ? `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+  return a === 1
+    ? `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`
+    : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }

@@ -3,10 +3,10 @@ import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildDatabaseBytes } from "../../scripts/build-database";
-import { SCHEMA_STATEMENTS } from "../../src/core/database/db_helper";
-import { DEFAULT_QARI } from "../../src/Features/ListeningQuran/data/default_qari";
-import { BASMALA } from "../../src/Features/readQuran/domain/basmala";
-import { CHAPTERS } from "../../src/Features/readQuran/Repository/chapters";
+import { SCHEMA_STATEMENTS } from "@/core/database/db_helper";
+import { DEFAULT_QARI } from "@/Features/ListeningQuran/data/default_qari";
+import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { CHAPTERS } from "@/Features/readQuran/Repository/chapters";
 
 const ASSET = fileURLToPath(new URL("../../public/assets/database/testDB2.db", import.meta.url));
 type Db = InstanceType<Awaited<ReturnType<typeof sqlite3InitModule>>["oo1"]["DB"]>;
@@ -24,7 +24,14 @@ beforeAll(async () => {
   db = new sqlite3.oo1.DB(":memory:");
   const bytes = new Uint8Array(readFileSync(ASSET));
   const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
-  sqlite3.capi.sqlite3_deserialize(db.pointer!, "main", pointer, bytes.length, bytes.length, sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE);
+  sqlite3.capi.sqlite3_deserialize(
+    db.pointer!,
+    "main",
+    pointer,
+    bytes.length,
+    bytes.length,
+    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE,
+  );
 });
 
 describe("the shipped Quran database", () => {
@@ -35,22 +42,36 @@ describe("the shipped Quran database", () => {
 
   it("has the schema version 1 and exactly the app's table statements", () => {
     expect(value("PRAGMA user_version")).toBe(1);
-    const sql = rows<{ sql: string }>("SELECT sql FROM sqlite_master WHERE type='table' ORDER BY rowid").map((r) => r.sql);
+    const sql = rows<{ sql: string }>("SELECT sql FROM sqlite_master WHERE type='table' ORDER BY rowid").map(
+      (r) => r.sql,
+    );
     expect(sql).toEqual(SCHEMA_STATEMENTS);
   });
 
   it("holds every verse and division, with valid foreign keys and an empty AudioAyah", () => {
     expect(value("SELECT count(*) FROM Ayah")).toBe(6236);
     expect(value("SELECT count(*) FROM Surah")).toBe(114);
-    const counts = ["Juz", "Manzil", "Page", "Ruku", "HizbQuarter"].map((t) => [t, value(`SELECT count(*) FROM ${t}`), value(`SELECT count(DISTINCT ${t === "HizbQuarter" ? "hizbQuarter" : t.toLowerCase()}) FROM Ayah`)]);
-    expect(counts).toEqual([["Juz", 30, 30], ["Manzil", 7, 7], ["Page", 604, 604], ["Ruku", 556, 556], ["HizbQuarter", 240, 240]]);
+    const counts = ["Juz", "Manzil", "Page", "Ruku", "HizbQuarter"].map((t) => [
+      t,
+      value(`SELECT count(*) FROM ${t}`),
+      value(`SELECT count(DISTINCT ${t === "HizbQuarter" ? "hizbQuarter" : t.toLowerCase()}) FROM Ayah`),
+    ]);
+    expect(counts).toEqual([
+      ["Juz", 30, 30],
+      ["Manzil", 7, 7],
+      ["Page", 604, 604],
+      ["Ruku", 556, 556],
+      ["HizbQuarter", 240, 240],
+    ]);
     expect(value("SELECT count(*) FROM Ayah WHERE sajda = 1")).toBe(15);
     expect(value("SELECT count(*) FROM AudioAyah")).toBe(0);
     expect(rows("PRAGMA foreign_key_check")).toEqual([]);
   });
 
   it("covers every page from 1 to 604 with verses in reading order", () => {
-    const pages = rows<{ page: number; first: number; last: number }>("SELECT page, min(number) AS first, max(number) AS last FROM Ayah GROUP BY page ORDER BY page");
+    const pages = rows<{ page: number; first: number; last: number }>(
+      "SELECT page, min(number) AS first, max(number) AS last FROM Ayah GROUP BY page ORDER BY page",
+    );
     expect(pages.map((p) => p.page)).toEqual(Array.from({ length: 604 }, (_, i) => i + 1));
     for (let i = 1; i < pages.length; i++) expect(pages[i].first).toBe(pages[i - 1].last + 1);
   });
@@ -60,14 +81,18 @@ describe("the shipped Quran database", () => {
       "SELECT a.surah, a.page, s.englishName FROM Ayah a JOIN Surah s ON s.number = a.surah WHERE a.numberInSurah = 1 ORDER BY a.surah",
     );
     expect(found).toEqual(CHAPTERS.map((c) => ({ surah: c.number, page: c.startPage, englishName: c.english })));
-    const types = rows<{ revelationType: string }>("SELECT DISTINCT revelationType FROM Surah ORDER BY 1").map((r) => r.revelationType);
+    const types = rows<{ revelationType: string }>("SELECT DISTINCT revelationType FROM Surah ORDER BY 1").map(
+      (r) => r.revelationType,
+    );
     expect(types).toEqual(["Meccan", "Medinan"]);
     expect(value("SELECT sum(numberOfAyahs) FROM Surah")).toBe(6236);
   });
 
   it("begins each chapter's first verse with the basmala, except chapter 9; Al-Fatiha's first verse is the basmala", () => {
     expect(BASMALA).toHaveLength(38);
-    const first = rows<{ surah: number; text: string }>("SELECT surah, text FROM Ayah WHERE numberInSurah = 1 ORDER BY surah");
+    const first = rows<{ surah: number; text: string }>(
+      "SELECT surah, text FROM Ayah WHERE numberInSurah = 1 ORDER BY surah",
+    );
     for (const { surah, text } of first) {
       if (surah === 1) expect(text).toBe(BASMALA);
       else if (surah === 9) expect(text.startsWith(BASMALA)).toBe(false);
@@ -79,15 +104,27 @@ describe("the shipped Quran database", () => {
   it("lists the offered reciters, the default among them, each with an avatar image", () => {
     const reciters = rows<Record<string, string>>("SELECT * FROM QariTb");
     expect(reciters.map((r) => r.identifier)).toEqual([
-      "Husary_128kbps", "Minshawy_Murattal_128kbps", "Abdul_Basit_Murattal_192kbps", "Abdul_Basit_Mujawwad_128kbps",
-      "Mohammad_al_Tablaway_128kbps", "Husary_Muallim_128kbps", "Alafasy_128kbps", "Abdurrahmaan_As-Sudais_192kbps",
-      "Saood_ash-Shuraym_128kbps", "MaherAlMuaiqly128kbps", "Abu_Bakr_Ash-Shaatree_128kbps", "Hudhaify_128kbps", "Ghamadi_40kbps",
+      "Husary_128kbps",
+      "Minshawy_Murattal_128kbps",
+      "Abdul_Basit_Murattal_192kbps",
+      "Abdul_Basit_Mujawwad_128kbps",
+      "Mohammad_al_Tablaway_128kbps",
+      "Husary_Muallim_128kbps",
+      "Alafasy_128kbps",
+      "Abdurrahmaan_As-Sudais_192kbps",
+      "Saood_ash-Shuraym_128kbps",
+      "MaherAlMuaiqly128kbps",
+      "Abu_Bakr_Ash-Shaatree_128kbps",
+      "Hudhaify_128kbps",
+      "Ghamadi_40kbps",
     ]);
     expect(reciters[0]).toEqual(DEFAULT_QARI.toDB());
     expect(new Set(reciters.map((r) => r.type))).toEqual(new Set(["Mortala", "Mojawwad", "Mo'allim"]));
     for (const r of reciters) {
       expect(r.imagePath.startsWith("assets/images/Qari_Images/")).toBe(true);
-      expect(existsSync(fileURLToPath(new URL(`../../public/${r.imagePath}`, import.meta.url))), r.imagePath).toBe(true);
+      expect(existsSync(fileURLToPath(new URL(`../../public/${r.imagePath}`, import.meta.url))), r.imagePath).toBe(
+        true,
+      );
     }
   });
 });

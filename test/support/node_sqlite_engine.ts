@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
-import { rowObjects, selectRowSet } from "../../src/core/platform/row_set";
-import { SqliteError, type SqlConnection, type SqliteEngine, type SqlValue } from "../../src/core/platform/sqlite";
+import { rowObjects, selectRowSet } from "@/core/platform/row_set";
+import { SqliteError, type SqlConnection, type SqliteEngine, type SqlValue } from "@/core/platform/sqlite";
 
 const sqlite3Ready = sqlite3InitModule();
 
@@ -60,7 +60,10 @@ export class NodeSqliteEngine implements SqliteEngine {
       run: async (sql: string, bind: readonly SqlValue[] = []) => {
         try {
           handle.exec({ sql, bind: [...bind] });
-          return { changes: handle.changes(), lastInsertRowid: Number(handle.selectValue("SELECT last_insert_rowid()")) };
+          return {
+            changes: handle.changes(),
+            lastInsertRowid: Number(handle.selectValue("SELECT last_insert_rowid()")),
+          };
         } catch (error) {
           return rethrow(error);
         }

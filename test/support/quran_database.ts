@@ -1,4 +1,4 @@
-import { DBhelper } from "../../src/core/database/db_helper";
+import { DBhelper } from "@/core/database/db_helper";
 import { installTestPlatform, type TestPlatform } from "./test_platform";
 
 /** A test platform whose databases folder holds the shipped database, and a helper over it. */

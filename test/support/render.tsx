@@ -2,15 +2,22 @@ import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
-import { buildTheme } from "../../src/core/sizeConfig/app_theme";
-import { ScreenSizeProvider } from "../../src/core/sizeConfig/screen_size";
-import { lanProvider } from "../../src/Features/readQuran/providers/providers";
+import { buildTheme } from "@/core/sizeConfig/app_theme";
+import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
+import { lanProvider } from "@/Features/readQuran/providers/providers";
 import { installTestPlatform, type TestPlatform } from "./test_platform";
 
 type Store = ReturnType<typeof createStore>;
 
 /** Renders a piece of the interface in a language, with its own state store. */
-export async function renderInApp(ui: ReactNode, { language = "en", store = createStore(), platform }: { language?: string; store?: Store; platform?: TestPlatform } = {}) {
+export async function renderInApp(
+  ui: ReactNode,
+  {
+    language = "en",
+    store = createStore(),
+    platform,
+  }: { language?: string; store?: Store; platform?: TestPlatform } = {},
+) {
   platform ??= installTestPlatform();
   await lanProvider.setLanguae(language);
   const result = render(

@@ -1,10 +1,10 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { FileSystemException } from "../../src/core/error/error";
-import { AssetLoadError, type AssetBundle } from "../../src/core/platform/assets";
-import { STANDARD_FOLDERS, type FileSystem } from "../../src/core/platform/files";
-import { setPlatform, type Platform } from "../../src/core/platform/platform";
-import { TypedPreferences, type KeyValueStorage } from "../../src/core/platform/preferences";
+import { FileSystemException } from "@/core/error/error";
+import { AssetLoadError, type AssetBundle } from "@/core/platform/assets";
+import { STANDARD_FOLDERS, type FileSystem } from "@/core/platform/files";
+import { setPlatform, type Platform } from "@/core/platform/platform";
+import { TypedPreferences, type KeyValueStorage } from "@/core/platform/preferences";
 import { NodeSqliteEngine } from "./node_sqlite_engine";
 
 export class MemoryStorage implements KeyValueStorage {
@@ -73,7 +73,9 @@ export interface TestPlatform extends Platform {
 }
 
 /** A platform of test ports, installed as the process's platform. */
-export function installTestPlatform(parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite">> = {}): TestPlatform {
+export function installTestPlatform(
+  parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite">> = {},
+): TestPlatform {
   const storage = parts.storage ?? new MemoryStorage();
   const preferences = new TypedPreferences(storage);
   const platform: TestPlatform = {
@@ -90,7 +92,7 @@ export function installTestPlatform(parts: Partial<Pick<TestPlatform, "storage" 
 
 /** Collects debug-log lines while a test runs. */
 export async function withDebugLog(run: (lines: string[]) => Promise<void>): Promise<void> {
-  const { setDebugSink } = await import("../../src/core/platform/debug_log");
+  const { setDebugSink } = await import("@/core/platform/debug_log");
   const lines: string[] = [];
   const previous = setDebugSink((line) => lines.push(line));
   try {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { installTestPlatform, withDebugLog, type TestPlatform } from "../../../test/support/test_platform";
-import { shippedDatabase } from "../../../test/support/quran_database";
-import { BASMALA } from "../readQuran/domain/basmala";
-import type { Ayah } from "../readQuran/domain/entity/ayah";
+import { installTestPlatform, withDebugLog, type TestPlatform } from "@test/support/test_platform";
+import { shippedDatabase } from "@test/support/quran_database";
+import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { Bookmark, formatBookmarkDateTime } from "./model/bookmark_model";
 import { BookmarkManagementNotifier } from "./provider/bookmark_management_provider";
 import { BookmarkLocalSource } from "./repository/bookmark_localsource";
@@ -54,7 +54,10 @@ describe("the bookmark store", () => {
     await notifier.add(page);
     const restarted = store(installTestPlatform({ files: platform.files }));
     await restarted.notifier.initialize();
-    expect(restarted.notifier.bookmarks.map((b) => [b.bookmarkType, b.surah])).toEqual([["Ayah", 2], ["page", -1]]);
+    expect(restarted.notifier.bookmarks.map((b) => [b.bookmarkType, b.surah])).toEqual([
+      ["Ayah", 2],
+      ["page", -1],
+    ]);
     expect(restarted.notifier.isBookmarked(kursi)).toBe(true);
     expect(restarted.notifier.bookmarks[0].ayah).toBe(kursi.text);
   });
@@ -66,7 +69,13 @@ describe("the bookmark store", () => {
     await notifier.add(Bookmark.forPage(baqara1));
     await notifier.add(Bookmark.forAyah(baqara1));
     await notifier.add(Bookmark.forAyah(fatiha1));
-    expect([notifier.isBookmarked(baqara1), notifier.isBookmarked(baqara2), notifier.isBookmarked(fatiha1), notifier.isBookmarkedPage(2), notifier.isBookmarkedPage(1)]).toEqual([true, false, true, true, false]);
+    expect([
+      notifier.isBookmarked(baqara1),
+      notifier.isBookmarked(baqara2),
+      notifier.isBookmarked(fatiha1),
+      notifier.isBookmarkedPage(2),
+      notifier.isBookmarkedPage(1),
+    ]).toEqual([true, false, true, true, false]);
     await notifier.remove_pageBookmark(2);
     expect(notifier.bookmarks.map((b) => b.bookmarkType)).toEqual(["Ayah", "Ayah"]);
     expect(notifier.isBookmarkedPage(2)).toBe(false);
@@ -92,11 +101,15 @@ describe("the bookmark store", () => {
     const { notifier, platform } = store();
     const seen: number[] = [];
     notifier.addListener(() => seen.push(platform.files.writes));
-    const writes = Array.from({ length: 5 }, (_, i) => notifier.add(new Bookmark("2024-01-01 10:00:00.000", `v${i}`, i + 1, "page", undefined, 1)));
+    const writes = Array.from({ length: 5 }, (_, i) =>
+      notifier.add(new Bookmark("2024-01-01 10:00:00.000", `v${i}`, i + 1, "page", undefined, 1)),
+    );
     writes.push(notifier.remove_pageBookmark(3));
     await Promise.all(writes);
     expect(seen).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber)).toEqual([1, 2, 4, 5]);
+    expect(JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber)).toEqual([
+      1, 2, 4, 5,
+    ]);
   });
 
   it("keeps the change in memory and the previous file when a write fails", async () => {
@@ -140,12 +153,18 @@ describe("the bookmark store", () => {
 
   it("reads members in any order, with a missing or null surah as -1", async () => {
     const platform = installTestPlatform();
-    platform.files.setText(FILE, '[{"surah":null,"ayahNumber":3,"bookmarkType":"Ayah","pageNumber":7,"ayah":"a","dateTime":"d"},{"dateTime":"d","ayah":"b","pageNumber":8,"bookmarkType":"page","ayahNumber":1}]');
+    platform.files.setText(
+      FILE,
+      '[{"surah":null,"ayahNumber":3,"bookmarkType":"Ayah","pageNumber":7,"ayah":"a","dateTime":"d"},{"dateTime":"d","ayah":"b","pageNumber":8,"bookmarkType":"page","ayahNumber":1}]',
+    );
     const { notifier } = store(platform);
     let notified = 0;
     notifier.addListener(() => notified++);
     await notifier.initialize();
-    expect(notifier.bookmarks.map((b) => [b.pageNumber, b.surah])).toEqual([[7, -1], [8, -1]]);
+    expect(notifier.bookmarks.map((b) => [b.pageNumber, b.surah])).toEqual([
+      [7, -1],
+      [8, -1],
+    ]);
     expect(notified).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform, MemoryStorage } from "../../../test/support/test_platform";
-import { shippedDatabase } from "../../../test/support/quran_database";
+import { installTestPlatform, MemoryStorage } from "@test/support/test_platform";
+import { shippedDatabase } from "@test/support/quran_database";
 import { DEFAULT_QARI } from "./data/default_qari";
 import { ListeningQuranRepositoryImp } from "./data/listening_quran_repository";
 import { LocalDataSourceImp } from "./data/local_data_source";
@@ -38,7 +38,14 @@ describe("the selected reciter", () => {
 describe("the playlist", () => {
   it("starts at surah 1, index 0, not playing, page 0, with no URL source", () => {
     const playlist = new CustomPlayList();
-    expect([playlist.surahNumber, playlist.ayahIndex, playlist.isPlaying, playlist.readedPage, playlist.length, playlist.isUrlSource()]).toEqual([1, 0, false, 0, 0, false]);
+    expect([
+      playlist.surahNumber,
+      playlist.ayahIndex,
+      playlist.isPlaying,
+      playlist.readedPage,
+      playlist.length,
+      playlist.isUrlSource(),
+    ]).toEqual([1, 0, false, 0, 0, false]);
   });
 
   it("notifies after each added source and once more, and tells URL sources from files", () => {

@@ -3,14 +3,14 @@ import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { createContext, useContext, useState } from "react";
-import { useNavigator } from "../../core/route/navigator";
-import { ROUTES } from "../../core/route/route_names";
-import { ThemeConfig } from "../../core/sizeConfig/theme_configuration";
+import { useNavigator } from "@/core/route/navigator";
+import { ROUTES } from "@/core/route/route_names";
+import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
 import { useTheme } from "@mui/material/styles";
-import { useLanguage } from "../../l10n/use_localizations";
-import { bottomNavigationIndexProvider } from "../readQuran/providers/providers";
-import { HomePage } from "../readQuran/UI/page/home_page";
-import { ReadQuranPage } from "../readQuran/UI/page/ReadQuranPage/ReadQuranPage";
+import { useLanguage } from "@/l10n/use_localizations";
+import { bottomNavigationIndexProvider } from "@/Features/readQuran/providers/providers";
+import { HomePage } from "@/Features/readQuran/UI/page/home_page";
+import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 
 /** Lets pieces of the home page open the reader tab. */
 const StartUpTabs = createContext<((index: number) => void) | null>(null);

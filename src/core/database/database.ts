@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow, SqlValue, SqliteEngine } from "../platform/sqlite";
+import type { SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
 
 export interface QueryOptions {
   readonly columns?: readonly string[];
@@ -27,7 +27,10 @@ export class Database {
   async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
     const keys = Object.keys(values);
     const sql = `INSERT INTO ${identifier(table)} (${keys.map(identifier).join(", ")}) VALUES (${keys.map(() => "?").join(", ")})`;
-    const result = await this._connection.run(sql, keys.map((k) => values[k]));
+    const result = await this._connection.run(
+      sql,
+      keys.map((k) => values[k]),
+    );
     return result.lastInsertRowid;
   }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform, withDebugLog } from "../../../test/support/test_platform";
-import { shippedDatabase } from "../../../test/support/quran_database";
-import { AudioAyah } from "../../Features/ListeningQuran/data/models/audio_ayah";
-import { SurahModel } from "../../Features/readQuran/dataSource/model/surah_model";
-import { FileSystemException } from "../error/error";
-import { AssetLoadError } from "../platform/assets";
+import { installTestPlatform, withDebugLog } from "@test/support/test_platform";
+import { shippedDatabase } from "@test/support/quran_database";
+import { AudioAyah } from "@/Features/ListeningQuran/data/models/audio_ayah";
+import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
+import { FileSystemException } from "@/core/error/error";
+import { AssetLoadError } from "@/core/platform/assets";
 import { DBhelper } from "./db_helper";
 
 describe("DBhelper on the shipped database", () => {
@@ -78,7 +78,7 @@ describe("placing and creating the database", () => {
     expect(await db.getAllAyah()).toEqual([]);
     expect(await db.getAllQari()).toEqual([]);
     expect(await db.getAudioFileNumberOfSurah(1, "Husary_128kbps")).toBe(0);
-    const engine = (await import("../platform/platform")).getPlatform().sqlite;
+    const engine = (await import("@/core/platform/platform")).getPlatform().sqlite;
     const connection = await engine.open("/databases/quran.db");
     const counts = await connection.select(
       "SELECT (SELECT count(*) FROM Juz) j, (SELECT count(*) FROM Manzil) m, (SELECT count(*) FROM Page) p, (SELECT count(*) FROM Ruku) r, (SELECT count(*) FROM HizbQuarter) h",
@@ -90,7 +90,10 @@ describe("placing and creating the database", () => {
 
   it("logs a file-system error while placing the asset and returns; other errors reach the caller", async () => {
     const platform = installTestPlatform();
-    platform.sqlite.importFailure = new FileSystemException("Cannot write /databases/quran.db", "ENOSPC: no space left on device");
+    platform.sqlite.importFailure = new FileSystemException(
+      "Cannot write /databases/quran.db",
+      "ENOSPC: no space left on device",
+    );
     await withDebugLog(async (lines) => {
       await new DBhelper().copyDatabase();
       expect(lines).toEqual(["message :Cannot write /databases/quran.db", "oserror : ENOSPC: no space left on device"]);

@@ -1,13 +1,13 @@
-import { AudioAyah } from "../../Features/ListeningQuran/data/models/audio_ayah";
-import { Qari } from "../../Features/ListeningQuran/data/models/qari";
-import { AyahModel } from "../../Features/readQuran/dataSource/model/ayah_model";
-import { SurahModel } from "../../Features/readQuran/dataSource/model/surah_model";
-import { FileSystemException } from "../error/error";
-import { requireInt } from "../error/fields";
-import { debugPrint } from "../platform/debug_log";
-import { joinPath } from "../platform/files";
-import { getPlatform, type Platform } from "../platform/platform";
-import type { SqliteEngine } from "../platform/sqlite";
+import { AudioAyah } from "@/Features/ListeningQuran/data/models/audio_ayah";
+import { Qari } from "@/Features/ListeningQuran/data/models/qari";
+import { AyahModel } from "@/Features/readQuran/dataSource/model/ayah_model";
+import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
+import { FileSystemException } from "@/core/error/error";
+import { requireInt } from "@/core/error/fields";
+import { debugPrint } from "@/core/platform/debug_log";
+import { joinPath } from "@/core/platform/files";
+import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { SqliteEngine } from "@/core/platform/sqlite";
 import { openDatabase, type Database } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
@@ -39,7 +39,13 @@ export const NUMBER_TABLES: readonly (readonly [string, number])[] = [
 ];
 
 /** The statements that create the schema of an empty database, in order. */
-export const SCHEMA_STATEMENTS: readonly string[] = [CREATE_SURAH, ...CREATE_NUMBER_TABLES, CREATE_AYAH, CREATE_QARI, CREATE_AUDIO_AYAH];
+export const SCHEMA_STATEMENTS: readonly string[] = [
+  CREATE_SURAH,
+  ...CREATE_NUMBER_TABLES,
+  CREATE_AYAH,
+  CREATE_QARI,
+  CREATE_AUDIO_AYAH,
+];
 
 // One open connection per database file, shared by every helper of the same engine.
 const sharedConnections = new WeakMap<SqliteEngine, Map<string, Promise<Database>>>();
@@ -136,7 +142,9 @@ export class DBhelper {
   }
 
   async getAyahsIdOfSurah(surah: number): Promise<number[]> {
-    const rows = await (await this._getDatabase()).query("Ayah", {
+    const rows = await (
+      await this._getDatabase()
+    ).query("Ayah", {
       columns: ["number"],
       where: "surah=?",
       whereArgs: [String(surah)],
@@ -145,7 +153,9 @@ export class DBhelper {
   }
 
   async getCountVersesOfSurah(surah: number): Promise<number> {
-    const rows = await (await this._getDatabase()).query("Surah", {
+    const rows = await (
+      await this._getDatabase()
+    ).query("Surah", {
       columns: ["numberOfAyahs"],
       where: "number=?",
       whereArgs: [String(surah)],
@@ -165,7 +175,10 @@ export class DBhelper {
   }
 
   private async _audioRows(surah: number, qari: string) {
-    return (await this._getDatabase()).query("AudioAyah", { where: "qari=? AND surah=?", whereArgs: [qari, String(surah)] });
+    return (await this._getDatabase()).query("AudioAyah", {
+      where: "qari=? AND surah=?",
+      whereArgs: [qari, String(surah)],
+    });
   }
 
   async getAllQari(): Promise<Qari[]> {

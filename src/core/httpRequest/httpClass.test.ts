@@ -1,16 +1,23 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
-import { closedPortUrl, startServer, type TestServer } from "../../../test/support/http_server";
-import { shippedDatabase } from "../../../test/support/quran_database";
-import { installTestPlatform, withDebugLog } from "../../../test/support/test_platform";
-import { DBhelper } from "../database/db_helper";
+import { closedPortUrl, startServer, type TestServer } from "@test/support/http_server";
+import { shippedDatabase } from "@test/support/quran_database";
+import { installTestPlatform, withDebugLog } from "@test/support/test_platform";
+import { DBhelper } from "@/core/database/db_helper";
 import { httpGetDownloadSurah } from "./httpClass";
 import { decodeBody } from "./http_overrides";
 
 const NAME = "سُورَةُ ٱلْفَاتِحَةِ";
 
 function entry(n: number): Record<string, unknown> {
-  return { number: n, name: n === 1 ? NAME : `سورة ${n}`, englishName: `S${n}`, englishNameTranslation: "t", revelationType: "Meccan", numberOfAyahs: 3 };
+  return {
+    number: n,
+    name: n === 1 ? NAME : `سورة ${n}`,
+    englishName: `S${n}`,
+    englishNameTranslation: "t",
+    revelationType: "Meccan",
+    numberOfAyahs: 3,
+  };
 }
 
 function answer(res: ServerResponse, body: string, contentType = "application/json"): void {

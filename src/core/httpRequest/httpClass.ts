@@ -1,8 +1,8 @@
-import { config } from "../../config";
-import { SurahModel } from "../../Features/readQuran/dataSource/model/surah_model";
-import type { DBhelper } from "../database/db_helper";
-import { asFieldMap } from "../error/fields";
-import { debugPrint } from "../platform/debug_log";
+import { config } from "@/config";
+import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
+import type { DBhelper } from "@/core/database/db_helper";
+import { asFieldMap } from "@/core/error/fields";
+import { debugPrint } from "@/core/platform/debug_log";
 import { createHttpClient, decodeBody } from "./http_overrides";
 
 export const SURAH_COUNT = 114;

@@ -1,4 +1,4 @@
-import { TypeMismatchError } from "../error/error";
+import { TypeMismatchError } from "@/core/error/error";
 
 /** The platform's key-value preferences store. Reading a key that holds another type fails. */
 export interface PreferencesStore {
@@ -63,9 +63,7 @@ export class TypedPreferences implements PreferencesStore {
       throw new TypeMismatchError(`preference "${key}" is not readable: ${raw}`);
     }
     const valueType = typeof stored?.value;
-    const ok =
-      stored?.type === expected &&
-      (expected === "string" ? valueType === "string" : valueType === "number");
+    const ok = stored?.type === expected && (expected === "string" ? valueType === "string" : valueType === "number");
     if (!ok) {
       throw new TypeMismatchError(`preference "${key}" holds ${stored?.type ?? "an unknown type"}, not ${expected}`);
     }

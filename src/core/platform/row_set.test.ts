@@ -14,7 +14,16 @@ beforeAll(async () => {
 
 describe("selectRowSet", () => {
   it.each([
-    ["the table in its order", "SELECT id, text, note FROM verse", [], [[1, "بِسْمِ ٱللَّهِ", null], [2, 'say "peace"', "x"], [3, "ٱلرَّحِيمِ", null]]],
+    [
+      "the table in its order",
+      "SELECT id, text, note FROM verse",
+      [],
+      [
+        [1, "بِسْمِ ٱللَّهِ", null],
+        [2, 'say "peace"', "x"],
+        [3, "ٱلرَّحِيمِ", null],
+      ],
+    ],
     ["an ordered select keeps its order", "SELECT id FROM verse ORDER BY id DESC", [], [[3], [2], [1]]],
     ["bound values", "SELECT id FROM verse WHERE id > ? AND note IS NULL", [1], [[3]]],
     ["doubles exactly", "SELECT weight FROM verse WHERE id < 3", [], [[0.1], [1e-7]]],
@@ -27,7 +36,9 @@ describe("selectRowSet", () => {
   });
 
   it("names each value by its column", () => {
-    expect(rowObjects(selectRowSet(db, 'SELECT id, text AS "the text" FROM verse WHERE id = 2', []))).toEqual([{ id: 2, "the text": 'say "peace"' }]);
+    expect(rowObjects(selectRowSet(db, 'SELECT id, text AS "the text" FROM verse WHERE id = 2', []))).toEqual([
+      { id: 2, "the text": 'say "peace"' },
+    ]);
   });
 
   it("steps through rows that JSON cannot carry: blobs and repeated column names", () => {

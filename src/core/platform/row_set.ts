@@ -31,7 +31,10 @@ export function selectRowSet(db: Database, sql: string, bind: readonly SqlValue[
   const columns = columnNamesOf(db, sql);
   if (columns.length > 0 && new Set(columns).size === columns.length) {
     try {
-      const json = db.selectValue(`SELECT json_group_array(json_array(${columns.map(quoted).join(", ")})) FROM (${sql})`, bindOf(bind));
+      const json = db.selectValue(
+        `SELECT json_group_array(json_array(${columns.map(quoted).join(", ")})) FROM (${sql})`,
+        bindOf(bind),
+      );
       if (typeof json === "string") return { columns, json };
     } catch {
       // BLOB values have no JSON form; the plain run below also reports a faulty statement as it is.

@@ -1,4 +1,4 @@
-import type { ScreenSize } from "../../services/heightWidth";
+import type { ScreenSize } from "@/services/heightWidth";
 
 /** x scaled from the 375-pixel-wide reference screen to this one. */
 export function getPercentageOfResponsiveWidth(x: number, size: ScreenSize): number {

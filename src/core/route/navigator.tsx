@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 
 interface PageEntry {
   readonly id: number;
@@ -41,7 +51,9 @@ let nextId = 1;
 export function PageStack({ home, generateRoute }: { home: ReactNode; generateRoute: (name: string) => ReactNode }) {
   const [initial] = useState(routeNameFromHash);
   const [root, setRoot] = useState<PageEntry>(() => ({ id: nextId++, name: null, element: home }));
-  const [stack, setStack] = useState<readonly PageEntry[]>(() => (initial ? [{ id: nextId++, name: initial, element: generateRoute(initial) }] : []));
+  const [stack, setStack] = useState<readonly PageEntry[]>(() =>
+    initial ? [{ id: nextId++, name: initial, element: generateRoute(initial) }] : [],
+  );
   // Under a page opened straight from the URL the home is drawn only once it is first uncovered, so
   // that page gets the whole start to itself.
   const [rootDrawn, setRootDrawn] = useState(initial === null);
@@ -61,13 +73,10 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
     if (depth.current > 0) history.back();
   }, []);
 
-  const replaceTop = useCallback(
-    (element: ReactNode) => {
-      if (depth.current === 0) setRoot({ id: nextId++, name: null, element });
-      else setStack((s) => [...s.slice(0, -1), { id: nextId++, name: null, element }]);
-    },
-    [],
-  );
+  const replaceTop = useCallback((element: ReactNode) => {
+    if (depth.current === 0) setRoot({ id: nextId++, name: null, element });
+    else setStack((s) => [...s.slice(0, -1), { id: nextId++, name: null, element }]);
+  }, []);
 
   // Before the first paint, so that back already leads from a page opened from the URL to the home.
   useLayoutEffect(() => {
@@ -107,7 +116,10 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
     };
   }, [generateRoute]);
 
-  const navigator = useMemo<Navigator>(() => ({ push, pushNamed, pop, replaceTop }), [push, pushNamed, pop, replaceTop]);
+  const navigator = useMemo<Navigator>(
+    () => ({ push, pushNamed, pop, replaceTop }),
+    [push, pushNamed, pop, replaceTop],
+  );
   const pages = [root, ...stack];
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -120,7 +132,15 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
             data-route={page.name ?? undefined}
             inert={covered}
             aria-hidden={covered || undefined}
-            style={{ position: "fixed", inset: 0, zIndex: i, visibility: covered ? "hidden" : "visible", display: "flex", flexDirection: "column", background: "#fff" }}
+            style={{
+              position: "fixed",
+              inset: 0,
+              zIndex: i,
+              visibility: covered ? "hidden" : "visible",
+              display: "flex",
+              flexDirection: "column",
+              background: "#fff",
+            }}
           >
             {page === root && !rootDrawn ? null : page.element}
           </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { HomePage } from "../../Features/readQuran/UI/page/home_page";
-import { ReadQuranPage } from "../../Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
+import { HomePage } from "@/Features/readQuran/UI/page/home_page";
+import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
 import { ROUTES } from "./route_names";
 

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { schemeSecondary } from "../../materialColor/Color";
-import { cssColor, generateMaterialColor } from "../../materialColor/material_color_generator";
+import { schemeSecondary } from "@/materialColor/Color";
+import { cssColor, generateMaterialColor } from "@/materialColor/material_color_generator";
 import { getTextTheme, type TextTheme } from "./textTheme";
 
 declare module "@mui/material/styles" {
@@ -21,7 +21,13 @@ export function buildTheme(languageCode: string): Theme {
   return createTheme({
     direction,
     palette: {
-      primary: { ...shades, main: cssColor(swatch[500]), dark: cssColor(swatch[700]), light: cssColor(swatch[200]), contrastText: "#FFFFFF" },
+      primary: {
+        ...shades,
+        main: cssColor(swatch[500]),
+        dark: cssColor(swatch[700]),
+        light: cssColor(swatch[200]),
+        contrastText: "#FFFFFF",
+      },
       secondary: { main: cssColor(schemeSecondary), contrastText: "#FFFFFF" },
     },
     typography: { fontFamily: `${textTheme.bodyLarge.fontFamily}, system-ui, sans-serif` },

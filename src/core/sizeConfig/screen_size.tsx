@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
-import type { ScreenSize } from "../../services/heightWidth";
+import type { ScreenSize } from "@/services/heightWidth";
 import { SizeConfig } from "./size_config";
 
 const current = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });

@@ -1,4 +1,4 @@
-import type { ScreenSize } from "../../services/heightWidth";
+import type { ScreenSize } from "@/services/heightWidth";
 
 let metrics: ScreenSize | null = null;
 

@@ -1,7 +1,7 @@
-import { TypeMismatchError } from "../../../core/error/error";
-import { asFieldMap, requireInt, requireText } from "../../../core/error/fields";
-import { verseTextWithoutBasmala } from "../../readQuran/domain/basmala";
-import type { Ayah } from "../../readQuran/domain/entity/ayah";
+import { TypeMismatchError } from "@/core/error/error";
+import { asFieldMap, requireInt, requireText } from "@/core/error/fields";
+import { verseTextWithoutBasmala } from "@/Features/readQuran/domain/basmala";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 
 export const PAGE_BOOKMARK = "page";
 export const AYAH_BOOKMARK = "Ayah";
@@ -38,11 +38,25 @@ export class Bookmark {
 
   /** A bookmark of page `firstAyah.page`, described by the first verse of that page. */
   static forPage(firstAyah: Ayah, now: Date = new Date()): Bookmark {
-    return new Bookmark(formatBookmarkDateTime(now), verseTextWithoutBasmala(firstAyah), firstAyah.page, PAGE_BOOKMARK, undefined, firstAyah.numberInSurah);
+    return new Bookmark(
+      formatBookmarkDateTime(now),
+      verseTextWithoutBasmala(firstAyah),
+      firstAyah.page,
+      PAGE_BOOKMARK,
+      undefined,
+      firstAyah.numberInSurah,
+    );
   }
 
   static forAyah(ayah: Ayah, now: Date = new Date()): Bookmark {
-    return new Bookmark(formatBookmarkDateTime(now), verseTextWithoutBasmala(ayah), ayah.page, AYAH_BOOKMARK, ayah.surah, ayah.numberInSurah);
+    return new Bookmark(
+      formatBookmarkDateTime(now),
+      verseTextWithoutBasmala(ayah),
+      ayah.page,
+      AYAH_BOOKMARK,
+      ayah.surah,
+      ayah.numberInSurah,
+    );
   }
 
   static fromJson(value: unknown): Bookmark {

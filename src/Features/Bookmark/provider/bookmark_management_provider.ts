@@ -1,11 +1,15 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
-import { verseTextWithoutBasmala } from "../../readQuran/domain/basmala";
-import type { Ayah } from "../../readQuran/domain/entity/ayah";
-import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "../model/bookmark_model";
-import type { BookmarkRepository } from "../repository/bookmark_repository";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import { verseTextWithoutBasmala } from "@/Features/readQuran/domain/basmala";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import type { BookmarkRepository } from "@/Features/Bookmark/repository/bookmark_repository";
 
 function matchesAyah(bookmark: Bookmark, ayah: Ayah): boolean {
-  return bookmark.bookmarkType === AYAH_BOOKMARK && bookmark.pageNumber === ayah.page && bookmark.ayah === verseTextWithoutBasmala(ayah);
+  return (
+    bookmark.bookmarkType === AYAH_BOOKMARK &&
+    bookmark.pageNumber === ayah.page &&
+    bookmark.ayah === verseTextWithoutBasmala(ayah)
+  );
 }
 
 function matchesPage(bookmark: Bookmark, page: number): boolean {

@@ -1,8 +1,8 @@
-import { FileExceptionFailure } from "../../../core/failure/failure";
-import { debugPrint } from "../../../core/platform/debug_log";
-import { joinPath } from "../../../core/platform/files";
-import { getPlatform, type Platform } from "../../../core/platform/platform";
-import { Bookmark } from "../model/bookmark_model";
+import { FileExceptionFailure } from "@/core/failure/failure";
+import { debugPrint } from "@/core/platform/debug_log";
+import { joinPath } from "@/core/platform/files";
+import { getPlatform, type Platform } from "@/core/platform/platform";
+import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 
 /** The whole bookmark list kept as one JSON array in the documents folder. */
 export class BookmarkLocalSource {

@@ -1,5 +1,5 @@
-import { FileExceptionFailure } from "../../../core/failure/failure";
-import type { Bookmark } from "../model/bookmark_model";
+import { FileExceptionFailure } from "@/core/failure/failure";
+import type { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import type { BookmarkLocalSource } from "./bookmark_localsource";
 
 export interface BookmarkRepository {

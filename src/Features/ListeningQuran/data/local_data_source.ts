@@ -1,4 +1,4 @@
-import type { DBhelper } from "../../../core/database/db_helper";
+import type { DBhelper } from "@/core/database/db_helper";
 import type { Qari } from "./models/qari";
 
 /** The listening feature's access to the Quran database. */

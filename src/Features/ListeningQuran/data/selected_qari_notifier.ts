@@ -1,6 +1,6 @@
-import { debugPrint } from "../../../core/platform/debug_log";
-import { getPlatform, type Platform } from "../../../core/platform/platform";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { debugPrint } from "@/core/platform/debug_log";
+import { getPlatform, type Platform } from "@/core/platform/platform";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 import { DEFAULT_QARI } from "./default_qari";
 import { Qari } from "./models/qari";
 

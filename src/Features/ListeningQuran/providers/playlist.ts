@@ -1,4 +1,4 @@
-import { CustomPlayList } from "../UI/pages/AudioController/customPlaylist";
+import { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioController/customPlaylist";
 
 /** The one recitation playlist of the process. */
 export const customPlaylist = new CustomPlayList();

@@ -1,4 +1,4 @@
-import { JuzInformation } from "../Models/juz";
+import { JuzInformation } from "@/Features/readQuran/Models/juz";
 import { JUZ_PAGE_THRESHOLDS, JUZ_TABLE } from "./juz_table";
 
 /** Juz lookups on the fixed juz table; stateless. */

@@ -1,6 +1,6 @@
 import { findPagebyAyahId, findSurahAyahByAyahId, JuzList, meta, type AyahId } from "quran-meta/hafs";
-import { ArabicNumbers } from "../../../core/ArabicNumbers/arabic_numbers";
-import type { JuzLabels } from "../Models/juz";
+import { ArabicNumbers } from "@/core/ArabicNumbers/arabic_numbers";
+import type { JuzLabels } from "@/Features/readQuran/Models/juz";
 import { MapPageToSurah } from "./map_page_to_surah";
 
 export interface JuzEntry {

@@ -1,6 +1,6 @@
-import type { DBhelper } from "../../../core/database/db_helper";
-import type { Ayah } from "../domain/entity/ayah";
-import type { Surah } from "../domain/entity/surah";
+import type { DBhelper } from "@/core/database/db_helper";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 
 /** The screens' access to the Quran text. Errors of the database reach the caller. */
 export interface ReadQuranRepository {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 import { readQuranScrollController } from "./read_quran_scroll_controllerProvider";
 
 export const LAST_PAGE = 604;

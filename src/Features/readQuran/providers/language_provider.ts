@@ -1,5 +1,5 @@
-import { getPlatform, type Platform } from "../../../core/platform/platform";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { getPlatform, type Platform } from "@/core/platform/platform";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 export const SUPPORTED_LANGUAGES = ["en", "ar", "fa"] as const;
 export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];

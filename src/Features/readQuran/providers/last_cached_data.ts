@@ -1,4 +1,4 @@
-import { getPlatform, type Platform } from "../../../core/platform/platform";
+import { getPlatform, type Platform } from "@/core/platform/platform";
 
 /** Remembers the last page read and the Quran text's font size across starts. */
 export class LastCachedData {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform, MemoryStorage } from "../../../../test/support/test_platform";
-import { TypeMismatchError } from "../../../core/error/error";
+import { installTestPlatform, MemoryStorage } from "@test/support/test_platform";
+import { TypeMismatchError } from "@/core/error/error";
 import { LanguageProvider } from "./language_provider";
 import { LastCachedData } from "./last_cached_data";
 

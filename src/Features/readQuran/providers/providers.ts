@@ -1,9 +1,9 @@
 import { atom } from "jotai/vanilla";
 import { atomFamily, loadable } from "jotai/vanilla/utils";
-import { DBhelper } from "../../../core/database/db_helper";
-import { JuzRepository } from "../Repository/juz_repository";
-import { MapPageToSurah } from "../Repository/map_page_to_surah";
-import { ReadQuranRepositoryImp } from "../Repository/read_quran_repository";
+import { DBhelper } from "@/core/database/db_helper";
+import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
+import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
+import { ReadQuranRepositoryImp } from "@/Features/readQuran/Repository/read_quran_repository";
 import { LanguageProvider } from "./language_provider";
 
 const _dbhelper = atom(() => new DBhelper("quran.db"));
@@ -20,7 +20,9 @@ export const firstPageOfSurahProvider = atom(() => new MapPageToSurah());
 
 export const juzInformationProvider = atom(() => new JuzRepository());
 
-export const getJuzByPageProvider = atomFamily((page: number) => atom((get) => get(juzInformationProvider).getJuzByPage(page)));
+export const getJuzByPageProvider = atomFamily((page: number) =>
+  atom((get) => get(juzInformationProvider).getJuzByPage(page)),
+);
 
 /** The one language holder of the process. */
 export const lanProvider = new LanguageProvider();

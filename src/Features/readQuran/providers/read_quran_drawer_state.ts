@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 /** The reading page's screen frame as far as its side drawer goes. */
 export interface DrawerFrame {

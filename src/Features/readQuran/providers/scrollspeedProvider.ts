@@ -1,5 +1,5 @@
 import { atom } from "jotai/vanilla";
-import type { AppLocalizations } from "../../../l10n/app_localizations";
+import type { AppLocalizations } from "@/l10n/app_localizations";
 
 export const SCROLL_SPEEDS = ["slow", "normal", "fast"] as const;
 export type ScrollSpeed = (typeof SCROLL_SPEEDS)[number];

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 /** The ayah being long-pressed: its surah and its 0-based index in the surah. */
 export class TextHighlightNotifier extends ChangeNotifier {

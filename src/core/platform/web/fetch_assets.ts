@@ -1,4 +1,4 @@
-import { AssetLoadError, type AssetBundle } from "../assets";
+import { AssetLoadError, type AssetBundle } from "@/core/platform/assets";
 
 /** Assets served beside the application under its base URL. */
 export class FetchAssetBundle implements AssetBundle {

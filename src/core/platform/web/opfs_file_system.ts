@@ -1,5 +1,5 @@
-import { FileSystemException } from "../../error/error";
-import type { FileSystem } from "../files";
+import { FileSystemException } from "@/core/error/error";
+import type { FileSystem } from "@/core/platform/files";
 
 function segments(path: string): string[] {
   const parts = path.split("/").filter((p) => p !== "");

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import { selectRowSet } from "../row_set";
+import { selectRowSet } from "@/core/platform/row_set";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

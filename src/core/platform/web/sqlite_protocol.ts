@@ -1,5 +1,5 @@
-import type { RowSet } from "../row_set";
-import type { RunResult, SqlValue } from "../sqlite";
+import type { RowSet } from "@/core/platform/row_set";
+import type { RunResult, SqlValue } from "@/core/platform/sqlite";
 
 /** Messages between the page and the database worker. */
 export type WorkerRequest =
@@ -7,8 +7,20 @@ export type WorkerRequest =
   | { readonly id: number; readonly op: "import"; readonly path: string; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: "open"; readonly path: string }
   | { readonly id: number; readonly op: "release" }
-  | { readonly id: number; readonly op: "select"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] }
-  | { readonly id: number; readonly op: "run"; readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] };
+  | {
+      readonly id: number;
+      readonly op: "select";
+      readonly path: string;
+      readonly sql: string;
+      readonly bind: readonly SqlValue[];
+    }
+  | {
+      readonly id: number;
+      readonly op: "run";
+      readonly path: string;
+      readonly sql: string;
+      readonly bind: readonly SqlValue[];
+    };
 
 export type WorkerResult = boolean | null | RowSet | RunResult;
 

@@ -1,6 +1,6 @@
-import { STANDARD_FOLDERS } from "../files";
-import type { Platform } from "../platform";
-import { TypedPreferences } from "../preferences";
+import { STANDARD_FOLDERS } from "@/core/platform/files";
+import type { Platform } from "@/core/platform/platform";
+import { TypedPreferences } from "@/core/platform/preferences";
 import { FetchAssetBundle } from "./fetch_assets";
 import { OpfsFileSystem } from "./opfs_file_system";
 import { WorkerSqliteEngine } from "./worker_sqlite_engine";

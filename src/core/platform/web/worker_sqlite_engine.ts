@@ -1,6 +1,12 @@
-import { FileSystemException } from "../../error/error";
-import { rowObjects, type RowSet } from "../row_set";
-import { SqliteError, type RunResult, type SqlConnection, type SqliteEngine, type SqlValue } from "../sqlite";
+import { FileSystemException } from "@/core/error/error";
+import { rowObjects, type RowSet } from "@/core/platform/row_set";
+import {
+  SqliteError,
+  type RunResult,
+  type SqlConnection,
+  type SqliteEngine,
+  type SqlValue,
+} from "@/core/platform/sqlite";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
@@ -16,7 +22,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
   constructor(private readonly _createWorker: () => Worker) {}
 
   private _send(body: RequestBody): Promise<WorkerResult> {
-    if (this._released && body.op !== "release") return Promise.reject(new SqliteError("The database was handed over to another window"));
+    if (this._released && body.op !== "release")
+      return Promise.reject(new SqliteError("The database was handed over to another window"));
     const worker = this._ensureWorker();
     const id = this._nextId++;
     return new Promise((resolve, reject) => {

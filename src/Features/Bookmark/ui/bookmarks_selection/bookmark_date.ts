@@ -6,7 +6,9 @@ export function parseBookmarkDateTime(text: string): Date | null {
   if (!m) return null;
   const [year, month, day, hour, minute, second, ms] = m.slice(1, 8).map((part) => Number(part ?? 0));
   const date = new Date(year, month - 1, day, hour, minute, second, ms);
-  return date.getMonth() === month - 1 && date.getDate() === day && hour < 24 && minute < 60 && second < 60 ? date : null;
+  return date.getMonth() === month - 1 && date.getDate() === day && hour < 24 && minute < 60 && second < 60
+    ? date
+    : null;
 }
 
 const dateFormat = new Intl.DateTimeFormat("en-US", { year: "numeric", month: "numeric", day: "numeric" });

@@ -1,12 +1,12 @@
 import BookmarkIcon from "@mui/icons-material/Bookmark";
 import { Avatar, Card, CardActionArea, Stack, Typography } from "@mui/material";
-import { numberForLanguage } from "../../../../core/ArabicNumbers/arabic_numbers";
-import { isRightToLeft } from "../../../../core/sizeConfig/app_theme";
-import { useLanguage } from "../../../../l10n/use_localizations";
-import { css } from "../../../../materialColor/Color";
-import { bookmarkManagementNotifier } from "../../../../main_values";
-import { MapPageToSurah } from "../../../readQuran/Repository/map_page_to_surah";
-import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "../../model/bookmark_model";
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+import { isRightToLeft } from "@/core/sizeConfig/app_theme";
+import { useLanguage } from "@/l10n/use_localizations";
+import { css } from "@/materialColor/Color";
+import { bookmarkManagementNotifier } from "@/main_values";
+import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
+import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { formatBookmarkDate } from "./bookmark_date";
 import { useBookmarkTap } from "./bookmark_tap";
 import { SwipeToDelete } from "./swipe_to_delete";
@@ -26,7 +26,12 @@ export function BookmarkItem({ bookmark }: { bookmark: Bookmark }) {
   const { t, languageCode, isEnglish } = useLanguage();
   const openPage = useBookmarkTap();
   return (
-    <SwipeToDelete rtl={isRightToLeft(languageCode)} label={t.delete} labelAtLeft={isEnglish} onDismissed={() => void bookmarkManagementNotifier.remove(bookmark)}>
+    <SwipeToDelete
+      rtl={isRightToLeft(languageCode)}
+      label={t.delete}
+      labelAtLeft={isEnglish}
+      onDismissed={() => void bookmarkManagementNotifier.remove(bookmark)}
+    >
       <Card elevation={1} sx={{ m: 0.75, borderRadius: 2 }}>
         <CardActionArea onClick={() => openPage(bookmark.pageNumber)} sx={{ p: 1.25 }} data-testid="bookmark-row">
           <Stack direction="row" spacing={1.5} sx={{ alignItems: "center" }}>
@@ -38,7 +43,16 @@ export function BookmarkItem({ bookmark }: { bookmark: Bookmark }) {
               <Typography
                 dir="rtl"
                 lang="ar"
-                sx={{ fontFamily: "MEQURAN", fontSize: 17, lineHeight: 1.9, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }}
+                sx={{
+                  fontFamily: "MEQURAN",
+                  fontSize: 17,
+                  lineHeight: 1.9,
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
               >
                 {` ${bookmark.ayah} `}
               </Typography>

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderInApp } from "../../../../../test/support/render";
-import { bookmarkManagementNotifier } from "../../../../main_values";
-import { Bookmark } from "../../model/bookmark_model";
+import { renderInApp } from "@test/support/render";
+import { bookmarkManagementNotifier } from "@/main_values";
+import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { formatBookmarkDate } from "./bookmark_date";
 import { BookmarkItem } from "./bookmark_item";
 import { BookmarkScreen } from "./bookmark_screen";
@@ -42,6 +42,9 @@ describe("bookmark rows", () => {
     expect(screen.getByText("هیچ نیشانەیەک نییە")).toBeTruthy();
     await act(() => bookmarkManagementNotifier.add(kursi));
     await act(() => bookmarkManagementNotifier.add(page23));
-    expect(screen.getAllByTestId("bookmark-row").map((r) => r.querySelector("p")!.textContent)).toEqual([" البَقَرَةِ ٢٥٥ ", "لاپەڕە ٢٣"]);
+    expect(screen.getAllByTestId("bookmark-row").map((r) => r.querySelector("p")!.textContent)).toEqual([
+      " البَقَرَةِ ٢٥٥ ",
+      "لاپەڕە ٢٣",
+    ]);
   });
 });

@@ -1,9 +1,9 @@
 import { Box, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useNotifier } from "../../../../core/state/use_notifier";
-import { useLanguage } from "../../../../l10n/use_localizations";
-import type { Bookmark } from "../../model/bookmark_model";
-import { bookmarkManagementProvider } from "../../provider/providers";
+import { useNotifier } from "@/core/state/use_notifier";
+import { useLanguage } from "@/l10n/use_localizations";
+import type { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { BookmarkItem } from "./bookmark_item";
 
 // Records have no value of their own to key by: each object gets its own identity.

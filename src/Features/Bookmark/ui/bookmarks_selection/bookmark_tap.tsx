@@ -1,7 +1,7 @@
 import { createContext, useContext } from "react";
-import { addPostFrameCallback } from "../../../../core/state/after_frame";
-import { readQuranDrawerState } from "../../../readQuran/providers/read_quran_drawer_state";
-import { readQuranScrollController } from "../../../readQuran/providers/read_quran_scroll_controllerProvider";
+import { addPostFrameCallback } from "@/core/state/after_frame";
+import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 
 /** In the reader's drawer: close it, then move the reader to the page once the frame is drawn. */
 export function openPageFromDrawer(page: number): void {

@@ -7,7 +7,19 @@ const DISMISS_FRACTION = 0.4;
  * A row that can be swiped away in one direction only, from the reading start edge toward the end
  * edge, showing a red band with `label` behind it; `onDismissed` runs when the swipe completes.
  */
-export function SwipeToDelete({ rtl, label, labelAtLeft, onDismissed, children }: { rtl: boolean; label: string; labelAtLeft: boolean; onDismissed: () => void; children: ReactNode }) {
+export function SwipeToDelete({
+  rtl,
+  label,
+  labelAtLeft,
+  onDismissed,
+  children,
+}: {
+  rtl: boolean;
+  label: string;
+  labelAtLeft: boolean;
+  onDismissed: () => void;
+  children: ReactNode;
+}) {
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const drag = useRef<{ x: number; y: number; width: number; horizontal: boolean | null } | null>(null);
@@ -17,13 +29,27 @@ export function SwipeToDelete({ rtl, label, labelAtLeft, onDismissed, children }
     <Box sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
       <Box
         aria-hidden={offset === 0}
-        sx={{ position: "absolute", inset: 0, bgcolor: "#E53935", color: "#fff", display: "flex", alignItems: "center", justifyContent: labelAtLeft ? "flex-start" : "flex-end", px: 3 }}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          bgcolor: "#E53935",
+          color: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: labelAtLeft ? "flex-start" : "flex-end",
+          px: 3,
+        }}
       >
         <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
       </Box>
       <Box
         onPointerDown={(e) => {
-          drag.current = { x: e.clientX, y: e.clientY, width: e.currentTarget.getBoundingClientRect().width, horizontal: null };
+          drag.current = {
+            x: e.clientX,
+            y: e.clientY,
+            width: e.currentTarget.getBoundingClientRect().width,
+            horizontal: null,
+          };
         }}
         onPointerMove={(e) => {
           const d = drag.current;
@@ -51,7 +77,11 @@ export function SwipeToDelete({ rtl, label, labelAtLeft, onDismissed, children }
         onClickCapture={(e) => {
           if (offset !== 0 || leaving) e.stopPropagation();
         }}
-        sx={{ position: "relative", transform: `translateX(${offset}px)`, transition: drag.current ? "none" : "transform 200ms ease-out" }}
+        sx={{
+          position: "relative",
+          transform: `translateX(${offset}px)`,
+          transition: drag.current ? "none" : "transform 200ms ease-out",
+        }}
       >
         {children}
       </Box>

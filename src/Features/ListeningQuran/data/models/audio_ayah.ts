@@ -1,5 +1,5 @@
-import { requireInt, requireText, type FieldMap } from "../../../../core/error/fields";
-import { ValueObject } from "../../../../core/equality/value_equality";
+import { requireInt, requireText, type FieldMap } from "@/core/error/fields";
+import { ValueObject } from "@/core/equality/value_equality";
 
 /** One recitation file on the device; `ayah` is the verse's number through the whole Quran. */
 export class AudioAyah extends ValueObject {
@@ -15,7 +15,12 @@ export class AudioAyah extends ValueObject {
   }
 
   static fromDB(map: FieldMap): AudioAyah {
-    return new AudioAyah(requireText(map, "filePath"), requireText(map, "qari"), requireInt(map, "ayah"), requireInt(map, "surah"));
+    return new AudioAyah(
+      requireText(map, "filePath"),
+      requireText(map, "qari"),
+      requireInt(map, "ayah"),
+      requireInt(map, "surah"),
+    );
   }
 
   toDB(): { ayah: number; surah: number; filePath: string; qari: string } {

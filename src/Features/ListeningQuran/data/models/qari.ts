@@ -1,5 +1,5 @@
-import { requireText, type FieldMap } from "../../../../core/error/fields";
-import { ValueObject } from "../../../../core/equality/value_equality";
+import { requireText, type FieldMap } from "@/core/error/fields";
+import { ValueObject } from "@/core/equality/value_equality";
 
 export type QariMap = {
   identifier: string;

@@ -7,15 +7,15 @@ import MosqueIcon from "@mui/icons-material/Mosque";
 import { AppBar, Box, ButtonBase, Drawer, IconButton, Toolbar, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect, useState, type ReactNode } from "react";
-import { css } from "../../../../materialColor/Color";
-import { addPostFrameCallback } from "../../../../core/state/after_frame";
-import { useLanguage } from "../../../../l10n/use_localizations";
-import { SelectedSurahIndexProvider } from "../../providers/index_providers";
-import { firstPageOfSurahProvider, quranPageIndexProvider } from "../../providers/providers";
-import { BookmarksSheet } from "../widget/home_page/bookmarks_sheet";
-import { HomeDrawer } from "../widget/home_page/home_drawer";
-import { QuranCompletionCard } from "../widget/home_page/QuranCardWidgets/quran_completion_card";
-import { QuickAccessList } from "../widget/home_page/quick_access_list";
+import { css } from "@/materialColor/Color";
+import { addPostFrameCallback } from "@/core/state/after_frame";
+import { useLanguage } from "@/l10n/use_localizations";
+import { SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { BookmarksSheet } from "@/Features/readQuran/UI/widget/home_page/bookmarks_sheet";
+import { HomeDrawer } from "@/Features/readQuran/UI/widget/home_page/home_drawer";
+import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
+import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
 
 /** One cell of the feature grid; `onTap` is null while its screen is not available yet. */
 export interface FeatureDataModel {
@@ -45,17 +45,25 @@ function FeatureCell({ feature, comingSoon }: { feature: FeatureDataModel; comin
       disabled={disabled}
       onClick={feature.onTap ?? undefined}
       aria-description={disabled ? comingSoon : undefined}
-      sx={{ flexDirection: "column", gap: 1, p: 1.5, borderRadius: 3, bgcolor: "#fff", boxShadow: 1, minHeight: 96, opacity: disabled ? 0.45 : 1, color: "primary.dark" }}
+      sx={{
+        flexDirection: "column",
+        gap: 1,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: "#fff",
+        boxShadow: 1,
+        minHeight: 96,
+        opacity: disabled ? 0.45 : 1,
+        color: "primary.dark",
+      }}
     >
       <Box sx={{ fontSize: 32, display: "flex" }}>{feature.icon}</Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, whiteSpace: "pre-line", textAlign: "center", color: "text.primary" }}>
+      <Typography
+        sx={{ fontSize: 13, fontWeight: 600, whiteSpace: "pre-line", textAlign: "center", color: "text.primary" }}
+      >
         {feature.title}
       </Typography>
-      {disabled && (
-        <Typography sx={{ fontSize: 10, color: "text.secondary" }}>
-          {comingSoon}
-        </Typography>
-      )}
+      {disabled && <Typography sx={{ fontSize: 10, color: "text.secondary" }}>{comingSoon}</Typography>}
     </ButtonBase>
   );
 }
@@ -78,7 +86,16 @@ export function HomePage() {
     { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: null },
   ];
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: css.secondaryColor, position: "relative" }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: css.secondaryColor,
+        position: "relative",
+      }}
+    >
       <AppBar position="static" elevation={0} sx={{ pt: "env(safe-area-inset-top)" }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t.language} onClick={() => setDrawer(true)}>
@@ -89,7 +106,16 @@ export function HomePage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+        }}
+      >
         <CurrentCompletionCard />
         <Typography component="h2" sx={{ fontWeight: 700, mx: 2, mt: 2.5, mb: 1 }}>
           {t.surahNames}

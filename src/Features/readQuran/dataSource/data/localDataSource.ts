@@ -1,7 +1,7 @@
-import type { DBhelper } from "../../../../core/database/db_helper";
-import { MapPageToSurah } from "../../Repository/map_page_to_surah";
-import type { AyahModel } from "../model/ayah_model";
-import type { SurahModel } from "../model/surah_model";
+import type { DBhelper } from "@/core/database/db_helper";
+import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
+import type { AyahModel } from "@/Features/readQuran/dataSource/model/ayah_model";
+import type { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
 
 /** The use-case layer's source of Quran text: the database and the chapter table. */
 export class LocalDataSource {

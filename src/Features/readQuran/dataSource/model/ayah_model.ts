@@ -1,5 +1,5 @@
-import { requireInt, requireText, type FieldMap } from "../../../../core/error/fields";
-import { Ayah } from "../../domain/entity/ayah";
+import { requireInt, requireText, type FieldMap } from "@/core/error/fields";
+import { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 
 /** A verse as stored in the `Ayah` table. */
 export class AyahModel extends Ayah {

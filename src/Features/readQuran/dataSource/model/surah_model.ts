@@ -1,5 +1,5 @@
-import { requireInt, requireText, type FieldMap } from "../../../../core/error/fields";
-import { Surah } from "../../domain/entity/surah";
+import { requireInt, requireText, type FieldMap } from "@/core/error/fields";
+import { Surah } from "@/Features/readQuran/domain/entity/surah";
 
 /** A chapter as stored in the `Surah` table and as the catalogue API describes it. */
 export class SurahModel extends Surah {
@@ -14,7 +14,14 @@ export class SurahModel extends Surah {
     );
   }
 
-  toJson(): { number: number; name: string; englishName: string; englishNameTranslation: string; revelationType: string; numberOfAyahs: number } {
+  toJson(): {
+    number: number;
+    name: string;
+    englishName: string;
+    englishNameTranslation: string;
+    revelationType: string;
+    numberOfAyahs: number;
+  } {
     return {
       number: this.number,
       name: this.name,

@@ -1,7 +1,7 @@
-import type { Ayah } from "../../domain/entity/ayah";
-import type { Surah } from "../../domain/entity/surah";
-import { ReadQuranRepository } from "../../domain/repository/readQuranRepository";
-import type { LocalDataSource } from "../data/localDataSource";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
+import { ReadQuranRepository } from "@/Features/readQuran/domain/repository/readQuranRepository";
+import type { LocalDataSource } from "@/Features/readQuran/dataSource/data/localDataSource";
 
 export class ReadQuranRepositoryImp extends ReadQuranRepository {
   constructor(private readonly _localDataSource: LocalDataSource) {

@@ -1,4 +1,4 @@
-import { ValueObject } from "../../../../core/equality/value_equality";
+import { ValueObject } from "@/core/equality/value_equality";
 
 /** One verse of the Quran; immutable, equal by value over all ten fields. */
 export class Ayah extends ValueObject {
@@ -21,8 +21,16 @@ export class Ayah extends ValueObject {
 
   override get props(): readonly unknown[] {
     return [
-      this.number, this.text, this.surah, this.numberInSurah, this.juz,
-      this.manzil, this.page, this.ruku, this.hizbQuarter, this.sajda,
+      this.number,
+      this.text,
+      this.surah,
+      this.numberInSurah,
+      this.juz,
+      this.manzil,
+      this.page,
+      this.ruku,
+      this.hizbQuarter,
+      this.sajda,
     ];
   }
 }

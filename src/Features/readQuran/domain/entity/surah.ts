@@ -1,4 +1,4 @@
-import { ValueObject } from "../../../../core/equality/value_equality";
+import { ValueObject } from "@/core/equality/value_equality";
 
 /** One chapter of the Quran; immutable, equal by value. */
 export class Surah extends ValueObject {
@@ -16,6 +16,13 @@ export class Surah extends ValueObject {
   }
 
   override get props(): readonly unknown[] {
-    return [this.number, this.name, this.englishName, this.englishNameTranslation, this.numberOfAyahs, this.revelationType];
+    return [
+      this.number,
+      this.name,
+      this.englishName,
+      this.englishNameTranslation,
+      this.numberOfAyahs,
+      this.revelationType,
+    ];
   }
 }

@@ -1,5 +1,5 @@
-import type { Ayah } from "../entity/ayah";
-import type { Surah } from "../entity/surah";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 
 /** The use-case layer's view of the Quran text (an abstract class so the registry can key it). */
 export abstract class ReadQuranRepository {

@@ -1,5 +1,5 @@
-import type { SurahParam } from "../../../../core/usecase/usecase";
-import type { Ayah } from "../entity/ayah";
+import type { SurahParam } from "@/core/usecase/usecase";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { ReadQuranUsecase } from "./readQuranUsecase";
 
 export class GetListAyahsOfSurah extends ReadQuranUsecase<Ayah[], SurahParam> {

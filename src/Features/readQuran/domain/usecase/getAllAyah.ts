@@ -1,5 +1,5 @@
-import type { NoParam } from "../../../../core/usecase/usecase";
-import type { Ayah } from "../entity/ayah";
+import type { NoParam } from "@/core/usecase/usecase";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { ReadQuranUsecase } from "./readQuranUsecase";
 
 export class GetAllAyah extends ReadQuranUsecase<Ayah[], NoParam> {

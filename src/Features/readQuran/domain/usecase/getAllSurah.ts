@@ -1,5 +1,5 @@
-import type { NoParam } from "../../../../core/usecase/usecase";
-import type { Surah } from "../entity/surah";
+import type { NoParam } from "@/core/usecase/usecase";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { ReadQuranUsecase } from "./readQuranUsecase";
 
 export class GetAllSurah extends ReadQuranUsecase<Surah[], NoParam> {

@@ -1,4 +1,4 @@
-import type { PageNumberParam } from "../../../../core/usecase/usecase";
+import type { PageNumberParam } from "@/core/usecase/usecase";
 import { ReadQuranUsecase } from "./readQuranUsecase";
 
 export class GetCountVersesOfPage extends ReadQuranUsecase<number, PageNumberParam> {

@@ -1,4 +1,4 @@
-import type { SurahParam } from "../../../../core/usecase/usecase";
+import type { SurahParam } from "@/core/usecase/usecase";
 import { ReadQuranUsecase } from "./readQuranUsecase";
 
 export class GetFirstNumberPageOfSurah extends ReadQuranUsecase<number, SurahParam> {

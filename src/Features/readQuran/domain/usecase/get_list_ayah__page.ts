@@ -1,5 +1,5 @@
-import type { PageNumberParam } from "../../../../core/usecase/usecase";
-import type { Ayah } from "../entity/ayah";
+import type { PageNumberParam } from "@/core/usecase/usecase";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { ReadQuranUsecase } from "./readQuranUsecase";
 
 export class GetAyahsOfPage extends ReadQuranUsecase<Ayah[], PageNumberParam> {

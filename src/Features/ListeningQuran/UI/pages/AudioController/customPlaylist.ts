@@ -1,7 +1,8 @@
-import { ChangeNotifier } from "../../../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 /** A recitation file: a path on the device or a URL. */
-export type AudioSource = { readonly kind: "file"; readonly path: string } | { readonly kind: "url"; readonly url: string };
+export type AudioSource =
+  { readonly kind: "file"; readonly path: string } | { readonly kind: "url"; readonly url: string };
 
 /** The one recitation playlist: one source per verse of one surah for one reciter. */
 export class CustomPlayList extends ChangeNotifier {

@@ -1,14 +1,14 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { Box, Card, CardActionArea, IconButton, Stack, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useNavigator } from "../../../../../core/route/navigator";
-import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
-import { SizeConfig } from "../../../../../core/sizeConfig/size_config";
-import { useNotifier } from "../../../../../core/state/use_notifier";
-import { useLanguage } from "../../../../../l10n/use_localizations";
-import { imageUrl } from "../../../../readQuran/UI/widget/symbols/ornament";
-import type { Qari } from "../../../data/models/qari";
-import { getAllQariProvider, selectedQariProvider } from "../../../providers/providers";
+import { useNavigator } from "@/core/route/navigator";
+import { useScreenSize } from "@/core/sizeConfig/screen_size";
+import { SizeConfig } from "@/core/sizeConfig/size_config";
+import { useNotifier } from "@/core/state/use_notifier";
+import { useLanguage } from "@/l10n/use_localizations";
+import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
+import type { Qari } from "@/Features/ListeningQuran/data/models/qari";
+import { getAllQariProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
 import { QariImage } from "./qari_widgets";
 
 /** One reciter; a tap selects it and closes the page. */
@@ -74,10 +74,19 @@ export function QariImageFlexibleSpace() {
         backgroundRepeat: "no-repeat",
       }}
     >
-      <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ position: "absolute", insetInlineStart: 4, top: "calc(env(safe-area-inset-top) + 4px)", color: "#fff" }}>
+      <IconButton
+        aria-label="back"
+        onClick={() => navigator.pop()}
+        sx={{ position: "absolute", insetInlineStart: 4, top: "calc(env(safe-area-inset-top) + 4px)", color: "#fff" }}
+      >
         <ArrowBackIcon className="flip-rtl" />
       </IconButton>
-      <Typography variant="h6" component="h1" aria-description={t.reciters} sx={{ textShadow: "0 1px 3px rgba(0,0,0,0.6)" }}>
+      <Typography
+        variant="h6"
+        component="h1"
+        aria-description={t.reciters}
+        sx={{ textShadow: "0 1px 3px rgba(0,0,0,0.6)" }}
+      >
         {qari.englishName}
       </Typography>
     </Box>

@@ -1,9 +1,9 @@
 import { Avatar, Button, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useNavigator } from "../../../../../core/route/navigator";
-import { useNotifier } from "../../../../../core/state/use_notifier";
-import { imageUrl } from "../../../../readQuran/UI/widget/symbols/ornament";
-import { selectedQariProvider } from "../../../providers/providers";
+import { useNavigator } from "@/core/route/navigator";
+import { useNotifier } from "@/core/state/use_notifier";
+import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
+import { selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
 import { RecitersPage } from "./RecitersPage";
 
 /** A circular reciter image over a translucent black disc; 25 as the hero image, else 30. */
@@ -14,7 +14,12 @@ export function QariImage({ imagePath, isHero }: { imagePath: string; isHero: bo
       src={imageUrl(imagePath)}
       alt=""
       data-hero={isHero ? "QariImage" : undefined}
-      sx={{ width: radius * 2, height: radius * 2, bgcolor: "rgba(0, 0, 0, 0.3)", viewTransitionName: isHero ? "QariImage" : undefined }}
+      sx={{
+        width: radius * 2,
+        height: radius * 2,
+        bgcolor: "rgba(0, 0, 0, 0.3)",
+        viewTransitionName: isHero ? "QariImage" : undefined,
+      }}
     />
   );
 }
@@ -24,7 +29,12 @@ export function SelectedQariAppBar() {
   const selected = useNotifier(useAtomValue(selectedQariProvider));
   const navigator = useNavigator();
   return (
-    <Button variant="text" aria-label={selected.qari.englishName} onClick={() => navigator.push(<RecitersPage />)} sx={{ borderRadius: "50%", minWidth: 0, p: 0.5 }}>
+    <Button
+      variant="text"
+      aria-label={selected.qari.englishName}
+      onClick={() => navigator.push(<RecitersPage />)}
+      sx={{ borderRadius: "50%", minWidth: 0, p: 0.5 }}
+    >
       <QariImage imagePath={selected.qari.imagePath} isHero />
     </Button>
   );

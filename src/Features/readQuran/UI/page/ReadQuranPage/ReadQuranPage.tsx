@@ -1,12 +1,12 @@
 import { AppBar, Box, CircularProgress, Drawer, Toolbar, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
-import { getPercentageOfResponsiveWidth } from "../../../../../core/responsiveness/responsive";
-import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
-import { useLanguage } from "../../../../../l10n/use_localizations";
-import { widthScr } from "../../../../../services/heightWidth";
-import { readQuranDrawerState, type DrawerFrame } from "../../../providers/read_quran_drawer_state";
-import { allAyahProvider } from "../../../providers/providers";
+import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
+import { useScreenSize } from "@/core/sizeConfig/screen_size";
+import { useLanguage } from "@/l10n/use_localizations";
+import { widthScr } from "@/services/heightWidth";
+import { readQuranDrawerState, type DrawerFrame } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { allAyahProvider } from "@/Features/readQuran/providers/providers";
 import { AppBarAction } from "./appBar/action";
 import { AppBarLeading } from "./appBar/leading";
 import { AppBarTitle } from "./appBar/title";
@@ -44,14 +44,32 @@ export function ReadQuranPage() {
   return (
     <ReaderDrawerProvider value={frame}>
       <AyahDialogHost>
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative", bgcolor: "#F3FAFA" }}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            position: "relative",
+            bgcolor: "#F3FAFA",
+          }}
+        >
           <AppBar position="static" elevation={2} sx={{ pt: "env(safe-area-inset-top)" }}>
             <Toolbar sx={{ minHeight: 70, height: 70, px: 0.5, justifyContent: "space-between" }}>
-              <Box sx={{ width: getPercentageOfResponsiveWidth(100, size), display: "flex", justifyContent: "flex-start", overflow: "hidden" }}>
+              <Box
+                sx={{
+                  width: getPercentageOfResponsiveWidth(100, size),
+                  display: "flex",
+                  justifyContent: "flex-start",
+                  overflow: "hidden",
+                }}
+              >
                 <AppBarLeading />
               </Box>
               <AppBarTitle />
-              <Box sx={{ width: getPercentageOfResponsiveWidth(100, size), display: "flex", justifyContent: "flex-end" }}>
+              <Box
+                sx={{ width: getPercentageOfResponsiveWidth(100, size), display: "flex", justifyContent: "flex-end" }}
+              >
                 <AppBarAction />
               </Box>
             </Toolbar>

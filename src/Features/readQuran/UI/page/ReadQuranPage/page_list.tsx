@@ -1,10 +1,13 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { lastCachedData } from "../../../../../main_values";
-import type { Ayah } from "../../../domain/entity/ayah";
-import { quranFontSize, quranPageIndexProvider } from "../../../providers/providers";
-import { readQuranScrollController, type ItemScrollController } from "../../../providers/read_quran_scroll_controllerProvider";
+import { lastCachedData } from "@/main_values";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import { quranFontSize, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import {
+  readQuranScrollController,
+  type ItemScrollController,
+} from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { CustompageView } from "./read_quran_widget/customPageView";
 
 const PAGE_COUNT = 604;
@@ -167,7 +170,14 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)`, contain: "layout paint" }}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+              contain: "layout paint",
+            }}
           >
             <CustompageView ayahs={pages[item.index]} />
           </div>

@@ -1,9 +1,13 @@
 import { useSetAtom } from "jotai";
 import { createContext, useContext } from "react";
-import { quranAccessTabIndex } from "../../../providers/index_providers";
-import type { DrawerFrame } from "../../../providers/read_quran_drawer_state";
+import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
+import type { DrawerFrame } from "@/Features/readQuran/providers/read_quran_drawer_state";
 
-const ReaderDrawerContext = createContext<DrawerFrame>({ isDrawerOpen: () => false, openDrawer: () => undefined, closeDrawer: () => undefined });
+const ReaderDrawerContext = createContext<DrawerFrame>({
+  isDrawerOpen: () => false,
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+});
 
 export const ReaderDrawerProvider = ReaderDrawerContext.Provider;
 
@@ -24,4 +28,12 @@ export function useOpenIndexOn(): (tab: number) => void {
 }
 
 /** The look of the app bar's two text buttons. */
-export const appBarButtonSx = { fontSize: 14, fontWeight: 600, textTransform: "none", minWidth: 0, maxWidth: "100%", px: 1, lineHeight: 1.2 } as const;
+export const appBarButtonSx = {
+  fontSize: 14,
+  fontWeight: 600,
+  textTransform: "none",
+  minWidth: 0,
+  maxWidth: "100%",
+  px: 1,
+  lineHeight: 1.2,
+} as const;

@@ -1,12 +1,12 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Paper, Slide, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
-import { useLanguage } from "../../../../../l10n/use_localizations";
-import { BookmarkScreen } from "../../../../Bookmark/ui/bookmarks_selection/bookmark_screen";
-import { BookmarkTapProvider } from "../../../../Bookmark/ui/bookmarks_selection/bookmark_tap";
-import { useOpenReader } from "../../../../start/start_up_screen";
-import { quranPageIndexProvider } from "../../../providers/providers";
-import { readQuranScrollController } from "../../../providers/read_quran_scroll_controllerProvider";
+import { useLanguage } from "@/l10n/use_localizations";
+import { BookmarkScreen } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen";
+import { BookmarkTapProvider } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_tap";
+import { useOpenReader } from "@/Features/start/start_up_screen";
+import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 
 /** The bookmarks over the lower 40 % of the home page; the page behind stays usable. */
 export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -24,11 +24,23 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
   };
   return (
     <Slide direction="up" in={open} mountOnEnter unmountOnExit>
-      <Paper elevation={12} role="dialog" aria-label={t.bookmarksFeature} sx={{ position: "absolute", insetInline: 0, bottom: 0, height: "40%", zIndex: 10, borderRadius: "16px 16px 0 0", display: "flex", flexDirection: "column" }}>
+      <Paper
+        elevation={12}
+        role="dialog"
+        aria-label={t.bookmarksFeature}
+        sx={{
+          position: "absolute",
+          insetInline: 0,
+          bottom: 0,
+          height: "40%",
+          zIndex: 10,
+          borderRadius: "16px 16px 0 0",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1 }}>
-          <Typography sx={{ fontWeight: 700, flex: 1 }}>
-            {t.bookmarksFeature}
-          </Typography>
+          <Typography sx={{ fontWeight: 700, flex: 1 }}>{t.bookmarksFeature}</Typography>
           <IconButton aria-label="close" onClick={onClose}>
             <CloseIcon />
           </IconButton>

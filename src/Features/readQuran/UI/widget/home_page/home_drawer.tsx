@@ -1,6 +1,6 @@
 import { Box, Button, Stack, Typography } from "@mui/material";
-import { useLanguage } from "../../../../../l10n/use_localizations";
-import { lanProvider } from "../../../providers/providers";
+import { useLanguage } from "@/l10n/use_localizations";
+import { lanProvider } from "@/Features/readQuran/providers/providers";
 
 /** The home page's side drawer with the language menu. */
 export function HomeDrawer() {
@@ -17,7 +17,12 @@ export function HomeDrawer() {
       </Typography>
       <Stack sx={{ alignItems: "flex-start" }}>
         {choices.map(([code, label]) => (
-          <Button key={code} onClick={() => void lanProvider.setLanguae(code)} aria-current={code === languageCode || undefined} sx={{ fontSize: 16, fontWeight: code === languageCode ? 700 : 400 }}>
+          <Button
+            key={code}
+            onClick={() => void lanProvider.setLanguae(code)}
+            aria-current={code === languageCode || undefined}
+            sx={{ fontSize: 16, fontWeight: code === languageCode ? 700 : 400 }}
+          >
             {label}
           </Button>
         ))}

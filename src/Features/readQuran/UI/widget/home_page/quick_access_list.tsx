@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useAtomValue, useSetAtom } from "jotai";
-import { useScreenSize } from "../../../../../core/sizeConfig/screen_size";
-import { heightScr } from "../../../../../services/heightWidth";
-import { useLanguage } from "../../../../../l10n/use_localizations";
-import { useOpenReader } from "../../../../start/start_up_screen";
-import type { Surah } from "../../../domain/entity/surah";
-import { MapPageToSurah } from "../../../Repository/map_page_to_surah";
-import { allSurahProvider, quranPageIndexProvider } from "../../../providers/providers";
+import { useScreenSize } from "@/core/sizeConfig/screen_size";
+import { heightScr } from "@/services/heightWidth";
+import { useLanguage } from "@/l10n/use_localizations";
+import { useOpenReader } from "@/Features/start/start_up_screen";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
+import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
+import { allSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 
 /** One surah of the strip; a tap opens the reader at its first page. A plain button: 114 of them
  * are drawn with the home page. */
@@ -38,7 +38,17 @@ export function QuickAccessList() {
   if (surahs.state === "hasError") return null;
   return (
     <Box
-      sx={{ display: "flex", overflowX: "auto", height: strip, px: 1.5, overscrollBehaviorX: "auto", scrollbarWidth: "none", "--qa-border": theme.palette.primary.light, "--qa-text": theme.palette.primary.dark, "--qa-font": theme.typography.fontFamily }}
+      sx={{
+        display: "flex",
+        overflowX: "auto",
+        height: strip,
+        px: 1.5,
+        overscrollBehaviorX: "auto",
+        scrollbarWidth: "none",
+        "--qa-border": theme.palette.primary.light,
+        "--qa-text": theme.palette.primary.dark,
+        "--qa-font": theme.typography.fontFamily,
+      }}
       data-testid="quick-access"
     >
       {surahs.data.map((surah) => (

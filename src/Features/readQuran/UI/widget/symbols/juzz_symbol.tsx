@@ -1,12 +1,17 @@
-import { ArabicNumbers } from "../../../../../core/ArabicNumbers/arabic_numbers";
-import { useLanguage } from "../../../../../l10n/use_localizations";
+import { ArabicNumbers } from "@/core/ArabicNumbers/arabic_numbers";
+import { useLanguage } from "@/l10n/use_localizations";
 import { imageUrl, Ornament } from "./ornament";
 
 /** A juz label in its cartouche: "Juz n" in English, "جزء" and Arabic-Indic digits otherwise. */
 export function JuzzSymbol({ number }: { number: number }) {
   const { isEnglish } = useLanguage();
   return (
-    <Ornament src={imageUrl("assets/images/juzz_icon_rbg.png")} width={90} height={36} textStyle={{ fontSize: 12, fontWeight: 400, color: "rgba(0, 0, 0, 0.54)" }}>
+    <Ornament
+      src={imageUrl("assets/images/juzz_icon_rbg.png")}
+      width={90}
+      height={36}
+      textStyle={{ fontSize: 12, fontWeight: 400, color: "rgba(0, 0, 0, 0.54)" }}
+    >
       {isEnglish ? `Juz ${number}` : `جزء ${ArabicNumbers.convert(number)}`}
     </Ornament>
   );

@@ -1,7 +1,19 @@
 import type { CSSProperties, ReactNode } from "react";
 
 /** An ornament image with a text centred over it. */
-export function Ornament({ src, width, height, children, textStyle }: { src: string; width: number; height: number; children: ReactNode; textStyle?: CSSProperties }) {
+export function Ornament({
+  src,
+  width,
+  height,
+  children,
+  textStyle,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  children: ReactNode;
+  textStyle?: CSSProperties;
+}) {
   return (
     <span
       style={{

@@ -2,14 +2,14 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { createStore } from "jotai";
 import { describe, expect, it } from "vitest";
-import { renderInApp } from "../../../../../../../test/support/render";
-import { installTestPlatform } from "../../../../../../../test/support/test_platform";
-import { DBhelper } from "../../../../../../core/database/db_helper";
-import { bookmarkManagementNotifier } from "../../../../../../main_values";
-import { BASMALA } from "../../../../domain/basmala";
-import { quranAccessTabIndex } from "../../../../providers/index_providers";
-import { quranPageIndexProvider } from "../../../../providers/providers";
-import { ReaderDrawerProvider } from "../reader_drawer_context";
+import { renderInApp } from "@test/support/render";
+import { installTestPlatform } from "@test/support/test_platform";
+import { DBhelper } from "@/core/database/db_helper";
+import { bookmarkManagementNotifier } from "@/main_values";
+import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
+import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { ReaderDrawerProvider } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
 import { AppBarAction } from "./action";
 import { AppBarLeading } from "./leading";
 import { AppBarTitle } from "./title";
@@ -17,7 +17,11 @@ import { AppBarTitle } from "./title";
 function bar(page: number, opened: string[] = []) {
   const store = createStore();
   store.set(quranPageIndexProvider, page);
-  const frame = { isDrawerOpen: () => opened.length > 0, openDrawer: () => opened.push("open"), closeDrawer: () => undefined };
+  const frame = {
+    isDrawerOpen: () => opened.length > 0,
+    openDrawer: () => opened.push("open"),
+    closeDrawer: () => undefined,
+  };
   const ui = (
     <ReaderDrawerProvider value={frame}>
       <AppBarLeading />

@@ -1,11 +1,11 @@
 import { Button } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
-import { addPostFrameCallback } from "../../../../../../core/state/after_frame";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { SelectedSurahIndexProvider } from "../../../../providers/index_providers";
-import { firstPageOfSurahProvider, quranPageIndexProvider } from "../../../../providers/providers";
-import { appBarButtonSx, useOpenIndexOn } from "../reader_drawer_context";
+import { addPostFrameCallback } from "@/core/state/after_frame";
+import { useLanguage } from "@/l10n/use_localizations";
+import { SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { appBarButtonSx, useOpenIndexOn } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
 
 /** The surah of the current page; opens the index on its surah tab. */
 export function AppBarLeading() {

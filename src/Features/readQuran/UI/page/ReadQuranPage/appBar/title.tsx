@@ -2,13 +2,13 @@ import BookmarkBorderSharpIcon from "@mui/icons-material/BookmarkBorderSharp";
 import BookmarkOutlinedIcon from "@mui/icons-material/BookmarkOutlined";
 import { IconButton, Stack, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { numberForLanguage } from "../../../../../../core/ArabicNumbers/arabic_numbers";
-import { debugPrint } from "../../../../../../core/platform/debug_log";
-import { useNotifier } from "../../../../../../core/state/use_notifier";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { bookmarkManagementNotifier } from "../../../../../../main_values";
-import { Bookmark } from "../../../../../Bookmark/model/bookmark_model";
-import { quranPageIndexProvider, readQuranRepository } from "../../../../providers/providers";
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+import { debugPrint } from "@/core/platform/debug_log";
+import { useNotifier } from "@/core/state/use_notifier";
+import { useLanguage } from "@/l10n/use_localizations";
+import { bookmarkManagementNotifier } from "@/main_values";
+import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { quranPageIndexProvider, readQuranRepository } from "@/Features/readQuran/providers/providers";
 
 /** The page number with the page-bookmark toggle. */
 export function AppBarTitle() {

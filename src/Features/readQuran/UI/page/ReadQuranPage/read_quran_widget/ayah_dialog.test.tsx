@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { shippedDatabase } from "../../../../../../../test/support/quran_database";
-import { renderInApp } from "../../../../../../../test/support/render";
-import { bookmarkManagementNotifier } from "../../../../../../main_values";
-import { customAudioPlayer, type PlaybackRequest } from "../../../../../ListeningQuran/providers/custom_audio_player_provider";
-import { BASMALA } from "../../../../domain/basmala";
-import type { Ayah } from "../../../../domain/entity/ayah";
+import { shippedDatabase } from "@test/support/quran_database";
+import { renderInApp } from "@test/support/render";
+import { bookmarkManagementNotifier } from "@/main_values";
+import {
+  customAudioPlayer,
+  type PlaybackRequest,
+} from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
+import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { OnAyahClickDialog } from "./on_ayah_click_dialog";
 
 let all: Ayah[];
@@ -29,7 +32,9 @@ describe("the ayah action dialog", () => {
       closedBeforePlay = closed;
       calls.push(request);
     };
-    await renderInApp(<OnAyahClickDialog ayah={verse(s, n)} identifier="Alafasy_128kbps" onClose={() => (closed = true)} />);
+    await renderInApp(
+      <OnAyahClickDialog ayah={verse(s, n)} identifier="Alafasy_128kbps" onClose={() => (closed = true)} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: button }));
     expect(calls).toEqual([expected]);
     expect(closedBeforePlay).toBe(true);
@@ -38,7 +43,9 @@ describe("the ayah action dialog", () => {
   it("only closes while no recitation bar has published its entry point", async () => {
     customAudioPlayer.playCurrentAyahOrStartingFromCurrent = null;
     let closed = false;
-    await renderInApp(<OnAyahClickDialog ayah={verse(2, 5)} identifier="Husary_128kbps" onClose={() => (closed = true)} />);
+    await renderInApp(
+      <OnAyahClickDialog ayah={verse(2, 5)} identifier="Husary_128kbps" onClose={() => (closed = true)} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Play current verse only" }));
     expect(closed).toBe(true);
   });
@@ -46,10 +53,20 @@ describe("the ayah action dialog", () => {
   it("toggles the verse bookmark with the dialog open, storing a first verse without the basmala", async () => {
     const { platform } = await shippedDatabase();
     bookmarkManagementNotifier.bookmarks.length = 0;
-    await renderInApp(<OnAyahClickDialog ayah={verse(2, 1)} identifier="Husary_128kbps" onClose={() => undefined} />, { platform });
+    await renderInApp(<OnAyahClickDialog ayah={verse(2, 1)} identifier="Husary_128kbps" onClose={() => undefined} />, {
+      platform,
+    });
     fireEvent.click(screen.getByRole("button", { name: "Bookmark this verse" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Remove the verse bookmark" })).toBeTruthy());
-    expect(bookmarkManagementNotifier.bookmarks.map((b) => [b.bookmarkType, b.surah, b.ayahNumber, b.pageNumber, b.ayah.startsWith(BASMALA)])).toEqual([["Ayah", 2, 1, 2, false]]);
+    expect(
+      bookmarkManagementNotifier.bookmarks.map((b) => [
+        b.bookmarkType,
+        b.surah,
+        b.ayahNumber,
+        b.pageNumber,
+        b.ayah.startsWith(BASMALA),
+      ]),
+    ).toEqual([["Ayah", 2, 1, 2, false]]);
     fireEvent.click(screen.getByRole("button", { name: "Remove the verse bookmark" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Bookmark this verse" })).toBeTruthy());
     expect(bookmarkManagementNotifier.bookmarks).toEqual([]);

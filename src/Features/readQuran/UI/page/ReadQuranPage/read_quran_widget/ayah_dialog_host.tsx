@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
-import type { Ayah } from "../../../../domain/entity/ayah";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { OnAyahClickDialog } from "./on_ayah_click_dialog";
 
 type ShowCustomDialog = (ayah: Ayah, identifier: string) => Promise<void>;

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { shippedDatabase } from "../../../../../../../test/support/quran_database";
-import { css } from "../../../../../../materialColor/Color";
-import { BASMALA } from "../../../../domain/basmala";
-import type { Ayah } from "../../../../domain/entity/ayah";
+import { shippedDatabase } from "@test/support/quran_database";
+import { css } from "@/materialColor/Color";
+import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { BASMALA_FIRST, BASMALA_NEW_LINE, getContent, getSpan, type AyahSpan, type SpanContext } from "./ayah_spans";
 
 let pages: Map<number, Ayah[]>;
@@ -29,7 +29,8 @@ function context(overrides: Partial<SpanContext> = {}): SpanContext {
 
 /** The text a span reads as: its own text, then its children's. */
 const read = (span: AyahSpan): string => span.text + span.children.map(read).join("");
-const find = (page: number, surah: number, n: number) => pages.get(page)!.find((a) => a.surah === surah && a.numberInSurah === n)!;
+const find = (page: number, surah: number, n: number) =>
+  pages.get(page)!.find((a) => a.surah === surah && a.numberInSurah === n)!;
 
 describe("composing a page's text", () => {
   it("reads page 1 as the basmala line, a space and mark ١, then each verse with its mark", () => {
@@ -63,7 +64,10 @@ describe("composing a page's text", () => {
 
   it("marks verse 255 with ٢٥٥, at the text size less six", () => {
     const kursi = find(42, 2, 255);
-    for (const [size, mark] of [[20, 14], [28, 22]]) {
+    for (const [size, mark] of [
+      [20, 14],
+      [28, 22],
+    ]) {
       const span = getSpan(kursi, 1, context({ fontSize: size }));
       expect(span.fontSize).toBe(size);
       expect(span.children.at(-1)).toMatchObject({ text: " \uFD3F ٢٥٥ \uFD3E ", fontSize: mark, color: SECONDARY });
@@ -72,10 +76,16 @@ describe("composing a page's text", () => {
 
   it("colours a bookmarked verse's mark pale red and a long-pressed or recited verse pale gold", () => {
     const kursi = find(42, 2, 255);
-    expect(getSpan(kursi, 1, context({ isBookmarked: (a) => a === kursi })).children.at(-1)!.color).toBe(css.bookmarkRed);
-    expect(getSpan(kursi, 1, context({ highlightedSurah: 2, highlightedAyahIndex: 254 })).color).toBe(css.highlightGold);
+    expect(getSpan(kursi, 1, context({ isBookmarked: (a) => a === kursi })).children.at(-1)!.color).toBe(
+      css.bookmarkRed,
+    );
+    expect(getSpan(kursi, 1, context({ highlightedSurah: 2, highlightedAyahIndex: 254 })).color).toBe(
+      css.highlightGold,
+    );
     expect(getSpan(kursi, 1, context({ highlightedSurah: 2, highlightedAyahIndex: 253 })).color).toBe("#000000");
-    expect(getSpan(kursi, 1, context({ isHighlighted: (s, a) => s === 2 && a.numberInSurah === 255 })).color).toBe(css.highlightGold);
+    expect(getSpan(kursi, 1, context({ isHighlighted: (s, a) => s === 2 && a.numberInSurah === 255 })).color).toBe(
+      css.highlightGold,
+    );
   });
 
   it("lets only the verse text answer a long press, never the basmala or the mark", () => {

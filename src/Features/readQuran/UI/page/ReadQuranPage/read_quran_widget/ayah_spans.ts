@@ -1,7 +1,7 @@
-import { css } from "../../../../../../materialColor/Color";
-import { BASMALA, beginsWithBasmala, verseTextAfterBasmala } from "../../../../domain/basmala";
-import type { Ayah } from "../../../../domain/entity/ayah";
-import { endOfAyahIcon } from "../../../widget/symbols/end_ayah_symbol";
+import { css } from "@/materialColor/Color";
+import { BASMALA, beginsWithBasmala, verseTextAfterBasmala } from "@/Features/readQuran/domain/basmala";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import { endOfAyahIcon } from "@/Features/readQuran/UI/widget/symbols/end_ayah_symbol";
 
 export type SpanRole = "basmala" | "verse" | "mark";
 
@@ -39,11 +39,25 @@ export function getSpan(ayah: Ayah, index: number, context: SpanContext): AyahSp
   const verseColor = context.isHighlighted(S, ayah) || longPressed ? css.highlightGold : "#000000";
   const children: AyahSpan[] = [];
   if (N === 1 && S !== 9) {
-    children.push({ role: "basmala", text: index === 0 ? BASMALA_FIRST : BASMALA_NEW_LINE, color: context.primaryColor, fontSize: F, longPress: null, children: [] });
+    children.push({
+      role: "basmala",
+      text: index === 0 ? BASMALA_FIRST : BASMALA_NEW_LINE,
+      color: context.primaryColor,
+      fontSize: F,
+      longPress: null,
+      children: [],
+    });
   }
   const head = beginsWithBasmala(ayah);
   if (head) {
-    children.push({ role: "verse", text: `${verseTextAfterBasmala(ayah)} `, color: verseColor, fontSize: F, longPress: ayah, children: [] });
+    children.push({
+      role: "verse",
+      text: `${verseTextAfterBasmala(ayah)} `,
+      color: verseColor,
+      fontSize: F,
+      longPress: ayah,
+      children: [],
+    });
   }
   children.push({
     role: "mark",

@@ -5,13 +5,13 @@ import StopIcon from "@mui/icons-material/Stop";
 import { Fab } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useState, type ReactNode } from "react";
-import { useNavigator } from "../../../../../../core/route/navigator";
-import { useNotifier } from "../../../../../../core/state/use_notifier";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { StartUpScreen } from "../../../../../start/start_up_screen";
-import { autoScroll } from "../../../../providers/auto_scroll";
-import { bottomNavigationIndexProvider, readQuranControllerFlag } from "../../../../providers/providers";
-import { readQuranScrollController } from "../../../../providers/read_quran_scroll_controllerProvider";
+import { useNavigator } from "@/core/route/navigator";
+import { useNotifier } from "@/core/state/use_notifier";
+import { useLanguage } from "@/l10n/use_localizations";
+import { StartUpScreen } from "@/Features/start/start_up_screen";
+import { autoScroll } from "@/Features/readQuran/providers/auto_scroll";
+import { bottomNavigationIndexProvider, readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
+import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { ScrollFormDialog } from "./scrollFormDialogWT";
 
 const BUTTON = 56;
@@ -41,14 +41,28 @@ export function FloatingFlowMenu() {
   };
 
   // Child i stands i buttons above the bottom when open; closed, all lie on the lowest place.
-  const item = (i: number, label: string, icon: ReactNode, onClick: () => void, color: "primary" | "secondary" | "error" = "primary", onTop = false) => (
+  const item = (
+    i: number,
+    label: string,
+    icon: ReactNode,
+    onClick: () => void,
+    color: "primary" | "secondary" | "error" = "primary",
+    onTop = false,
+  ) => (
     <Fab
       key={label}
       color={color}
       aria-label={label}
       onClick={onClick}
       tabIndex={enabled && (open || onTop) ? 0 : -1}
-      sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, pointerEvents: "auto", transform: `translateY(${-i * (BUTTON + GAP)}px)`, transition: "transform 300ms" }}
+      sx={{
+        position: "absolute",
+        insetInlineEnd: 16,
+        bottom: 16,
+        pointerEvents: "auto",
+        transform: `translateY(${-i * (BUTTON + GAP)}px)`,
+        transition: "transform 300ms",
+      }}
     >
       {icon}
     </Fab>
@@ -59,14 +73,30 @@ export function FloatingFlowMenu() {
       <div
         className="flow-menu"
         aria-hidden={!enabled}
-        style={{ position: "absolute", insetInlineEnd: 0, bottom: 0, width: 0, height: 0, opacity: enabled ? 1 : 0, transition: "opacity 300ms, visibility 300ms", pointerEvents: "none", visibility: enabled ? "visible" : "hidden", zIndex: 5 }}
+        style={{
+          position: "absolute",
+          insetInlineEnd: 0,
+          bottom: 0,
+          width: 0,
+          height: 0,
+          opacity: enabled ? 1 : 0,
+          transition: "opacity 300ms, visibility 300ms",
+          pointerEvents: "none",
+          visibility: enabled ? "visible" : "hidden",
+          zIndex: 5,
+        }}
       >
         {running && item(open ? 3 : 1, t.stopAutoScroll, <StopIcon />, () => autoScroll.stop(), "error", true)}
         {item(0, t.home, <HomeIcon />, () => press("home"))}
         {item(open ? 1 : 0, t.pageJump, <OpenInFullIcon />, () => press("expand"))}
         {item(open ? 2 : 0, t.openMenu, <MenuIcon />, () => press("menu"), "secondary", true)}
       </div>
-      {dialog && <ScrollFormDialog scroll={(index, ms) => readQuranScrollController.animatedToIndex(index, ms)} onClose={() => setDialog(false)} />}
+      {dialog && (
+        <ScrollFormDialog
+          scroll={(index, ms) => readQuranScrollController.animatedToIndex(index, ms)}
+          onClose={() => setDialog(false)}
+        />
+      )}
     </>
   );
 }

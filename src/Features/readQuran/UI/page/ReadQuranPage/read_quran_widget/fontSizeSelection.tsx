@@ -1,7 +1,7 @@
 import { Slider } from "@mui/material";
 import { useAtom } from "jotai";
-import { lastCachedData } from "../../../../../../main_values";
-import { quranFontSize } from "../../../../providers/providers";
+import { lastCachedData } from "@/main_values";
+import { quranFontSize } from "@/Features/readQuran/providers/providers";
 
 /** Decimal form of a size, as "20.0". */
 export const formatFontSize = (size: number): string => (Number.isInteger(size) ? size.toFixed(1) : String(size));

@@ -1,13 +1,13 @@
 import BookmarkBorderSharpIcon from "@mui/icons-material/BookmarkBorderSharp";
 import BookmarkOutlinedIcon from "@mui/icons-material/BookmarkOutlined";
 import { Button, Dialog, DialogContent, IconButton, Stack } from "@mui/material";
-import { useNotifier } from "../../../../../../core/state/use_notifier";
-import { css } from "../../../../../../materialColor/Color";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { bookmarkManagementNotifier } from "../../../../../../main_values";
-import { Bookmark } from "../../../../../Bookmark/model/bookmark_model";
-import { customAudioPlayer } from "../../../../../ListeningQuran/providers/custom_audio_player_provider";
-import type { Ayah } from "../../../../domain/entity/ayah";
+import { useNotifier } from "@/core/state/use_notifier";
+import { css } from "@/materialColor/Color";
+import { useLanguage } from "@/l10n/use_localizations";
+import { bookmarkManagementNotifier } from "@/main_values";
+import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { customAudioPlayer } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 
 /** The index of an ayah within its surah as playback counts it: the first ayah is 0. */
 export function playbackIndexOf(ayah: Ayah): number {
@@ -15,7 +15,15 @@ export function playbackIndexOf(ayah: Ayah): number {
 }
 
 /** Actions for a long-pressed ayah: play it, play the surah from it, bookmark it. */
-export function OnAyahClickDialog({ ayah, identifier, onClose }: { ayah: Ayah; identifier: string; onClose: () => void }) {
+export function OnAyahClickDialog({
+  ayah,
+  identifier,
+  onClose,
+}: {
+  ayah: Ayah;
+  identifier: string;
+  onClose: () => void;
+}) {
   const { t } = useLanguage();
   const bookmarks = useNotifier(bookmarkManagementNotifier);
   const bookmarked = bookmarks.isBookmarked(ayah);

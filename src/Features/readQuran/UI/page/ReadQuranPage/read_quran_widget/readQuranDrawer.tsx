@@ -1,9 +1,9 @@
 import { Box, FormControlLabel, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { SelectedQariAppBar, SelectedQariName } from "../../../../../ListeningQuran/UI/pages/RecitersPage/qari_widgets";
-import { readQuranControllerFlag } from "../../../../providers/providers";
-import { SelectionSurahListHome } from "../../../widget/home_page/QuranAccessingSelection/selection_surah_list_home";
+import { useLanguage } from "@/l10n/use_localizations";
+import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
+import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
+import { SelectionSurahListHome } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/selection_surah_list_home";
 import { FontSizeSelection } from "./fontSizeSelection";
 
 /** The reader's side drawer: the reciter, the font size, the reading controls and the index. */
@@ -12,7 +12,18 @@ export function ReadQuranDrawer() {
   const [controls, setControls] = useAtom(readQuranControllerFlag);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <Box sx={{ bgcolor: "primary.main", color: "#fff", px: 1, pt: "calc(env(safe-area-inset-top) + 8px)", pb: 1, display: "flex", alignItems: "center", gap: 1 }}>
+      <Box
+        sx={{
+          bgcolor: "primary.main",
+          color: "#fff",
+          px: 1,
+          pt: "calc(env(safe-area-inset-top) + 8px)",
+          pb: 1,
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+        }}
+      >
         <SelectedQariAppBar />
         <SelectedQariName />
       </Box>

@@ -1,14 +1,15 @@
 import { Button, Dialog, DialogActions, DialogContent, Stack, TextField, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useState } from "react";
-import type { AppLocalizations } from "../../../../../../l10n/app_localizations";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { autoScroll } from "../../../../providers/auto_scroll";
-import { quranPageIndexProvider } from "../../../../providers/providers";
-import { ScrollSpeeds, scrollSpeedProvider } from "../../../../providers/scrollspeedProvider";
+import type { AppLocalizations } from "@/l10n/app_localizations";
+import { useLanguage } from "@/l10n/use_localizations";
+import { autoScroll } from "@/Features/readQuran/providers/auto_scroll";
+import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { ScrollSpeeds, scrollSpeedProvider } from "@/Features/readQuran/providers/scrollspeedProvider";
 import { SelectScrollSpeedWT } from "./selectScrollSpeedDropButton";
 
-export type Destination = { readonly ok: true; readonly page: number | null } | { readonly ok: false; readonly error: string };
+export type Destination =
+  { readonly ok: true; readonly page: number | null } | { readonly ok: false; readonly error: string };
 
 /** The destination field's rule: empty means the last page; never before the current page. */
 export function checkDestination(text: string, currentPage: number, t: AppLocalizations): Destination {
@@ -21,7 +22,13 @@ export function checkDestination(text: string, currentPage: number, t: AppLocali
 }
 
 /** The page-jump dialog: glide page by page from the current page to a destination. */
-export function ScrollFormDialog({ scroll, onClose }: { scroll: (index: number, durationMs: number) => Promise<void>; onClose: () => void }) {
+export function ScrollFormDialog({
+  scroll,
+  onClose,
+}: {
+  scroll: (index: number, durationMs: number) => Promise<void>;
+  onClose: () => void;
+}) {
   const { t } = useLanguage();
   const page = useAtomValue(quranPageIndexProvider);
   const speed = useAtomValue(scrollSpeedProvider);
@@ -61,7 +68,12 @@ export function ScrollFormDialog({ scroll, onClose }: { scroll: (index: number, 
             }}
             error={error !== null}
             helperText={error ?? " "}
-            slotProps={{ htmlInput: { inputMode: "text", enterKeyHint: "done" }, formHelperText: { sx: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } } }}
+            slotProps={{
+              htmlInput: { inputMode: "text", enterKeyHint: "done" },
+              formHelperText: {
+                sx: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" },
+              },
+            }}
             sx={{ width: 230 }}
           />
           <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>

@@ -1,14 +1,25 @@
 import { MenuItem, Select } from "@mui/material";
 import { useAtom } from "jotai";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { SCROLL_SPEEDS, ScrollSpeeds, scrollSpeedProvider, type ScrollSpeed } from "../../../../providers/scrollspeedProvider";
+import { useLanguage } from "@/l10n/use_localizations";
+import {
+  SCROLL_SPEEDS,
+  ScrollSpeeds,
+  scrollSpeedProvider,
+  type ScrollSpeed,
+} from "@/Features/readQuran/providers/scrollspeedProvider";
 
 /** The speed drop-down; it shows the speed in effect, labelled in the current language. */
 export function SelectScrollSpeedWT() {
   const { t } = useLanguage();
   const [speed, setSpeed] = useAtom(scrollSpeedProvider);
   return (
-    <Select size="small" variant="standard" value={speed} onChange={(event) => setSpeed(event.target.value as ScrollSpeed)} inputProps={{ "aria-label": t.selectScrollSpeed }}>
+    <Select
+      size="small"
+      variant="standard"
+      value={speed}
+      onChange={(event) => setSpeed(event.target.value as ScrollSpeed)}
+      inputProps={{ "aria-label": t.selectScrollSpeed }}
+    >
       {SCROLL_SPEEDS.map((s) => (
         <MenuItem key={s} value={s}>
           {ScrollSpeeds.label(s, t)}

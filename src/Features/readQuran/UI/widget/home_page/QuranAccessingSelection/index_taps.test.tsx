@@ -2,13 +2,13 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { createStore } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderInApp } from "../../../../../../../test/support/render";
-import { customPlaylist } from "../../../../../ListeningQuran/providers/playlist";
-import { Surah } from "../../../../domain/entity/surah";
-import { JuzRepository } from "../../../../Repository/juz_repository";
-import { juzSelectedIndexProvider, SelectedSurahIndexProvider } from "../../../../providers/index_providers";
-import { readQuranDrawerState } from "../../../../providers/read_quran_drawer_state";
-import { readQuranScrollController } from "../../../../providers/read_quran_scroll_controllerProvider";
+import { renderInApp } from "@test/support/render";
+import { customPlaylist } from "@/Features/ListeningQuran/providers/playlist";
+import { Surah } from "@/Features/readQuran/domain/entity/surah";
+import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
+import { juzSelectedIndexProvider, SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { JuzSelectionItem } from "./juz_selection/juz_selection_item";
 import { SurahItemIndexing } from "./surah_selection/surahItemIndexing";
 
@@ -25,7 +25,11 @@ function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean 
       drawer.closed++;
     },
   });
-  readQuranScrollController.bind({ isAttached: true, scrollTo: async (i, ms) => void moves.push([i, ms]), stop: () => undefined });
+  readQuranScrollController.bind({
+    isAttached: true,
+    scrollTo: async (i, ms) => void moves.push([i, ms]),
+    stop: () => undefined,
+  });
   if (playing) customPlaylist.setPlay();
   else customPlaylist.setPause();
   return { moves, drawer };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { addPostFrameCallback } from "../../../../../../core/state/after_frame";
-import { readQuranDrawerState } from "../../../../providers/read_quran_drawer_state";
+import { addPostFrameCallback } from "@/core/state/after_frame";
+import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
 
 /**
  * After every redraw, once the frame is done and while the reader's drawer is open, puts row

@@ -1,10 +1,10 @@
 import { Tab, Tabs } from "@mui/material";
 import { useAtom } from "jotai";
 import { useState } from "react";
-import { useLanguage } from "../../../../../../l10n/use_localizations";
-import { css } from "../../../../../../materialColor/Color";
-import { BookmarkScreen } from "../../../../../Bookmark/ui/bookmarks_selection/bookmark_screen";
-import { quranAccessTabIndex } from "../../../../providers/index_providers";
+import { useLanguage } from "@/l10n/use_localizations";
+import { css } from "@/materialColor/Color";
+import { BookmarkScreen } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen";
+import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
 import { JuzSelection } from "./juz_selection/juzSelection";
 import { SurahIndexingController } from "./surah_selection/surah_indexing_controller";
 
@@ -23,7 +23,12 @@ export function SelectionSurahListHome() {
         }}
         variant="fullWidth"
         textColor="inherit"
-        sx={{ bgcolor: css.darkBlue, color: "rgba(255, 255, 255, 0.6)", "& .Mui-selected": { color: "#fff" }, "& .MuiTabs-indicator": { bgcolor: "#fff" } }}
+        sx={{
+          bgcolor: css.darkBlue,
+          color: "rgba(255, 255, 255, 0.6)",
+          "& .Mui-selected": { color: "#fff" },
+          "& .MuiTabs-indicator": { bgcolor: "#fff" },
+        }}
       >
         <Tab label={t.surahTab} />
         <Tab label={t.juzTab} />

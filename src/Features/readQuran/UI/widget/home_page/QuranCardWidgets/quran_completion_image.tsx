@@ -1,5 +1,11 @@
-import { imageUrl } from "../../symbols/ornament";
+import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
 
 export function QuranComImage() {
-  return <img src={imageUrl("assets/images/quran.png")} alt="" style={{ flex: 1, minWidth: 0, maxHeight: 120, objectFit: "contain" }} />;
+  return (
+    <img
+      src={imageUrl("assets/images/quran.png")}
+      alt=""
+      style={{ flex: 1, minWidth: 0, maxHeight: 120, objectFit: "contain" }}
+    />
+  );
 }

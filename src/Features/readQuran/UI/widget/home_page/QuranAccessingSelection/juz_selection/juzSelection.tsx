@@ -1,9 +1,9 @@
 import { List } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useMemo } from "react";
-import { juzSelectedIndexProvider } from "../../../../../providers/index_providers";
-import { juzInformationProvider } from "../../../../../providers/providers";
-import { useJumpToRow } from "../scroll_to_row";
+import { juzSelectedIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { juzInformationProvider } from "@/Features/readQuran/providers/providers";
+import { useJumpToRow } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/scroll_to_row";
 import { JuzSelectionItem } from "./juz_selection_item";
 
 /** The juz tab: the 30 juz, opening at the juz last chosen. */

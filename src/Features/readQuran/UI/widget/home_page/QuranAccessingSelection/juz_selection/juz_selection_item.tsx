@@ -1,17 +1,17 @@
 import { Box, ListItemButton, ListItemIcon, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
-import { ThemeConfig } from "../../../../../../../core/sizeConfig/theme_configuration";
+import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
 import { useSetAtom } from "jotai";
-import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
-import { useLanguage } from "../../../../../../../l10n/use_localizations";
-import { customPlaylist } from "../../../../../../ListeningQuran/providers/playlist";
-import type { JuzInformation } from "../../../../../Models/juz";
-import { juzSelectedIndexProvider } from "../../../../../providers/index_providers";
-import { readQuranDrawerState } from "../../../../../providers/read_quran_drawer_state";
-import { readQuranScrollController } from "../../../../../providers/read_quran_scroll_controllerProvider";
-import { JuzzSymbol } from "../../../symbols/juzz_symbol";
-import { useIsSelected } from "../use_is_selected";
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+import { useLanguage } from "@/l10n/use_localizations";
+import { customPlaylist } from "@/Features/ListeningQuran/providers/playlist";
+import type { JuzInformation } from "@/Features/readQuran/Models/juz";
+import { juzSelectedIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { JuzzSymbol } from "@/Features/readQuran/UI/widget/symbols/juzz_symbol";
+import { useIsSelected } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/use_is_selected";
 
 /** One juz of the index; a tap moves the reader to its first page. */
 export const JuzSelectionItem = memo(function JuzSelectionItem({ info }: { info: JuzInformation }) {

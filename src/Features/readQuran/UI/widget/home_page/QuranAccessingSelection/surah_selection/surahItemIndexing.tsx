@@ -1,18 +1,18 @@
 import { ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
-import { ThemeConfig } from "../../../../../../../core/sizeConfig/theme_configuration";
+import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
 import { useAtomValue, useSetAtom } from "jotai";
-import { numberForLanguage } from "../../../../../../../core/ArabicNumbers/arabic_numbers";
-import { useLanguage } from "../../../../../../../l10n/use_localizations";
-import { customPlaylist } from "../../../../../../ListeningQuran/providers/playlist";
-import type { Surah } from "../../../../../domain/entity/surah";
-import { SelectedSurahIndexProvider } from "../../../../../providers/index_providers";
-import { firstPageOfSurahProvider } from "../../../../../providers/providers";
-import { readQuranDrawerState } from "../../../../../providers/read_quran_drawer_state";
-import { readQuranScrollController } from "../../../../../providers/read_quran_scroll_controllerProvider";
-import { SurahSymbol } from "../../../symbols/surahsymbol";
-import { useIsSelected } from "../use_is_selected";
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+import { useLanguage } from "@/l10n/use_localizations";
+import { customPlaylist } from "@/Features/ListeningQuran/providers/playlist";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
+import { SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { firstPageOfSurahProvider } from "@/Features/readQuran/providers/providers";
+import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { SurahSymbol } from "@/Features/readQuran/UI/widget/symbols/surahsymbol";
+import { useIsSelected } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/use_is_selected";
 
 /** One surah of the index; a tap moves the reader to its first page. */
 export const SurahItemIndexing = memo(function SurahItemIndexing({ surah }: { surah: Surah }) {
@@ -50,7 +50,9 @@ export const SurahItemIndexing = memo(function SurahItemIndexing({ surah }: { su
         secondary={`${t.verses} ${numberForLanguage(surah.numberOfAyahs, languageCode)}`}
         slotProps={{ primary: { sx: { ...text, color: isSelected ? theme.primaryColor : text.color } } }}
       />
-      <Typography sx={{ color: isSelected ? "primary.main" : "text.secondary", fontSize: 13 }}>{numberForLanguage(firstPage, languageCode)}</Typography>
+      <Typography sx={{ color: isSelected ? "primary.main" : "text.secondary", fontSize: 13 }}>
+        {numberForLanguage(firstPage, languageCode)}
+      </Typography>
     </ListItemButton>
   );
 });

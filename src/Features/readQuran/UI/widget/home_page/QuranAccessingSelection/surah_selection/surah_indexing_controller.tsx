@@ -1,8 +1,8 @@
 import { List, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { SelectedSurahIndexProvider } from "../../../../../providers/index_providers";
-import { allSurahProvider } from "../../../../../providers/providers";
-import { useJumpToRow } from "../scroll_to_row";
+import { SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { allSurahProvider } from "@/Features/readQuran/providers/providers";
+import { useJumpToRow } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/scroll_to_row";
 import { SurahItemIndexing } from "./surahItemIndexing";
 
 /** The surah tab: every surah of the catalogue, opening at the surah being read. */
@@ -13,7 +13,12 @@ export function SurahIndexingController() {
   if (surahs.state === "loading") return null;
   if (surahs.state === "hasError") return <Typography sx={{ p: 2 }}>{String(surahs.error)}</Typography>;
   return (
-    <List ref={listRef} disablePadding sx={{ overflowY: "auto", flex: 1, position: "relative" }} data-testid="surah-list">
+    <List
+      ref={listRef}
+      disablePadding
+      sx={{ overflowY: "auto", flex: 1, position: "relative" }}
+      data-testid="surah-list"
+    >
       {surahs.data.map((surah) => (
         <SurahItemIndexing key={surah.number} surah={surah} />
       ))}
