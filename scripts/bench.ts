@@ -1,228 +1,57 @@
 /**
- * Performance figures of the built app in headless Chromium. Prints a table; not a test.
- * Run with `npm run bench` (builds a benchmark build into dist-bench first).
+ * Performance figures of the built app in headless Chromium, each beside its goal. Not a test.
+ *
+ *   npm run bench                          this tree
+ *   npm run bench -- --baseline=main       this tree beside the build of a git revision
+ *   npm run bench -- --only=start,bundle   some sections; --runs=N runs per figure (default 5)
  */
-import { chromium, type Page } from "@playwright/test";
-import { readFileSync, readdirSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
-import { createAppServer } from "../server/app_server.js";
+import type { Browser } from "@playwright/test";
+import { launch } from "./bench/browser";
+import { buildCurrent, buildRevision, type BuiltApp } from "./bench/build";
+import { bundleFigures } from "./bench/bundle";
+import { databaseFigures } from "./bench/database";
+import { interactions } from "./bench/interaction";
+import { lighthouseFigures } from "./bench/lighthouse";
+import { printTable } from "./bench/report";
+import { serve, type BenchServer } from "./bench/server";
+import { firstVisit, warmStart } from "./bench/start";
 
-const root = fileURLToPath(new URL("../dist-bench/", import.meta.url));
-const executablePath = process.env.CHROME_PATH || "/usr/bin/chromium";
-const figures: [string, string][] = [];
-const record = (name: string, value: string) => {
-  figures.push([name, value]);
-  console.log(`${name}: ${value}`);
-};
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+interface BenchContext {
+  readonly browser: Browser;
+  readonly server: BenchServer;
+  readonly app: BuiltApp;
+  readonly runs: number;
 }
 
-async function measure(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30_000 });
-  return page.evaluate((n) => performance.getEntriesByName(n)[0].duration, name);
-}
+/** Sections run in this order, each for every build before the next section begins. */
+const SECTIONS: readonly { readonly name: string; readonly run: (c: BenchContext) => Promise<void> }[] = [
+  { name: "bundle", run: async ({ app }) => bundleFigures(app) },
+  { name: "database", run: ({ browser, server, app }) => databaseFigures(browser, server, app.label) },
+  { name: "start", run: ({ browser, server, app, runs }) => warmStart(browser, server, app.label, runs) },
+  { name: "first-visit", run: ({ browser, server, app, runs }) => firstVisit(browser, server, app.label, runs) },
+  { name: "taps", run: ({ browser, server, app, runs }) => interactions(browser, server, app.label, runs) },
+  { name: "lighthouse", run: ({ server, app, runs }) => lighthouseFigures(server, app.label, runs) },
+];
 
-async function databaseFigures(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  record("first start: asset copy into OPFS", ms(await measure(page, "database-copy")));
-  record("first start: database open", ms(await measure(page, "database-open")));
-  await page.reload();
-  record("warm start: database open", ms(await measure(page, "database-open")));
-  const timings = await page.evaluate(async () => {
-    type Db = { getAyahsOfPage(page: number): Promise<unknown>; getAllAyah(): Promise<unknown> };
-    const db = (window as unknown as { quranBenchmark: { db: Db } }).quranBenchmark.db;
-    const perPage: number[] = [];
-    for (let p = 1; p <= 604; p++) {
-      const t = performance.now();
-      await db.getAyahsOfPage(p);
-      perPage.push(performance.now() - t);
-    }
-    const t = performance.now();
-    await db.getAllAyah();
-    return { perPage, all: performance.now() - t };
-  });
-  record("getAyahsOfPage median (604 pages)", ms(median(timings.perPage)));
-  record("getAyahsOfPage slowest", ms(Math.max(...timings.perPage)));
-  record("getAllAyah", ms(timings.all));
-}
+const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const runs = Number(option("runs") ?? 5);
+const only = option("only")?.split(",");
+const unknown = only?.filter((name) => !SECTIONS.some((s) => s.name === name));
+if (unknown?.length) throw new Error(`unknown sections: ${unknown.join(", ")}`);
+const baseline = option("baseline");
 
-const THROTTLE = 4;
-
-async function throttled(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-}
-
-const HOME_SELECTOR = '[data-testid="quick-access"]';
-const TEXT_SELECTOR = ".quran-text";
-
-// Records every long task and, two frames after each of `selectors` first appears, the time, from
-// the very start of the page.
-const OBSERVERS = (selectors: string[]) => {
-  const w = window as unknown as { benchLongTasks: number[]; benchSeen: Record<string, number> };
-  w.benchLongTasks = [];
-  w.benchSeen = {};
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
-  }).observe({ type: "longtask", buffered: true });
-  const pending = new Set(selectors);
-  const seen = new MutationObserver(() => {
-    for (const selector of pending) {
-      if (!document.querySelector(selector)) continue;
-      pending.delete(selector);
-      requestAnimationFrame(() => requestAnimationFrame(() => (w.benchSeen[selector] = performance.now())));
-    }
-    if (pending.size === 0) seen.disconnect();
-  });
-  document.addEventListener("DOMContentLoaded", () => seen.observe(document.body, { childList: true, subtree: true }));
-};
-
-// Asked only after the start is over: waiting through Playwright would run its own scripts in the
-// page while the app starts, and slow that start down by a tenth.
-async function paintedAt(page: Page, selector: string): Promise<number> {
-  for (let attempt = 0; attempt < 15; attempt++) {
-    await page.waitForTimeout(2000);
-    const time = await page.evaluate(
-      (s) => (window as unknown as { benchSeen: Record<string, number> }).benchSeen[s] ?? null,
-      selector,
-    );
-    if (time !== null) return time;
-  }
-  throw new Error(`${selector} did not appear within 30 s`);
-}
-
-async function startTimes(page: Page, selector: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    await page.reload();
-    times.push(await paintedAt(page, selector));
-  }
-  return median(times);
-}
-
-async function readerFigures(page: Page, base: string): Promise<void> {
-  await page.addInitScript(OBSERVERS, [HOME_SELECTOR, TEXT_SELECTOR]);
-  await page.goto(base);
-  await page.waitForSelector(HOME_SELECTOR);
-  await throttled(page);
-  record(
-    `warm start to the home page painted (${THROTTLE}x CPU, median of 5)`,
-    ms(await startTimes(page, HOME_SELECTOR)),
-  );
-  await page.goto(`${base}#/read-quran-page`);
-  await page.waitForSelector(TEXT_SELECTOR);
-  record(
-    `warm start to first page text painted (${THROTTLE}x CPU, median of 5)`,
-    ms(await startTimes(page, TEXT_SELECTOR)),
-  );
-
-  await page.evaluate(() => ((window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0));
-  const fling = await page.evaluate(async () => {
-    const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
-    const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
-    const began = performance.now();
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 50) {
-      list.scrollBy(0, 120);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return {
-      seconds: (performance.now() - began) / 1000,
-      tasks: (window as unknown as { benchLongTasks: number[] }).benchLongTasks.slice(),
-    };
-  });
-  record(`fling through 50 pages (${THROTTLE}x CPU): duration`, `${fling.seconds.toFixed(1)} s`);
-  record(
-    `fling through 50 pages (${THROTTLE}x CPU): long tasks over 50 ms`,
-    `${fling.tasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...fling.tasks))})`,
-  );
-
-  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
-  await page.reload();
-  await page.waitForSelector(TEXT_SELECTOR);
-  await page.getByTestId("surah-button").click();
-  await page.getByTestId("surah-list").waitFor();
-  const jump = await page.evaluate(async () => {
-    const row = document.querySelector<HTMLElement>('[data-testid="surah-list"] [data-surah="114"]')!;
-    const began = performance.now();
-    row.click();
-    let inSight = 0;
-    for (;;) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const card = document.querySelector('.page-card[data-page="604"]');
-      const top = card?.getBoundingClientRect().top ?? Infinity;
-      if (!inSight && top < window.innerHeight) inSight = performance.now() - began;
-      if (card && document.querySelector('[data-testid="page-label"]')!.textContent!.includes("604")) break;
-    }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return { inSight, atTop: performance.now() - began };
-  });
-  record(`index jump from page 1 to page 604: page 604 painted in sight (${THROTTLE}x CPU)`, ms(jump.inSight));
-  record(
-    `index jump from page 1 to page 604: page 604 at the top (${THROTTLE}x CPU; the glide lasts 450 ms)`,
-    ms(jump.atTop),
-  );
-
-  const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
-  await page.reload();
-  await page.waitForSelector(TEXT_SELECTOR);
-  await page.evaluate(async () => {
-    const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
-    const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 100) {
-      list.scrollBy(0, 400);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  });
-  await cdp.send("HeapProfiler.collectGarbage");
-  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  record("JS heap after reading 100 pages (after GC)", `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`);
-}
-
-function sizeFigures(): void {
-  const asset = readFileSync(`${root}assets/database/testDB2.db`);
-  record("database asset raw", kb(asset.length));
-  record("database asset gzipped", kb(gzipSync(asset, { level: 9 }).length));
-  const html = readFileSync(`${root}index.html`, "utf8");
-  const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const gz = initial.reduce((sum, file) => sum + gzipSync(readFileSync(root + file), { level: 9 }).length, 0);
-  record(`initial JavaScript and CSS gzipped (${initial.length} files)`, kb(gz));
-  const all = readdirSync(`${root}assets`).filter((f) => f.endsWith(".js"));
-  record("all JavaScript chunks", String(all.length));
-}
-
-const server = createAppServer(root);
-await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+const apps: BuiltApp[] = [];
+if (baseline) apps.push(await buildRevision(baseline));
+apps.push(await buildCurrent());
+const servers = await Promise.all(apps.map((app) => serve(app.dist)));
+const browser = await launch();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
-  await databaseFigures(await context.newPage(), base);
-  await readerFigures(await context.newPage(), base);
-  await context.close();
-  sizeFigures();
+  for (const section of SECTIONS) {
+    if (only && !only.includes(section.name)) continue;
+    for (const [i, app] of apps.entries()) await section.run({ browser, server: servers[i], app, runs });
+  }
 } finally {
   await browser.close();
-  server.close();
+  await Promise.all(servers.map((s) => s.close()));
 }
-console.log("\n| figure | value |\n|---|---|");
-for (const [name, value] of figures) console.log(`| ${name} | ${value} |`);
+printTable();

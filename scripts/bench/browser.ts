@@ -1,0 +1,145 @@
+/** Chromium for the benchmark: launching it, throttling it like a mid-range phone, touching it. */
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+
+export const CPU_THROTTLE = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+/** Lighthouse's "slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+export const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+export const executablePath = process.env.CHROME_PATH || "/usr/bin/chromium";
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A fresh profile of a phone: its own storage, HTTP cache and service workers. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: "allow",
+  });
+  // tsx keeps function names with a `__name` helper, which functions sent into the page call too.
+  await context.addInitScript("window.__name = (f) => f");
+  return context;
+}
+
+export async function throttleCpu(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+  return cdp;
+}
+
+/**
+ * Throttles the network of the page and of every worker and service worker that starts while the
+ * returned function has not been called: the service worker's precache shares the same slow link.
+ */
+export async function throttleNetwork(browser: Browser, page: Page): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
+  const root = await browser.newBrowserCDPSession();
+  const attached = new Set<string>();
+  let id = 0;
+  const onCreated = async ({ targetInfo }: { targetInfo: { targetId: string; type: string } }) => {
+    if (!["worker", "service_worker", "shared_worker"].includes(targetInfo.type)) return;
+    if (attached.has(targetInfo.targetId)) return;
+    attached.add(targetInfo.targetId);
+    try {
+      // A session of its own, spoken to through the browser's: Playwright keeps the flat ones.
+      const { sessionId } = await root.send("Target.attachToTarget", { targetId: targetInfo.targetId, flatten: false });
+      for (const [method, params] of [
+        ["Network.enable", {}],
+        ["Network.emulateNetworkConditions", SLOW_4G],
+      ] as const) {
+        await root.send("Target.sendMessageToTarget", {
+          sessionId,
+          message: JSON.stringify({ id: ++id, method, params }),
+        });
+      }
+    } catch {
+      // The worker has already gone.
+    }
+  };
+  root.on("Target.targetCreated", onCreated);
+  root.on("Target.targetInfoChanged", onCreated);
+  await root.send("Target.setDiscoverTargets", { discover: true });
+  for (const targetInfo of (await root.send("Target.getTargets")).targetInfos) await onCreated({ targetInfo });
+  return async () => {
+    await root.detach().catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  };
+}
+
+/** A finger's tap at the middle of the first element matching `selector`, through CDP touch events. */
+export async function tap(cdp: CDPSession, page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * Installed before the app's own scripts: notes, two frames after each of `selectors` first
+ * appears, the time since the navigation began, and keeps every long task.
+ */
+export const PAINT_OBSERVERS = (selectors: string[]) => {
+  const w = window as unknown as { benchLongTasks: number[]; benchSeen: Record<string, number> };
+  w.benchLongTasks = [];
+  w.benchSeen = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+  }).observe({ type: "longtask", buffered: true });
+  const pending = new Set(selectors);
+  const check = () => {
+    for (const selector of pending) {
+      if (!document.querySelector(selector)) continue;
+      pending.delete(selector);
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.benchSeen[selector] = performance.now())));
+    }
+    if (pending.size === 0) seen.disconnect();
+  };
+  const seen = new MutationObserver(check);
+  document.addEventListener("DOMContentLoaded", () => {
+    seen.observe(document.body, { childList: true, subtree: true, attributes: true });
+    check();
+  });
+};
+
+/**
+ * The time `selector` was first painted, asked only once the start is over: waiting through
+ * Playwright would run its own scripts in the page while the app starts and slow that start down.
+ */
+export async function paintedAt(page: Page, selector: string, timeout = 60_000): Promise<number> {
+  const began = Date.now();
+  await page.waitForTimeout(1500);
+  for (;;) {
+    const time = await page.evaluate(
+      (s) => (window as unknown as { benchSeen?: Record<string, number> }).benchSeen?.[s] ?? null,
+      selector,
+    );
+    if (time !== null) return time;
+    if (Date.now() - began > timeout) {
+      await page.screenshot({ path: "bench-failure.png" });
+      throw new Error(`${selector} was not painted within ${timeout / 1000} s (see bench-failure.png)`);
+    }
+    await page.waitForTimeout(500);
+  }
+}

@@ -1,0 +1,217 @@
+/** Taps (finger down to the result painted) and touch flings on the reader, with the CPU slowed down. */
+import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
+import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, tap, throttleCpu } from "./browser";
+import { median, ms, percentile, record, spread } from "./report";
+import type { BenchServer } from "./server";
+import { HOME_SELECTOR, TEXT_SELECTOR } from "./start";
+
+const SECTION = `taps and scrolling (${CPU_THROTTLE}x CPU, 390x844)`;
+const QURAN_TAB = ".MuiBottomNavigationAction-root:nth-child(2)";
+const HOME_TAB = ".MuiBottomNavigationAction-root:nth-child(1)";
+const INDEX_ROW_114 = '[data-testid="surah-list"] [data-surah="114"]';
+
+/** Event Timing's entry; TypeScript's DOM types lack the interaction id. */
+type EventTiming = PerformanceEventTiming & { readonly interactionId?: number };
+
+interface TapTiming {
+  /** Finger down to the first frame painted with the result in sight. */
+  readonly painted: number;
+  /** The longest event of the tap from its time stamp to the next paint (Event Timing). */
+  readonly eventDuration: number;
+}
+
+/** Starts watching, before the finger goes down, for the first frame in which `done` holds. */
+async function watchTap(page: Page, done: string): Promise<void> {
+  await page.evaluate((condition) => {
+    const w = window as unknown as { benchTap: Promise<TapTiming> };
+    const inSight = new Function(`return (${condition})`) as () => boolean;
+    w.benchTap = new Promise((resolve) => {
+      let longest = 0;
+      const events = new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as EventTiming[]) {
+          if (e.interactionId) longest = Math.max(longest, e.duration);
+        }
+      });
+      events.observe({ type: "event", durationThreshold: 16 } as PerformanceObserverInit);
+      window.addEventListener(
+        "touchstart",
+        (event) => {
+          const down = event.timeStamp;
+          const frame = () => {
+            if (!inSight()) return requestAnimationFrame(frame);
+            // This frame draws the result; the next one begins once it has been painted.
+            requestAnimationFrame((painted) => {
+              setTimeout(() => {
+                events.takeRecords().forEach((e) => {
+                  const timing = e as EventTiming;
+                  if (timing.interactionId) longest = Math.max(longest, timing.duration);
+                });
+                events.disconnect();
+                resolve({ painted: painted - down, eventDuration: longest });
+              }, 300);
+            });
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, done);
+}
+
+async function timedTap(cdp: CDPSession, page: Page, selector: string, done: string): Promise<TapTiming> {
+  await watchTap(page, done);
+  await tap(cdp, page, selector);
+  return page.evaluate(() => (window as unknown as { benchTap: Promise<TapTiming> }).benchTap);
+}
+
+const inView = (selector: string) =>
+  `(() => { const e = document.querySelector(${JSON.stringify(selector)}); if (!e) return false;` +
+  ` const r = e.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight && r.bottom > 0` +
+  ` && r.left < innerWidth && r.right > 0; })()`;
+
+async function freshTab(context: BrowserContext, server: BenchServer, hash: string, selector: string) {
+  const page = await context.newPage();
+  const cdp = await throttleCpu(page);
+  await page.goto(server.base + hash, { waitUntil: "commit" });
+  await paintedAt(page, selector);
+  await page.waitForTimeout(1500);
+  return { page, cdp };
+}
+
+function recordTaps(build: string, name: string, timings: TapTiming[]): void {
+  record(
+    SECTION,
+    build,
+    `tap → painted: ${name}`,
+    spread(
+      timings.map((t) => t.painted),
+      ms,
+    ),
+    "≤ 100 ms",
+  );
+  record(
+    SECTION,
+    build,
+    `tap → next paint, longest event (Event Timing): ${name}`,
+    spread(
+      timings.map((t) => t.eventDuration),
+      ms,
+    ),
+    "≤ 100 ms",
+  );
+}
+
+async function startAtPageOne(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
+}
+
+export async function interactions(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR, TEXT_SELECTOR]);
+  const warmUp = await context.newPage();
+  await warmUp.goto(server.base);
+  await warmUp.waitForSelector(HOME_SELECTOR);
+  await warmUp.evaluate(() => navigator.serviceWorker.ready);
+  await startAtPageOne(warmUp);
+  await warmUp.reload();
+  await warmUp.waitForSelector(HOME_SELECTOR);
+
+  const firstSwitch: TapTiming[] = [];
+  const againSwitch: TapTiming[] = [];
+  const openIndex: TapTiming[] = [];
+  const jump: TapTiming[] = [];
+  for (let i = 0; i < runs; i++) {
+    {
+      const { page, cdp } = await freshTab(context, server, "", HOME_SELECTOR);
+      firstSwitch.push(await timedTap(cdp, page, QURAN_TAB, inView(TEXT_SELECTOR)));
+      await page.waitForTimeout(1000);
+      await timedTap(cdp, page, HOME_TAB, inView(HOME_SELECTOR));
+      await page.waitForTimeout(1000);
+      againSwitch.push(await timedTap(cdp, page, QURAN_TAB, inView(TEXT_SELECTOR)));
+      await page.close();
+    }
+    {
+      const { page, cdp } = await freshTab(context, server, "#/read-quran-page", TEXT_SELECTOR);
+      openIndex.push(
+        await timedTap(cdp, page, '[data-testid="surah-button"]', inView('[data-testid="surah-list"] [data-surah]')),
+      );
+      await page.waitForTimeout(1000);
+      await page.evaluate((s) => document.querySelector(s)!.scrollIntoView({ block: "center" }), INDEX_ROW_114);
+      await page.waitForTimeout(1000);
+      jump.push(await timedTap(cdp, page, INDEX_ROW_114, inView('.page-card[data-page="604"]')));
+      await page.close();
+    }
+  }
+  recordTaps(build, "Quran tab, first time", firstSwitch);
+  recordTaps(build, "Quran tab, again", againSwitch);
+  recordTaps(build, "open the index", openIndex);
+  recordTaps(build, "index jump to page 604 (in sight)", jump);
+
+  await fling(context, server, build, runs);
+  await context.close();
+}
+
+/** Touch flings through 50 pages; frame times are the gaps between animation frames. */
+async function fling(context: BrowserContext, server: BenchServer, build: string, runs: number): Promise<void> {
+  const p95: number[] = [];
+  const late: number[] = [];
+  const longTasks: number[] = [];
+  let heap = 0;
+  for (let i = 0; i < runs; i++) {
+    const { page, cdp } = await freshTab(context, server, "#/read-quran-page", TEXT_SELECTOR);
+    const pageNow = () =>
+      page.evaluate(() =>
+        Number(document.querySelector('[data-testid="page-label"]')!.textContent!.replace(/\D/g, "")),
+      );
+    const start = await pageNow();
+    await page.evaluate(() => {
+      const w = window as unknown as { benchFrames: number[]; benchFrameLoop: boolean; benchLongTasks: number[] };
+      w.benchFrames = [];
+      w.benchLongTasks.length = 0;
+      w.benchFrameLoop = true;
+      let last = 0;
+      const frame = (t: number) => {
+        if (last) w.benchFrames.push(t - last);
+        last = t;
+        if (w.benchFrameLoop) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    for (let attempt = 0; (await pageNow()) < start + 50; attempt++) {
+      if (attempt > 400) throw new Error("the fling did not get through 50 pages");
+      await cdp.send("Input.synthesizeScrollGesture", {
+        x: 195,
+        y: 650,
+        yDistance: -500,
+        speed: 3000,
+        gestureSourceType: "touch",
+        preventFling: false,
+      });
+    }
+    const { frames, tasks } = await page.evaluate(() => {
+      const w = window as unknown as { benchFrames: number[]; benchFrameLoop: boolean; benchLongTasks: number[] };
+      w.benchFrameLoop = false;
+      return { frames: w.benchFrames, tasks: w.benchLongTasks.slice() };
+    });
+    p95.push(percentile(frames, 95));
+    // A frame is late when it missed its vsync (a gap of one and a half frames or more).
+    late.push((100 * frames.filter((f) => f > 25).length) / frames.length);
+    longTasks.push(tasks.filter((d) => d > 50).length);
+    if (i === runs - 1) {
+      await cdp.send("HeapProfiler.collectGarbage");
+      heap = ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    }
+    await page.close();
+  }
+  record(SECTION, build, "touch fling through 50 pages: p95 frame", spread(p95, ms), "≤ 17 ms");
+  record(
+    SECTION,
+    build,
+    "touch fling through 50 pages: frames late (a vsync missed)",
+    `${median(late).toFixed(1)} % (${Math.min(...late).toFixed(1)}–${Math.max(...late).toFixed(1)})`,
+    "≤ 2 %",
+  );
+  record(SECTION, build, "touch fling through 50 pages: long tasks over 50 ms", String(median(longTasks)), "0");
+  record(SECTION, build, "JS heap after the fling (after GC)", `${(heap / 1024 / 1024).toFixed(1)} MB`);
+}
