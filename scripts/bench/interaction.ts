@@ -1,6 +1,6 @@
 /** Taps (finger down to the result painted) and touch flings on the reader, with the CPU slowed down. */
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
-import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, tap, throttleCpu } from "./browser";
+import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, tap, throttleCpu, VIEWPORT } from "./browser";
 import { median, ms, percentile, record, spread } from "./report";
 import type { BenchServer } from "./server";
 import { HOME_SELECTOR, TEXT_SELECTOR } from "./start";
@@ -72,6 +72,8 @@ const inView = (selector: string) =>
 
 async function freshTab(context: BrowserContext, server: BenchServer, hash: string, selector: string) {
   const page = await context.newPage();
+  // Every tab starts on page 1, wherever the tab before left the reader.
+  await page.addInitScript(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
   const cdp = await throttleCpu(page);
   await page.goto(server.base + hash, { waitUntil: "commit" });
   await paintedAt(page, selector);
@@ -102,10 +104,6 @@ function recordTaps(build: string, name: string, timings: TapTiming[]): void {
   );
 }
 
-async function startAtPageOne(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
-}
-
 export async function interactions(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
   const context = await phoneContext(browser);
   await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR, TEXT_SELECTOR]);
@@ -113,9 +111,7 @@ export async function interactions(browser: Browser, server: BenchServer, build:
   await warmUp.goto(server.base);
   await warmUp.waitForSelector(HOME_SELECTOR);
   await warmUp.evaluate(() => navigator.serviceWorker.ready);
-  await startAtPageOne(warmUp);
-  await warmUp.reload();
-  await warmUp.waitForSelector(HOME_SELECTOR);
+  await warmUp.close();
 
   const firstSwitch: TapTiming[] = [];
   const againSwitch: TapTiming[] = [];
@@ -152,6 +148,22 @@ export async function interactions(browser: Browser, server: BenchServer, build:
   await context.close();
 }
 
+/**
+ * One flick of a finger up the screen, 500 px in 8 frames, then lifted: the browser carries the
+ * list on. (Synthesized scroll gestures of the touch kind do not move this list in headless Chromium.)
+ */
+async function flick(cdp: CDPSession, page: Page): Promise<void> {
+  const x = VIEWPORT.width / 2;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 700 }] });
+  for (let y = 700; y > 200;) {
+    y -= 62.5;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.waitForTimeout(250);
+}
+
 /** Touch flings through 50 pages; frame times are the gaps between animation frames. */
 async function fling(context: BrowserContext, server: BenchServer, build: string, runs: number): Promise<void> {
   const p95: number[] = [];
@@ -180,14 +192,7 @@ async function fling(context: BrowserContext, server: BenchServer, build: string
     });
     for (let attempt = 0; (await pageNow()) < start + 50; attempt++) {
       if (attempt > 400) throw new Error("the fling did not get through 50 pages");
-      await cdp.send("Input.synthesizeScrollGesture", {
-        x: 195,
-        y: 650,
-        yDistance: -500,
-        speed: 3000,
-        gestureSourceType: "touch",
-        preventFling: false,
-      });
+      await flick(cdp, page);
     }
     const { frames, tasks } = await page.evaluate(() => {
       const w = window as unknown as { benchFrames: number[]; benchFrameLoop: boolean; benchLongTasks: number[] };
