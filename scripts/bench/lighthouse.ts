@@ -10,7 +10,14 @@ const SECTION = "Lighthouse 12 (mobile, simulated slow 4G, 4x CPU)";
 export async function lighthouseFigures(server: BenchServer, build: string, runs: number): Promise<void> {
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
-    chromeFlags: ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    // Without a sandbox, as Playwright launches it.
+    chromeFlags: [
+      "--headless=new",
+      "--no-sandbox",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
   });
   const audits = {
     score: [] as number[],
