@@ -27,7 +27,16 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,wasm,db,woff2,png,svg}"],
+        // The database asset is not precached: the app keeps the copy it loads at start in the cache
+        // that this route answers from, so a first visit downloads it once.
+        globPatterns: ["**/*.{js,css,html,wasm,woff2,png,svg}"],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith("/assets/database/testDB2.db"),
+            handler: "CacheFirst",
+            options: { cacheName: "start-assets" },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
         // A new version takes over open windows at once, so the first visit is already offline-ready.
