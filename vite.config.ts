@@ -2,10 +2,12 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { preloadHints } from "./scripts/vite/preload_hints";
 
 export default defineConfig({
   plugins: [
     react(),
+    preloadHints([/amiri-quran-arabic-400-normal-[\w-]+\.woff2$/]),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

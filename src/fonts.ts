@@ -22,8 +22,32 @@ const FACES: readonly [family: string, url: string, weight: string, unicodeRange
   ["NOTOSANSARABIC", notoLatin400, "400", "U+0000-00FF"],
 ];
 
+// TypeScript's DOM types lack the size adjustment Chromium, Firefox and Safari take.
+type ShapedDescriptors = FontFaceDescriptors & { readonly sizeAdjust?: string };
+
+/**
+ * Local fonts shaped like each interface font, named "<family> fallback": text drawn in them while
+ * the real font loads ("swap") takes the same room, so nothing moves when the real one arrives.
+ * The line metrics are the real fonts' own (hhea); Roboto's glyphs run 0.3 % wider than Arial's
+ * (Liberation Sans and Arimo share Arial's), hence its size adjustment.
+ */
+const FALLBACKS: readonly [family: string, local: string, metrics: ShapedDescriptors][] = [
+  [
+    "ROBOTO",
+    'local("Arial"), local("Liberation Sans"), local("Arimo")',
+    { ascentOverride: "92.49%", descentOverride: "24.34%", lineGapOverride: "0%", sizeAdjust: "100.3%" },
+  ],
+  [
+    "NOTOSANSARABIC",
+    'local("Arial"), local("Liberation Sans"), local("DejaVu Sans")',
+    { ascentOverride: "137.4%", descentOverride: "73.8%", lineGapOverride: "0%" },
+  ],
+];
+
 /** Registers the self-hosted fonts under the family names the screens use. */
 export function registerFonts(): void {
+  for (const [family, local, metrics] of FALLBACKS)
+    document.fonts.add(new FontFace(`${family} fallback`, local, metrics));
   for (const [family, url, weight, unicodeRange] of FACES) {
     const face = new FontFace(family, `url(${url}) format("woff2")`, {
       weight,
@@ -31,7 +55,7 @@ export function registerFonts(): void {
       ...(unicodeRange ? { unicodeRange } : {}),
     });
     document.fonts.add(face);
-    // The Quran text font is needed on every page; start fetching it at once.
+    // The Quran text font is needed on every page; the page has preloaded it, so this load is at hand.
     if (url === amiriQuran) void face.load().catch(() => undefined);
   }
 }

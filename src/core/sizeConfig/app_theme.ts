@@ -30,7 +30,10 @@ export function buildTheme(languageCode: string): Theme {
       },
       secondary: { main: cssColor(schemeSecondary), contrastText: "#FFFFFF" },
     },
-    typography: { fontFamily: `${textTheme.bodyLarge.fontFamily}, system-ui, sans-serif` },
+    // "<family> fallback" is a local font shaped like the family, registered with the fonts.
+    typography: {
+      fontFamily: `${textTheme.bodyLarge.fontFamily}, "${textTheme.bodyLarge.fontFamily} fallback", system-ui, sans-serif`,
+    },
     transitions: { duration: { standard: 200 } },
     shape: { borderRadius: 12 },
     // Drawers, dialogs and menus stay inside the page that opened them, so a page pushed on top
