@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { lazyPage } from "./lazy_page";
+
+const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+
+describe("lazyPage", () => {
+  it("shows the screen once its module has loaded, loading it once for prefetch and use", async () => {
+    const load = vi.fn(() => Promise.resolve({ Greeting }));
+    const { Page, prefetch } = lazyPage(load, (m) => m.Greeting);
+    await prefetch();
+    render(<Page name="reader" />);
+    expect(await screen.findByText("Hello reader")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("tries a failed load again on the next use", async () => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ Greeting });
+    const { Page, prefetch } = lazyPage(load, (m) => m.Greeting);
+    await expect(prefetch()).rejects.toThrow("Failed to fetch");
+    render(<Page name="again" />);
+    expect(await screen.findByText("Hello again")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows an empty page while loading, and a spinner only after a moment", async () => {
+    vi.useFakeTimers();
+    try {
+      const { Page } = lazyPage(
+        () => new Promise<{ Greeting: typeof Greeting }>(() => {}),
+        (m) => m.Greeting,
+      );
+      render(<Page name="slow" />);
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(350));
+      expect(screen.getByRole("progressbar")).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
