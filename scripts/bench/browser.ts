@@ -110,7 +110,9 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
   const pending = new Set(selectors);
   const check = () => {
     for (const selector of pending) {
-      if (!document.querySelector(selector)) continue;
+      // Drawn means shown: a screen built ahead under another one does not count.
+      const element = document.querySelector(selector);
+      if (!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       pending.delete(selector);
       requestAnimationFrame(() => requestAnimationFrame(() => (w.benchSeen[selector] = performance.now())));
     }

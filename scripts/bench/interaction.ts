@@ -66,7 +66,8 @@ async function timedTap(cdp: CDPSession, page: Page, selector: string, done: str
 }
 
 const inView = (selector: string) =>
-  `(() => { const e = document.querySelector(${JSON.stringify(selector)}); if (!e) return false;` +
+  `(() => { const e = document.querySelector(${JSON.stringify(selector)});` +
+  ` if (!e?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;` +
   ` const r = e.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight && r.bottom > 0` +
   ` && r.left < innerWidth && r.right > 0; })()`;
 

@@ -2,8 +2,9 @@ import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { useSetAtom } from "jotai";
-import { createContext, useContext, useState } from "react";
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { useNavigator } from "@/core/route/navigator";
+import { runWhenIdle } from "@/core/state/after_frame";
 import { ROUTES } from "@/core/route/route_names";
 import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
 import { useTheme } from "@mui/material/styles";
@@ -22,11 +23,34 @@ export function useOpenReader(): () => void {
   return () => (selectTab ? selectTab(1) : navigator.pushNamed(ROUTES.readQuranPage));
 }
 
-/** The app's home: a bottom bar switching between the home page and the reader. */
+/** One tab's page; a page not shown stays built, laid out and scrolled where it was, out of sight and reach. */
+function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div
+      inert={!shown}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        visibility: shown ? "visible" : "hidden",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The app's home: a bottom bar switching between the home page and the reader. The reader is built
+ * once the app is idle (or at the first switch, if sooner) and then kept, so a switch only uncovers it.
+ */
 export function StartUpScreen() {
   ThemeConfig.init(useTheme());
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
+  const [readerBuilt, setReaderBuilt] = useState(false);
+  useEffect(() => runWhenIdle(() => setReaderBuilt(true)), []);
   const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);
   const onTapBtn = (next: number) => {
     setIndex(next);
@@ -35,7 +59,14 @@ export function StartUpScreen() {
   return (
     <StartUpTabs.Provider value={onTapBtn}>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
-        {index === 0 ? <HomePage /> : <ReadQuranPage />}
+        <TabPage shown={index === 0}>
+          <HomePage />
+        </TabPage>
+        {(readerBuilt || index === 1) && (
+          <TabPage shown={index === 1}>
+            <ReadQuranPage />
+          </TabPage>
+        )}
       </div>
       <Paper square elevation={8} sx={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
         <BottomNavigation showLabels value={index} onChange={(_e, next: number) => onTapBtn(next)}>
