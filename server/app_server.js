@@ -1,14 +1,18 @@
 // @ts-check
 import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
-import { extname, relative, sep } from "node:path";
+import { relative, sep } from "node:path";
+import { contentRoutes } from "./content.js";
 import { DEFAULT_TILE_URL, securityHeaders } from "./headers.js";
+import { recitationRoutes } from "./recitation.js";
 
 // Vite writes content-hashed bundles straight into assets/; files in its subfolders come from public/ unhashed.
 const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const TWIN = /\.(br|gz)$/;
 // Paths the app never answers with its shell: an unknown API or recitation path is a plain 404.
 const NO_SHELL = /^\/(api|data)(\/|$)/;
+// The shell answers only paths whose last segment has no dot: not files, not dotfiles.
+const SHELL_PATH = /^\/(?:[^?#]*\/)?[^/.]*$/;
 
 /**
  * @param {string} root
@@ -30,21 +34,34 @@ function pathOf(request) {
 
 /**
  * The server of the built app: static files (pre-compressed twins, Range, ETag/Last-Modified), security
- * headers, and the app shell for extension-less paths so hash routes and deep links load.
+ * headers, the app shell for extension-less paths so hash routes and deep links load, the remembrance
+ * content routes and the recitation pass-through.
  * @param {import("./app_server.d.ts").AppServerOptions} options
  */
 export async function createAppServer(options) {
   const { root, logger = false } = options;
   const headers = securityHeaders(options.tileUrl ?? DEFAULT_TILE_URL);
-  const app = Fastify({ logger, return503OnClosing: true, forceCloseConnections: true });
+  const app = Fastify({
+    logger,
+    return503OnClosing: true,
+    forceCloseConnections: true,
+    // A path that cannot be percent-decoded never reaches the hooks; it still gets the headers.
+    frameworkErrors: (_error, _request, reply) =>
+      /** @type {import("fastify").FastifyReply} */ (reply)
+        .code(400)
+        .headers(headers)
+        .type("text/plain; charset=utf-8")
+        .send("Bad request"),
+  });
 
   app.addHook("onRequest", async (_request, reply) => {
     reply.headers(headers);
   });
 
   app.setErrorHandler((/** @type {import("fastify").FastifyError} */ error, request, reply) => {
-    // A file that vanished after it was found, or a name the file system refuses, is simply not there.
-    const missing = ["ENOENT", "ENOTDIR", "ENAMETOOLONG", "EISDIR"].includes(error.code);
+    // A file that vanished after it was found, a name the file system refuses, or a path the static
+    // files refuse (dot segments, "//", NUL) is simply not there.
+    const missing = ["ENOENT", "ENOTDIR", "ENAMETOOLONG", "EISDIR"].includes(error.code) || error.statusCode === 403;
     const status = missing ? 404 : (error.statusCode ?? 500);
     if (status >= 500) request.log.error(error);
     if (reply.sent || reply.raw.headersSent) {
@@ -65,10 +82,13 @@ export async function createAppServer(options) {
     setHeaders: (reply, file) => reply.header("cache-control", cacheControl(root, file)),
   });
 
+  contentRoutes(app, { dir: options.contentDir });
+  recitationRoutes(app, { upstream: options.recitationUpstream, timeoutMs: options.recitationTimeoutMs });
+
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
     const shell =
-      (request.method === "GET" || request.method === "HEAD") && extname(path) === "" && !NO_SHELL.test(path);
+      (request.method === "GET" || request.method === "HEAD") && SHELL_PATH.test(path) && !NO_SHELL.test(path);
     if (shell) return reply.sendFile("index.html");
     return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
   });
