@@ -1,9 +1,10 @@
 // @ts-check
 import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
-import { relative, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import { contentRoutes } from "./content.js";
 import { DEFAULT_TILE_URL, securityHeaders } from "./headers.js";
+import { memoryFile } from "./memory_file.js";
 import { recitationRoutes } from "./recitation.js";
 
 // Vite writes content-hashed bundles straight into assets/; files in its subfolders come from public/ unhashed.
@@ -11,8 +12,8 @@ const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const TWIN = /\.(br|gz)$/;
 // Paths the app never answers with its shell: an unknown API or recitation path is a plain 404.
 const NO_SHELL = /^\/(api|data)(\/|$)/;
-// The shell answers only paths whose last segment has no dot: not files, not dotfiles.
-const SHELL_PATH = /^\/(?:[^?#]*\/)?[^/.]*$/;
+// The shell answers plain route-like paths only: no file names, dot segments, "//" or encoded bytes.
+const SHELL_PATH = /^(\/[A-Za-z0-9_~-]+)*\/?$/;
 
 /**
  * @param {string} root
@@ -74,22 +75,32 @@ export async function createAppServer(options) {
       .send(status >= 500 ? "Internal server error" : missing ? "Not found" : "Bad request");
   });
 
+  // One route per file of the build, found when the server starts; the shell is answered from memory.
   await app.register(fastifyStatic, {
     root,
+    wildcard: false,
+    globIgnore: ["index.html", "**/*.br", "**/*.gz"],
     preCompressed: true,
     dotfiles: "ignore",
     cacheControl: false,
     setHeaders: (reply, file) => reply.header("cache-control", cacheControl(root, file)),
   });
+  const shell = memoryFile(join(root, "index.html"), { recheckMs: 1000, onError: (error) => app.log.error(error) });
+  /** @type {import("fastify").RouteHandlerMethod} */
+  const sendShell = async (request, reply) =>
+    (await shell.send(request, reply, "text/html; charset=utf-8")) ??
+    reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+  app.route({ method: ["GET", "HEAD"], url: "/", handler: sendShell });
+  app.route({ method: ["GET", "HEAD"], url: "/index.html", handler: sendShell });
 
   contentRoutes(app, { dir: options.contentDir });
   recitationRoutes(app, { upstream: options.recitationUpstream, timeoutMs: options.recitationTimeoutMs });
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
-    const shell =
+    const isShellPath =
       (request.method === "GET" || request.method === "HEAD") && SHELL_PATH.test(path) && !NO_SHELL.test(path);
-    if (shell) return reply.sendFile("index.html");
+    if (isShellPath) return sendShell.call(app, request, reply);
     return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
   });
 

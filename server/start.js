@@ -2,8 +2,8 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { createAppServer } from "./app_server.js";
-import { listen, parsePort } from "./listen.js";
+import { serveInWorkers } from "./cluster.js";
+import { parsePort } from "./listen.js";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 const dist = fileURLToPath(new URL("../dist/", import.meta.url));
@@ -44,12 +44,15 @@ if (needsBuild()) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const app = await createAppServer({
-  root: dist,
-  contentDir: fileURLToPath(new URL("./content/", import.meta.url)),
-  recitationUpstream: process.env.RECITATION_UPSTREAM || undefined,
-  tileUrl: process.env.VITE_TILE_URL || undefined,
-  logger: { level: "warn" },
+const { address } = await serveInWorkers({
+  app: {
+    root: dist,
+    contentDir: fileURLToPath(new URL("./content/", import.meta.url)),
+    recitationUpstream: process.env.RECITATION_UPSTREAM || undefined,
+    tileUrl: process.env.VITE_TILE_URL || undefined,
+    logger: { level: "warn" },
+  },
+  port,
+  host,
 }).catch(fail);
-await listen(app, port, host).catch(fail);
-console.log(`Quran Companion is being served at http://${host.includes(":") ? `[${host}]` : host}:${port}/`);
+console.log(`Quran Companion is being served at ${address}/`);

@@ -8,6 +8,7 @@ let server: RunningApp;
 
 beforeAll(async () => {
   fixture = builtAppFixture();
+  fs.writeFileSync(`${fixture.root}/gone.json`, "{}");
   server = await startApp({ root: fixture.root });
 });
 afterAll(async () => {
@@ -45,7 +46,6 @@ describe("bad requests", () => {
 
   it("a file removed between its stat and its read is a 404, not a crash", async () => {
     const path = `${fixture.root}/gone.json`;
-    fs.writeFileSync(path, "{}");
     const open = fs.createReadStream;
     vi.spyOn(fs, "createReadStream").mockImplementation(((file: fs.PathLike, options?: unknown) => {
       if (String(file) === path) fs.rmSync(path);

@@ -43,7 +43,7 @@ describe("content routes", () => {
   it("revalidates with its ETag as a 304, and sends the document again once the file changes", async () => {
     const path = "/api/home/allah_names?lang=ar";
     const { etag } = (await get(path)).headers;
-    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(etag).toMatch(/^W\/"[^"]+"$/);
     const again = await get(path, { "if-none-match": etag! });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);

@@ -1,9 +1,10 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { createAppServer } from "../../server/app_server.js";
+import { serveInWorkers } from "../../server/cluster.js";
 import { listen, parsePort } from "../../server/listen.js";
 import { builtAppFixture, startApp } from "./support";
-import { createAppServer } from "../../server/app_server.js";
 
 const START = fileURLToPath(new URL("../../server/start.js", import.meta.url));
 
@@ -43,6 +44,38 @@ describe("PORT setting", () => {
       expect((await fetch(`${holder.url}/`)).status).toBe(200);
     } finally {
       await second.close();
+      await holder.close();
+      fixture.remove();
+    }
+  });
+});
+
+describe("workers behind one socket", () => {
+  it("serve the app through one socket, and stop together", async () => {
+    const fixture = builtAppFixture();
+    const served = await serveInWorkers({ app: { root: fixture.root }, port: 0, host: "127.0.0.1", workers: 2 });
+    try {
+      const replies = await Promise.all(Array.from({ length: 20 }, () => fetch(`${served.address}/read-quran-page`)));
+      expect(replies.map((reply) => reply.status)).toEqual(Array(20).fill(200));
+    } finally {
+      await served.stop();
+      fixture.remove();
+    }
+    await expect(fetch(`${served.address}/`)).rejects.toThrow();
+  });
+
+  it.each([
+    ["a port in use", true, undefined, "in use"],
+    ["a bad tile URL", false, "tiles.example.org", "map tile URL"],
+  ])("fail to start on %s with the worker's one-line reason", async (_name, portTaken, tileUrl, reason) => {
+    const fixture = builtAppFixture();
+    const holder = await startApp({ root: fixture.root });
+    try {
+      const port = portTaken ? holder.port : 0;
+      await expect(
+        serveInWorkers({ app: { root: fixture.root, tileUrl }, port, host: "127.0.0.1", workers: 2 }),
+      ).rejects.toThrow(reason);
+    } finally {
       await holder.close();
       fixture.remove();
     }
