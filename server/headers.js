@@ -52,7 +52,6 @@ export const PERMISSIONS_POLICY = [
   "usb=()",
   "serial=()",
   "hid=()",
-  "bluetooth=()",
   "midi=()",
   "display-capture=()",
   "xr-spatial-tracking=()",
