@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompress } from "./scripts/precompress";
 import { preloadHints } from "./scripts/vite/preload_hints";
 
 export default defineConfig({
@@ -46,6 +47,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    precompress(),
   ],
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   worker: { format: "es" },

@@ -12,7 +12,8 @@ export interface BenchServer {
 }
 
 export async function serve(dist: string, port = 0): Promise<BenchServer> {
-  const server = createAppServer(dist);
+  const app = await createAppServer({ root: dist });
+  const server = app.server;
   const open = new Set<Socket>();
   let closedBytes = 0;
   let offset = 0;
@@ -24,15 +25,14 @@ export async function serve(dist: string, port = 0): Promise<BenchServer> {
     });
   });
   const total = () => closedBytes + [...open].reduce((sum, s) => sum + s.bytesWritten, 0);
-  await new Promise<void>((resolve) => server.listen(port, "127.0.0.1", resolve));
+  await app.listen({ port, host: "127.0.0.1" });
   return {
     base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
     bytesSent: () => total() - offset,
     resetBytes: () => void (offset = total()),
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of open) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      for (const socket of open) socket.destroy();
+      await app.close();
+    },
   };
 }
