@@ -26,8 +26,8 @@ async function boot(parts: Parts = {}, apiBase?: string) {
   const platform = support.installTestPlatform(parts);
   const { startUp } = await import("./start_up");
   const app = {
-    startUp: async (ensureInitialized: () => void) => {
-      const started = await startUp(ensureInitialized);
+    startUp: async (ensureInitialized: () => void, showRoot?: () => Promise<void>) => {
+      const started = await startUp(ensureInitialized, showRoot);
       running.push(started.background);
       return started;
     },
@@ -65,6 +65,27 @@ describe("start-up", () => {
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     expect(await new app.DBhelper().getAllSurah()).toHaveLength(114);
     errors.mockRestore();
+  });
+
+  it("draws the root once the stored values are loaded, before the database is placed, and places it after the root's wait", async () => {
+    const { platform, app } = await boot();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const seen: string[] = [];
+    let release: () => void = () => undefined;
+    const started = app.startUp(
+      () => undefined,
+      async () => {
+        seen.push(`root at page ${app.values.startValues._page}, size ${app.values.startValues._font}`);
+        seen.push(`database placed: ${await platform.sqlite.exists("/databases/quran.db")}`);
+        await new Promise<void>((resolve) => (release = resolve));
+      },
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(await platform.sqlite.exists("/databases/quran.db")).toBe(false);
+    release();
+    await started;
+    expect(seen).toEqual(["root at page 1, size 20", "database placed: false"]);
+    expect(await platform.sqlite.exists("/databases/quran.db")).toBe(true);
   });
 
   it("makes no network request when the database is already on the device", async () => {

@@ -16,12 +16,17 @@ function reportUnhandled(error: unknown): void {
 }
 
 /**
- * Brings the application from process start to the moment its root can be shown: every value the
- * first screen needs is loaded, and the database is placed on a first start. Work that goes on in
- * the background (the bookmark load, the catalogue download) is not awaited; `background` settles
- * when it has ended.
+ * Brings the application from process start to a placed database: every value the first screen
+ * needs is loaded, then `showRoot` draws the root (and may wait for the right to the database
+ * files), then the database is placed on a first start. The root is drawn before any database work,
+ * so a first visit shows the app while the database asset downloads. Work that goes on in the
+ * background (the bookmark load, the catalogue download) is not awaited; `background` settles when
+ * it has ended.
  */
-export async function startUp(ensureInitialized: () => void): Promise<{ readonly background: Promise<unknown> }> {
+export async function startUp(
+  ensureInitialized: () => void,
+  showRoot: () => Promise<void> | void = () => undefined,
+): Promise<{ readonly background: Promise<unknown> }> {
   HttpOverrides.global = new MyHttpOverrides();
   ensureInitialized();
   init();
@@ -33,6 +38,7 @@ export async function startUp(ensureInitialized: () => void): Promise<{ readonly
   startValues._font = await lastCachedData.setCachedFontSize();
   startValues._page = await lastCachedData.setCachedPage();
   await cachedReciter.setCachedQari();
+  await showRoot();
 
   const dbHelper = new DBhelper("quran.db");
   const path = `${await getPlatform().folders.getDatabasesPath()}/quran.db`;
