@@ -2,6 +2,7 @@ import { createStore, Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { debugPrint } from "./core/platform/debug_log";
+import { prefetchLazyPages } from "./core/route/lazy_page";
 import { routeNameFromHash } from "./core/route/navigator";
 import { ROUTES } from "./core/route/route_names";
 import { runWhenIdle } from "./core/state/after_frame";
@@ -51,6 +52,7 @@ function showRoot(): void {
       </Provider>
     </StrictMode>,
   );
+  prefetchLazyPages();
 }
 
 export async function main(): Promise<void> {

@@ -11,7 +11,7 @@ import { useTheme } from "@mui/material/styles";
 import { useLanguage } from "@/l10n/use_localizations";
 import { bottomNavigationIndexProvider } from "@/Features/readQuran/providers/providers";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
-import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
+import { readQuranPage } from "@/core/route/routes";
 
 /** Lets pieces of the home page open the reader tab. */
 const StartUpTabs = createContext<((index: number) => void) | null>(null);
@@ -64,7 +64,7 @@ export function StartUpScreen() {
         </TabPage>
         {(readerBuilt || index === 1) && (
           <TabPage shown={index === 1}>
-            <ReadQuranPage />
+            <readQuranPage.Page />
           </TabPage>
         )}
       </div>

@@ -1,17 +1,23 @@
 import type { ReactNode } from "react";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
-import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
+import { lazyPage } from "./lazy_page";
 import { ROUTES } from "./route_names";
 
 export { ROUTES } from "./route_names";
+
+/** The reader, in a chunk of its own: the start-up screen's Quran tab and the named route share it. */
+export const readQuranPage = lazyPage(
+  () => import("@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage"),
+  (m) => m.ReadQuranPage,
+);
 
 export const RouteGenerator = {
   /** The page of a named route; an unknown name gives the error page. */
   generateRoute(name: string): ReactNode {
     switch (name) {
       case ROUTES.readQuranPage:
-        return <ReadQuranPage />;
+        return <readQuranPage.Page />;
       case ROUTES.homePage:
         return <HomePage />;
       default:

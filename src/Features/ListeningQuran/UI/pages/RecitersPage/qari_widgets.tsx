@@ -4,7 +4,13 @@ import { useNavigator } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
 import { selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
-import { RecitersPage } from "./RecitersPage";
+import { lazyPage } from "@/core/route/lazy_page";
+
+/** The reciters screen, in a chunk of its own. */
+const recitersPage = lazyPage(
+  () => import("./RecitersPage"),
+  (m) => m.RecitersPage,
+);
 
 /** A circular reciter image over a translucent black disc; 25 as the hero image, else 30. */
 export function QariImage({ imagePath, isHero }: { imagePath: string; isHero: boolean }) {
@@ -32,7 +38,7 @@ export function SelectedQariAppBar() {
     <Button
       variant="text"
       aria-label={selected.qari.englishName}
-      onClick={() => navigator.push(<RecitersPage />)}
+      onClick={() => navigator.push(<recitersPage.Page />)}
       sx={{ borderRadius: "50%", minWidth: 0, p: 0.5 }}
     >
       <QariImage imagePath={selected.qari.imagePath} isHero />

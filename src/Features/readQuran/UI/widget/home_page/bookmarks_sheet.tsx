@@ -2,11 +2,17 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Paper, Slide, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import { BookmarkScreen } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen";
+import { lazyPage } from "@/core/route/lazy_page";
 import { BookmarkTapProvider } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_tap";
 import { useOpenReader } from "@/Features/start/start_up_screen";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+
+/** The bookmarks list, in a chunk of its own: the home draws without it. */
+const bookmarkScreen = lazyPage(
+  () => import("@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen"),
+  (m) => m.BookmarkScreen,
+);
 
 /** The bookmarks over the lower 40 % of the home page; the page behind stays usable. */
 export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -46,7 +52,7 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
           </IconButton>
         </Box>
         <BookmarkTapProvider value={openPage}>
-          <BookmarkScreen />
+          <bookmarkScreen.Page />
         </BookmarkTapProvider>
       </Paper>
     </Slide>
