@@ -31,7 +31,7 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <ScreenSizeProvider>
-          <PageStack home={<StartUpScreen />} generateRoute={RouteGenerator.generateRoute} />
+          <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
         </ScreenSizeProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -107,7 +107,7 @@ describe("the bookmark store", () => {
     writes.push(notifier.remove_pageBookmark(3));
     await Promise.all(writes);
     expect(seen).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber)).toEqual([
+    expect((JSON.parse(platform.files.text(FILE)!) as { pageNumber: number }[]).map((b) => b.pageNumber)).toEqual([
       1, 2, 4, 5,
     ]);
   });

@@ -9,7 +9,7 @@ export interface JuzEntry {
 }
 
 function labelsOf(ayahId: number): { english: string; arabic: string } {
-  const [surah, ayah] = findSurahAyahByAyahId(ayahId as AyahId);
+  const [surah, ayah] = findSurahAyahByAyahId(ayahId);
   return {
     english: `${MapPageToSurah.getEnglishSurahBySurahNO(surah)} ${ayah}`,
     arabic: `${MapPageToSurah.getAraciSurahBySurahNO(surah)} ${ArabicNumbers.convert(ayah)}`,
@@ -26,7 +26,7 @@ export const JUZ_TABLE: readonly JuzEntry[] = Array.from({ length: meta.numJuzs 
   const start = labelsOf(firstAyah);
   const end = labelsOf(lastAyah);
   return {
-    firstPage: findPagebyAyahId(firstAyah as AyahId),
+    firstPage: findPagebyAyahId(firstAyah),
     labels: { startE: start.english, endE: end.english, startA: start.arabic, endA: end.arabic },
   };
 });

@@ -15,7 +15,7 @@ import { SwipeToDelete } from "./swipe_to_delete";
 export function bookmarkTitle(bookmark: Bookmark, languageCode: string, pageLabel: string): string {
   const isPage = bookmark.bookmarkType === PAGE_BOOKMARK || bookmark.surah === undefined || bookmark.surah < 1;
   if (isPage) return `${pageLabel} ${numberForLanguage(bookmark.pageNumber, languageCode)}`;
-  const surah = bookmark.surah!;
+  const surah = bookmark.surah;
   return languageCode === "en"
     ? `${MapPageToSurah.getEnglishSurahBySurahNO(surah)} ${bookmark.ayahNumber}`
     : ` ${MapPageToSurah.getAraciSurahBySurahNO(surah)} ${numberForLanguage(bookmark.ayahNumber, languageCode)} `;

@@ -42,7 +42,7 @@ describe("entities and their mappings", () => {
       "Mortala",
       "assets/images/Qari_Images/a.svg",
     );
-    expect(Qari.fromDB(JSON.parse(JSON.stringify(qari.toDB())))).toEqual(qari);
+    expect(Qari.fromDB(JSON.parse(JSON.stringify(qari.toDB())) as Record<string, unknown>)).toEqual(qari);
     expect(qari.equals(Qari.fromDB(qari.toDB()))).toBe(true);
   });
 

@@ -21,7 +21,7 @@ export function FontSizeSelection() {
       aria-label="font size"
       getAriaValueText={formatFontSize}
       onChange={(_event, value) => {
-        const next = value as number;
+        const next = value;
         if (next === size) return;
         setSize(next);
         void lastCachedData.setFontToCache(next);

@@ -17,7 +17,7 @@ export function SelectScrollSpeedWT() {
       size="small"
       variant="standard"
       value={speed}
-      onChange={(event) => setSpeed(event.target.value as ScrollSpeed)}
+      onChange={(event) => setSpeed(event.target.value)}
       inputProps={{ "aria-label": t.selectScrollSpeed }}
     >
       {SCROLL_SPEEDS.map((s) => (
