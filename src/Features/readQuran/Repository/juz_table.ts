@@ -1,4 +1,4 @@
-import { findPagebyAyahId, findSurahAyahByAyahId, JuzList, meta, type AyahId } from "quran-meta/hafs";
+import { findPagebyAyahId, findSurahAyahByAyahId, JuzList, meta } from "quran-meta/hafs";
 import { ArabicNumbers } from "@/core/ArabicNumbers/arabic_numbers";
 import type { JuzLabels } from "@/Features/readQuran/Models/juz";
 import { MapPageToSurah } from "./map_page_to_surah";
