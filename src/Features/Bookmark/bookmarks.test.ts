@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { installTestPlatform, withDebugLog, type TestPlatform } from "@test/support/test_platform";
 import { shippedDatabase } from "@test/support/quran_database";
-import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { Bookmark, formatBookmarkDateTime } from "./model/bookmark_model";
 import { BookmarkManagementNotifier } from "./provider/bookmark_management_provider";

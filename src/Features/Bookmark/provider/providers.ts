@@ -1,5 +1,5 @@
-import { atom } from "jotai/vanilla";
-import { bookmarkManagementNotifier } from "@/main_values";
+import { providedAtom } from "@/core/state/provided_atom";
+import type { BookmarkManagementNotifier } from "./bookmark_management_provider";
 
 /** Hands out the one bookmark notifier of the process. */
-export const bookmarkManagementProvider = atom(() => bookmarkManagementNotifier);
+export const bookmarkManagementProvider = providedAtom<BookmarkManagementNotifier>("bookmarkManagementProvider");
