@@ -1,6 +1,6 @@
 import { BookmarkLocalSource } from "@/Features/Bookmark/repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "@/Features/Bookmark/repository/bookmark_repository";
-import { BookmarkManagementNotifier } from "@/Features/Bookmark/provider/bookmark_management_provider";
+import { BookmarkManagementNotifier } from "@/Features/Bookmark/providers/bookmark_management_provider";
 import { SelectedQariNotifier } from "@/Features/ListeningQuran/data/selected_qari_notifier";
 import { CustomAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioController/customPlaylist";
