@@ -27,8 +27,20 @@ export const getJuzByPageProvider = atomFamily((page: number) =>
 /** The remembered last page and font size, as loaded at start. */
 export const lastCachedDataProvider = providedAtom<LastCachedData>("lastCachedDataProvider");
 
+const _page = atom(1);
+
+/** A surah chosen in the index while the reader is on the page it was chosen on; cleared when the page changes. */
+export const surahChosenOnPage = atom<number | null>(null);
+
 /** 1-based number of the page at the top of the reader. */
-export const quranPageIndexProvider = atom(1);
+export const quranPageIndexProvider = atom(
+  (get) => get(_page),
+  (get, set, page: number) => {
+    if (page === get(_page)) return;
+    set(_page, page);
+    set(surahChosenOnPage, null);
+  },
+);
 
 /** The Quran text size. */
 export const quranFontSize = atom(20.0);

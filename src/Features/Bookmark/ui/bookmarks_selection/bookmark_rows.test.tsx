@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
@@ -53,5 +53,13 @@ describe("bookmark rows", () => {
       " البَقَرَةِ ٢٥٥ ",
       "لاپەڕە ٢٣",
     ]);
+  });
+
+  it("hand the page of a tapped row to the screen that shows them", async () => {
+    const opened: number[] = [];
+    const { store } = await renderInApp(<BookmarkScreen {...rows} onOpenPage={(page) => opened.push(page)} />);
+    await act(() => store.get(bookmarkManagementProvider).add(kursi));
+    fireEvent.click(screen.getByTestId("bookmark-row"));
+    expect(opened).toEqual([42]);
   });
 });

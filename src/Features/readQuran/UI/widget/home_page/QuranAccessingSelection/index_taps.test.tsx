@@ -7,6 +7,7 @@ import { customPlaylistProvider } from "@/Features/ListeningQuran/providers/prov
 import { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
 import { juzSelectedIndexProvider, SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
+import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { JuzSelectionItem } from "./juz_selection/juz_selection_item";
@@ -79,5 +80,17 @@ describe("index rows", () => {
     expect(screen.getByText("سُورَةُ الكَهۡفِ")).toBeTruthy();
     expect(screen.getByText("آياتها ١١٠")).toBeTruthy();
     expect(screen.getByText("٢٩٣")).toBeTruthy();
+  });
+
+  it("select the surah of the reader's page, or the one chosen on that page until the page changes", () => {
+    const store = createAppStore();
+    const onPage = (page: number) => {
+      store.set(quranPageIndexProvider, page);
+      return store.get(SelectedSurahIndexProvider);
+    };
+    expect([onPage(1), onPage(2), onPage(293), onPage(604)]).toEqual([1, 2, 18, 112]);
+    store.set(SelectedSurahIndexProvider, 113);
+    expect(store.get(SelectedSurahIndexProvider)).toBe(113);
+    expect([onPage(293), onPage(604)]).toEqual([18, 112]);
   });
 });
