@@ -1,4 +1,5 @@
 import js from "@eslint/js";
+import { defineConfig } from "eslint/config";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 import importX from "eslint-plugin-import-x";
 import reactHooks from "eslint-plugin-react-hooks";
@@ -18,6 +19,7 @@ const message = "Imports run src/app → Features/<feature> → l10n → core; f
 const zone = (target, from, except) => ({ target, from, ...(except ? { except } : {}), message });
 /** Every file of `folder` but those named, which have zones of their own. */
 const allBut = (folder, names) => `${folder}/**/!(${names.join("|")}).{ts,tsx}`;
+const compassPage = "src/Features/readQuran/UI/page/ReadQuranPage/compass.tsx";
 
 // The only links against that direction, each made by where the app's layout puts a file.
 const exceptions = [
@@ -39,7 +41,8 @@ const exceptions = [
     "./UI/page/home_page.tsx",
     "./UI/page/ReadQuranPage/ReadQuranPage.tsx",
   ]),
-  // The compass page, one of the reader's pages, shows the qibla (it may import the qibla feature).
+  // The compass page, one of the reader's pages, shows the qibla: of the reader's files it alone may import it.
+  zone(compassPage, [...shell, ...features.filter((other) => !["readQuran", "Qibla"].includes(other)).map(feature)]),
 ];
 
 const zones = [
@@ -50,18 +53,14 @@ const zones = [
     const target = name === "readQuran" ? allBut(feature(name), ["compass"]) : feature(name);
     return zone(target, [...shell, ...others.map(feature)]);
   }),
-  zone("src/Features/readQuran/UI/page/ReadQuranPage/compass.tsx", [
-    ...shell,
-    ...features.filter((other) => !["readQuran", "Qibla"].includes(other)).map(feature),
-  ]),
   // l10n imports nothing of the shell; core, services and the colours nothing above them.
   zone("src/l10n", shell),
   ...["src/services", "src/materialColor"].map((low) => zone(low, [...shell, "src/l10n", "src/Features"])),
-  zone(allBut("src/core", ["db_helper", "httpClass", "routes"]), [...shell, "src/l10n", "src/Features"]),
+  zone(allBut("src/core", ["db_helper", "httpClass", "routes"]), "src/Features"),
   zone("src/core", [...shell, "src/l10n"]),
 ];
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: ["dist/", "dist-e2e/", "dist-bench/", "public/", "screenshots/", "test-results/", "playwright-report/"],
   },
