@@ -33,7 +33,11 @@ const exceptions = [
   // The surah catalogue download stores the catalogue's rows as surah models.
   zone("src/core/httpRequest/httpClass.ts", "src/Features", ["./readQuran/dataSource/model/surah_model.ts"]),
   // The route table builds the screens it routes to.
-  zone("src/core/route/routes.tsx", "src/Features/**", ["src/Features/*/UI/page/**", "src/Features/*/UI/pages/**"]),
+  zone("src/core/route/routes.tsx", "src/Features/**", [
+    "src/Features/*/UI/page/**",
+    "src/Features/*/UI/pages/**",
+    "src/Features/Adhan/UI/adhan_screen.{ts,tsx}",
+  ]),
   // The language holder lives with the reader's state holders, and the texts follow it.
   zone("src/l10n", "src/Features", ["./readQuran/providers/language_provider.ts"]),
   // The start-up screen hosts the home page and the reader.
