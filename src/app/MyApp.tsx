@@ -13,7 +13,6 @@ import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
 import { StartUpScreen } from "@/Features/start/start_up_screen";
-import type { AppStore } from "./app_store";
 import { readQuranSlots } from "./slots";
 
 const ltrCache = createCache({ key: "mui" });
@@ -24,7 +23,7 @@ export function MyApp() {
   const { languageCode } = useLanguage();
   const rtl = isRightToLeft(languageCode);
   const theme = useMemo(() => buildTheme(languageCode), [languageCode]);
-  const store: AppStore = useStore();
+  const store = useStore();
   const slots = useMemo(() => readQuranSlots(store), [store]);
 
   useEffect(() => {
