@@ -77,8 +77,8 @@ export async function throttleNetwork(browser: Browser, page: Page): Promise<() 
       // The worker has already gone.
     }
   };
-  root.on("Target.targetCreated", onCreated);
-  root.on("Target.targetInfoChanged", onCreated);
+  root.on("Target.targetCreated", (event) => void onCreated(event));
+  root.on("Target.targetInfoChanged", (event) => void onCreated(event));
   await root.send("Target.setDiscoverTargets", { discover: true });
   for (const targetInfo of (await root.send("Target.getTargets")).targetInfos) await onCreated({ targetInfo });
   return async () => {

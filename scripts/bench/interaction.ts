@@ -20,11 +20,16 @@ interface TapTiming {
   readonly eventDuration: number;
 }
 
-/** Starts watching, before the finger goes down, for the first frame in which `done` holds. */
+/** Starts watching, before the finger goes down, for the first frame showing `done` on screen. */
 async function watchTap(page: Page, done: string): Promise<void> {
-  await page.evaluate((condition) => {
+  await page.evaluate((selector) => {
     const w = window as unknown as { benchTap: Promise<TapTiming> };
-    const inSight = new Function(`return (${condition})`) as () => boolean;
+    const inSight = () => {
+      const e = document.querySelector(selector);
+      if (!e?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      const r = e.getBoundingClientRect();
+      return r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
+    };
     w.benchTap = new Promise((resolve) => {
       let longest = 0;
       const events = new PerformanceObserver((list) => {
@@ -64,12 +69,6 @@ async function timedTap(cdp: CDPSession, page: Page, selector: string, done: str
   await tap(cdp, page, selector);
   return page.evaluate(() => (window as unknown as { benchTap: Promise<TapTiming> }).benchTap);
 }
-
-const inView = (selector: string) =>
-  `(() => { const e = document.querySelector(${JSON.stringify(selector)});` +
-  ` if (!e?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;` +
-  ` const r = e.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight && r.bottom > 0` +
-  ` && r.left < innerWidth && r.right > 0; })()`;
 
 async function freshTab(context: BrowserContext, server: BenchServer, hash: string, selector: string) {
   const page = await context.newPage();
@@ -121,22 +120,22 @@ export async function interactions(browser: Browser, server: BenchServer, build:
   for (let i = 0; i < runs; i++) {
     {
       const { page, cdp } = await freshTab(context, server, "", HOME_SELECTOR);
-      firstSwitch.push(await timedTap(cdp, page, QURAN_TAB, inView(TEXT_SELECTOR)));
+      firstSwitch.push(await timedTap(cdp, page, QURAN_TAB, TEXT_SELECTOR));
       await page.waitForTimeout(1000);
-      await timedTap(cdp, page, HOME_TAB, inView(HOME_SELECTOR));
+      await timedTap(cdp, page, HOME_TAB, HOME_SELECTOR);
       await page.waitForTimeout(1000);
-      againSwitch.push(await timedTap(cdp, page, QURAN_TAB, inView(TEXT_SELECTOR)));
+      againSwitch.push(await timedTap(cdp, page, QURAN_TAB, TEXT_SELECTOR));
       await page.close();
     }
     {
       const { page, cdp } = await freshTab(context, server, "#/read-quran-page", TEXT_SELECTOR);
       openIndex.push(
-        await timedTap(cdp, page, '[data-testid="surah-button"]', inView('[data-testid="surah-list"] [data-surah]')),
+        await timedTap(cdp, page, '[data-testid="surah-button"]', '[data-testid="surah-list"] [data-surah]'),
       );
       await page.waitForTimeout(1000);
       await page.evaluate((s) => document.querySelector(s)!.scrollIntoView({ block: "center" }), INDEX_ROW_114);
       await page.waitForTimeout(1000);
-      jump.push(await timedTap(cdp, page, INDEX_ROW_114, inView('.page-card[data-page="604"]')));
+      jump.push(await timedTap(cdp, page, INDEX_ROW_114, '.page-card[data-page="604"]'));
       await page.close();
     }
   }
@@ -174,9 +173,7 @@ async function fling(context: BrowserContext, server: BenchServer, build: string
   for (let i = 0; i < runs; i++) {
     const { page, cdp } = await freshTab(context, server, "#/read-quran-page", TEXT_SELECTOR);
     const pageNow = () =>
-      page.evaluate(() =>
-        Number(document.querySelector('[data-testid="page-label"]')!.textContent!.replace(/\D/g, "")),
-      );
+      page.evaluate(() => Number(document.querySelector('[data-testid="page-label"]')!.textContent.replace(/\D/g, "")));
     const start = await pageNow();
     await page.evaluate(() => {
       const w = window as unknown as { benchFrames: number[]; benchFrameLoop: boolean; benchLongTasks: number[] };
@@ -206,7 +203,7 @@ async function fling(context: BrowserContext, server: BenchServer, build: string
     longTasks.push(tasks.filter((d) => d > 50).length);
     if (i === runs - 1) {
       await cdp.send("HeapProfiler.collectGarbage");
-      heap = ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+      heap = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     }
     await page.close();
   }

@@ -47,7 +47,7 @@ export async function lighthouseFigures(server: BenchServer, build: string, runs
       audits.fcp.push(value("first-contentful-paint"));
     }
   } finally {
-    await chrome.kill();
+    chrome.kill();
   }
   const all = (values: number[], format: (n: number) => string) =>
     `${format(median(values))} (${values.map(format).join(", ")})`;

@@ -1,27 +1,16 @@
 import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
-import { useSetAtom } from "jotai";
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
-import { useNavigator } from "@/core/route/navigator";
-import { runWhenIdle } from "@/core/state/after_frame";
-import { ROUTES } from "@/core/route/route_names";
-import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
-import { useTheme } from "@mui/material/styles";
-import { useLanguage } from "@/l10n/use_localizations";
-import { bottomNavigationIndexProvider } from "@/Features/readQuran/providers/providers";
-import { HomePage } from "@/Features/readQuran/UI/page/home_page";
+import { atom, useSetAtom } from "jotai";
+import { useEffect, useState, type ReactNode } from "react";
+import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
+import { runWhenIdle } from "@/core/state/after_frame";
+import { useLanguage } from "@/l10n/use_localizations";
+import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 
-/** Lets pieces of the home page open the reader tab. */
-const StartUpTabs = createContext<((index: number) => void) | null>(null);
-
-/** Opens the reader: its tab on a start-up screen, else the reader page on top. */
-export function useOpenReader(): () => void {
-  const selectTab = useContext(StartUpTabs);
-  const navigator = useNavigator();
-  return () => (selectTab ? selectTab(1) : navigator.pushNamed(ROUTES.readQuranPage));
-}
+/** The tab last chosen on a start-up screen (0 home, 1 Quran). */
+export const bottomNavigationIndexProvider = atom(0);
 
 /** One tab's page; a page not shown stays built, laid out and scrolled where it was, out of sight and reach. */
 function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -46,7 +35,6 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
  * once the app is idle (or at the first switch, if sooner) and then kept, so a switch only uncovers it.
  */
 export function StartUpScreen() {
-  ThemeConfig.init(useTheme());
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
   const [readerBuilt, setReaderBuilt] = useState(false);
@@ -57,7 +45,7 @@ export function StartUpScreen() {
     setStoredIndex(next);
   };
   return (
-    <StartUpTabs.Provider value={onTapBtn}>
+    <ReaderInPlaceProvider value={() => onTapBtn(1)}>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
         <TabPage shown={index === 0}>
           <HomePage />
@@ -74,6 +62,6 @@ export function StartUpScreen() {
           <BottomNavigationAction label={t.quran} icon={<MenuBookIcon />} />
         </BottomNavigation>
       </Paper>
-    </StartUpTabs.Provider>
+    </ReaderInPlaceProvider>
   );
 }

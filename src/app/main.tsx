@@ -1,0 +1,89 @@
+import { Provider } from "jotai";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { debugPrint } from "@/core/platform/debug_log";
+import { setPlatform } from "@/core/platform/platform";
+import type { SqliteEngine } from "@/core/platform/sqlite";
+import { claimDatabase } from "@/core/platform/web/single_instance";
+import { createWebPlatform } from "@/core/platform/web/web_platform";
+import { prefetchLazyPages } from "@/core/route/lazy_page";
+import { routeNameFromHash } from "@/core/route/navigator";
+import { ROUTES } from "@/core/route/route_names";
+import { runWhenIdle } from "@/core/state/after_frame";
+import { allAyahProvider, quranFontSize, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { createAppStore } from "./app_store";
+import { exposeForBenchmark } from "./benchmark_hooks";
+import { registerFonts } from "./fonts";
+import { mainValues, startValues } from "./main_values";
+import { MyApp } from "./MyApp";
+import { showHandedOver, showStartFailure } from "./start_messages";
+import { startUp } from "./start_up";
+
+const platform = createWebPlatform();
+
+/**
+ * The engine, with every opening of a database held until `placed` settles: the root is drawn
+ * before the database file is placed, and a screen asking early must not open (and so create) an
+ * empty file in its place.
+ */
+function openingAfter(engine: SqliteEngine, placed: Promise<unknown>): void {
+  const open = engine.open.bind(engine);
+  engine.open = async (path) => {
+    await placed;
+    return open(path);
+  };
+}
+
+function showRoot(): void {
+  // The reader's page and font size start from the values loaded at start, once: a later language
+  // change keeps wherever the reader has got to.
+  const store = createAppStore(mainValues);
+  store.set(quranPageIndexProvider, startValues._page);
+  store.set(quranFontSize, startValues._font);
+  // The reader opened straight from the URL needs the whole text at once; under the start-up screen
+  // the text loads once that screen is up, so that it comes first.
+  const loadText = () => void store.get(allAyahProvider);
+  if (routeNameFromHash() === ROUTES.readQuranPage) loadText();
+  else runWhenIdle(loadText);
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <Provider store={store}>
+        <MyApp />
+      </Provider>
+    </StrictMode>,
+  );
+  prefetchLazyPages();
+}
+
+export async function main(): Promise<void> {
+  // The worker compiles SQLite and the fonts load while the rest starts.
+  platform.sqlite.prepare();
+  registerFonts();
+  const claimed = claimDatabase(async () => {
+    await platform.sqlite.release();
+    showHandedOver();
+  });
+  let databasePlaced: (outcome: Promise<unknown>) => void = () => undefined;
+  openingAfter(platform.sqlite, new Promise((resolve) => (databasePlaced = resolve)));
+  if (import.meta.env.VITE_BENCH) exposeForBenchmark();
+  const started = startUp(
+    () => {
+      setPlatform(platform);
+      // Keep the database, bookmarks and recitations from being evicted under storage pressure.
+      void navigator.storage?.persist?.();
+    },
+    // Drawn first; the database files are touched only once this window holds them.
+    () => {
+      showRoot();
+      return claimed;
+    },
+  );
+  databasePlaced(started);
+  await started;
+}
+
+/** Shows why the start failed, in place of the app. */
+export function reportStartFailure(error: unknown): void {
+  debugPrint(`Start-up failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  showStartFailure(error);
+}

@@ -1,0 +1,32 @@
+import { lazyPage } from "@/core/route/lazy_page";
+import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
+import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
+import type { ReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
+import { bottomNavigationIndexProvider, StartUpScreen } from "@/Features/start/start_up_screen";
+import type { AppStore } from "./app_store";
+
+const surahName = (surah: number, english: boolean): string =>
+  english ? MapPageToSurah.getEnglishSurahBySurahNO(surah) : MapPageToSurah.getAraciSurahBySurahNO(surah);
+
+/** The bookmarks list, in a chunk of its own: the home draws without it. */
+const bookmarkScreen = lazyPage(
+  () => import("@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen"),
+  (m) => m.BookmarkScreen,
+);
+
+/** The pieces of the other features that the home page and the reader show. */
+export function readQuranSlots(store: AppStore): ReadQuranSlots {
+  return {
+    reciter: (
+      <>
+        <SelectedQariAppBar />
+        <SelectedQariName />
+      </>
+    ),
+    bookmarks: (onOpenPage) => <bookmarkScreen.Page onOpenPage={onOpenPage} surahName={surahName} />,
+    goHome: (navigator) => {
+      navigator.replaceTop(<StartUpScreen />);
+      store.set(bottomNavigationIndexProvider, 0);
+    },
+  };
+}
