@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AdhanScreen } from "@/Features/Adhan/UI/adhan_screen";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
@@ -14,6 +15,8 @@ export const RouteGenerator = {
         return <ReadQuranPage />;
       case ROUTES.homePage:
         return <HomePage />;
+      case ROUTES.adhanScreen:
+        return <AdhanScreen />;
       default:
         return RouteGenerator._errorRoute();
     }

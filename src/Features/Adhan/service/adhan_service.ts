@@ -1,8 +1,7 @@
 import { isGranted, type Coordinates, type LocationPort } from "@/core/platform/location";
-import { computePrayerDay, deviceTimeZone, type PrayerDay } from "./prayer_day";
-import { calculationParameters, type PrayerSettings } from "./prayer_settings";
+import { deviceTimeZone } from "./prayer_day";
 
-/** The prayer times where the device is, in the zone its clock runs in. */
+/** Where the device is and the zone its clock runs in: the inputs of its prayer times. */
 export class AdhanService {
   constructor(
     private readonly _location: LocationPort,
@@ -25,12 +24,13 @@ export class AdhanService {
     return this.getCurrentLocation();
   }
 
-  get timeZone(): string {
-    return this._timeZone();
+  /** Whether only the browser's site settings can give the permission now. */
+  async isPermanentlyDenied(): Promise<boolean> {
+    return (await this._location.checkPermission()) === "deniedForever";
   }
 
-  /** The six times of the day of `now` in the device's zone, at `coordinates`. */
-  getPrayerTimes(coordinates: Coordinates, settings: PrayerSettings, now: Date): PrayerDay {
-    return computePrayerDay(coordinates, now, this.timeZone, calculationParameters(settings));
+  /** The zone the device's clock runs in, which the times are computed and written in. */
+  get timeZone(): string {
+    return this._timeZone();
   }
 }
