@@ -27,7 +27,7 @@ const CSP = [
   "worker-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self'",
-  "img-src 'self' data: blob: https:",
+  "img-src 'self' data: blob: https: http://127.0.0.1:*",
   "connect-src 'self' https: http://127.0.0.1:*",
   "media-src 'self' blob: https: http://127.0.0.1:*",
   "object-src 'none'",
