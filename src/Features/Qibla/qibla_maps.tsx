@@ -61,6 +61,7 @@ function QiblaMap({ position }: { position: Coordinates }) {
       color: palette.primary.dark,
       opacity: ALPHA_100,
       weight: 1,
+      className: "qibla-circle",
     }).addTo(map);
     const line = L.polyline([latLng(position), latLng(KAABA)], {
       color: palette.primary.main,

@@ -18,10 +18,14 @@ export class WebCompass implements CompassPort {
 
   constructor(private readonly _window: Window = window) {}
 
+  // Chromium has `requestPermission` too, for compatibility; only Safari's events carry the compass heading.
   private get _safari(): SafariOrientationEventClass | null {
-    const eventClass = (this._window as Window & { DeviceOrientationEvent?: SafariOrientationEventClass })
-      .DeviceOrientationEvent;
-    return typeof eventClass?.requestPermission === "function" ? eventClass : null;
+    const eventClass = (
+      this._window as Window & { DeviceOrientationEvent?: SafariOrientationEventClass & { prototype: object } }
+    ).DeviceOrientationEvent;
+    const safari =
+      typeof eventClass?.requestPermission === "function" && "webkitCompassHeading" in eventClass.prototype;
+    return safari ? eventClass : null;
   }
 
   needsPermission(): boolean {

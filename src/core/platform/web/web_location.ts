@@ -11,6 +11,8 @@ import {
 const FIX_TIMEOUT_MS = 20_000;
 // A position a few minutes old is good enough to tell whether the location service answers at all.
 const PROBE_MAX_AGE_MS = 5 * 60_000;
+// A fix of the last few seconds is as good as a new one, and the probe's fix is not asked for twice.
+const FIX_MAX_AGE_MS = 10_000;
 
 const coordinatesOf = (position: GeolocationPosition): Coordinates => ({
   latitude: position.coords.latitude,
@@ -64,7 +66,7 @@ export class WebLocation implements LocationPort {
   }
 
   getCurrentPosition({ highAccuracy }: { readonly highAccuracy: boolean }): Promise<Coordinates> {
-    return this._fix({ enableHighAccuracy: highAccuracy, timeout: FIX_TIMEOUT_MS, maximumAge: 0 });
+    return this._fix({ enableHighAccuracy: highAccuracy, timeout: FIX_TIMEOUT_MS, maximumAge: FIX_MAX_AGE_MS });
   }
 
   watchPosition(onPosition: (position: Coordinates) => void, onError: (error: LocationError) => void): () => void {
