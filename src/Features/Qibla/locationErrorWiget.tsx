@@ -36,7 +36,9 @@ export function LocationErrorWidget({
       }}
     >
       <LocationOffIcon sx={{ fontSize: 150, color: "error.main" }} />
-      <Typography sx={{ fontWeight: 600 }}>{error}</Typography>
+      <Typography dir="auto" sx={{ fontWeight: 600 }}>
+        {error}
+      </Typography>
       {hint && <Typography sx={{ color: "text.secondary", maxWidth: 340 }}>{hint}</Typography>}
       <Button variant="contained" disabled={busy} onClick={() => void retry()}>
         Retry

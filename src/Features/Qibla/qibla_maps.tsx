@@ -118,11 +118,12 @@ function QiblaMap({ position }: { position: Coordinates }) {
 
 type Fix =
   | { readonly state: "loading" }
-  | { readonly state: "error"; readonly message: string }
+  | { readonly state: "error"; readonly message: string; readonly blocked: boolean }
   | { readonly state: "ready"; readonly position: Coordinates };
 
 /** The qibla map, for devices without a compass: where the device is, and the line from there to the Kaaba. */
 export default function QiblahMaps() {
+  const { t } = useLanguage();
   const location = useAtomValue(locationProvider);
   const [fix, setFix] = useState<Fix>({ state: "loading" });
   const [attempt, setAttempt] = useState(0);
@@ -136,8 +137,10 @@ export default function QiblahMaps() {
     };
     _checkLocationStatus().then(
       (position) => live && setFix({ state: "ready", position: mapCoordinates(position) }),
-      (error: unknown) =>
-        live && setFix({ state: "error", message: error instanceof Error ? error.message : String(error) }),
+      async (error: unknown) => {
+        const blocked = (await location.checkPermission()) === "deniedForever";
+        if (live) setFix({ state: "error", message: error instanceof Error ? error.message : String(error), blocked });
+      },
     );
     return () => {
       live = false;
@@ -152,6 +155,13 @@ export default function QiblahMaps() {
   }, [location]);
 
   if (fix.state === "loading") return <LoadingIndicator />;
-  if (fix.state === "error") return <LocationErrorWidget error={fix.message} callback={requestPermission} />;
+  if (fix.state === "error")
+    return (
+      <LocationErrorWidget
+        error={fix.message}
+        callback={requestPermission}
+        hint={fix.blocked ? t.locationBlockedHelp : undefined}
+      />
+    );
   return <QiblaMap position={fix.position} />;
 }

@@ -33,18 +33,19 @@ function prayerTimeWidget(time: string, name: PrayerName, size: { width: number;
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
+        px: 0.5,
         borderRadius: 2,
         bgcolor: "#fff",
         border: 1,
         borderColor: "rgba(57,175,182,0.35)",
       }}
     >
-      <Typography sx={{ width: getPercentageOfResponsiveWidth(70, size), textAlign: "center", fontWeight: 600 }}>
+      <Typography sx={{ minWidth: getPercentageOfResponsiveWidth(70, size), textAlign: "center", fontWeight: 600 }}>
         {name}
       </Typography>
       <Typography
         data-testid="prayer-time"
-        sx={{ width: getPercentageOfResponsiveWidth(90, size), textAlign: "center", color: "primary.dark" }}
+        sx={{ minWidth: getPercentageOfResponsiveWidth(90, size), textAlign: "center", color: "primary.dark" }}
       >
         {time}
       </Typography>
@@ -94,7 +95,7 @@ function LocationFailure({ error }: { error: unknown }) {
   }, [service, error]);
   return (
     <Box role="alert" sx={{ mx: 3, my: 2, textAlign: "center" }}>
-      <Typography>{error instanceof Error ? error.message : String(error)}</Typography>
+      <Typography dir="auto">{error instanceof Error ? error.message : String(error)}</Typography>
       {blocked && <Typography sx={{ mt: 1.5, color: "text.secondary" }}>{t.locationBlockedHelp}</Typography>}
     </Box>
   );
