@@ -12,6 +12,30 @@ import type { DirectionEvent } from "./service/qibla_direction";
 
 const imageUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
 
+/** A picture of the compass turned clockwise by `angle` degrees about its centre. */
+function TurnedImage({
+  testId,
+  path,
+  angle,
+  sx,
+}: {
+  testId: string;
+  path: string;
+  angle: number;
+  sx: Record<string, string | number>;
+}) {
+  return (
+    <Box
+      component="img"
+      data-testid={testId}
+      data-rotation={angle}
+      src={imageUrl(path)}
+      alt=""
+      sx={{ position: "absolute", transform: `rotate(${angle}deg)`, ...sx }}
+    />
+  );
+}
+
 /** The compass face and the needle turned as the direction stream says, and the qibla bearing. */
 export function QiblahCompassWidget() {
   const { t } = useLanguage();
@@ -50,22 +74,8 @@ export function QiblahCompassWidget() {
   const { face, needle, label } = compassAngles(event.direction);
   return (
     <Box sx={{ flex: 1, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Box
-        component="img"
-        data-testid="compass-face"
-        data-rotation={face}
-        src={imageUrl("assets/images/compass.svg")}
-        alt=""
-        sx={{ position: "absolute", maxWidth: "92vw", transform: `rotate(${face}deg)` }}
-      />
-      <Box
-        component="img"
-        data-testid="compass-needle"
-        data-rotation={needle}
-        src={imageUrl("assets/images/needle.svg")}
-        alt=""
-        sx={{ position: "absolute", height: 300, transform: `rotate(${needle}deg)` }}
-      />
+      <TurnedImage testId="compass-face" path="assets/images/compass.svg" angle={face} sx={{ maxWidth: "92vw" }} />
+      <TurnedImage testId="compass-needle" path="assets/images/needle.svg" angle={needle} sx={{ height: 300 }} />
       <Typography
         data-testid="qibla-offset"
         dir="ltr"

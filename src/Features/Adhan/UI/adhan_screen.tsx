@@ -1,10 +1,9 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import TuneIcon from "@mui/icons-material/Tune";
-import { AppBar, Box, CircularProgress, IconButton, Paper, Toolbar, Typography } from "@mui/material";
+import { Box, CircularProgress, IconButton, Paper, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useState } from "react";
 import { getPercentageOfResponsiveHeight, getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
-import { useNavigator } from "@/core/route/navigator";
+import { BackAppBar } from "@/core/route/back_app_bar";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import {
@@ -105,7 +104,6 @@ function LocationFailure({ error }: { error: unknown }) {
 export function AdhanScreen() {
   const { t, languageCode } = useLanguage();
   const size = useScreenSize();
-  const navigator = useNavigator();
   const [settingsOpen, setSettingsOpen] = useState(false);
   const device = useAtomValue(allPrayerTimesProvider);
   const service = useAtomValue(adhanServiceProvider);
@@ -129,19 +127,14 @@ export function AdhanScreen() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
-      <AppBar position="static" elevation={0} sx={{ pt: "env(safe-area-inset-top)" }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon className="flip-rtl" />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center", fontWeight: 700 }}>
-            Prayer Times
-          </Typography>
+      <BackAppBar
+        title="Prayer Times"
+        end={
           <IconButton edge="end" color="inherit" aria-label={t.prayerSettings} onClick={() => setSettingsOpen(true)}>
             <TuneIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <NextPrayerCard
           time={clockText(next(now).time, zone, languageCode)}

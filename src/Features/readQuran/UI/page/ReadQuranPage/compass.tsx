@@ -1,8 +1,7 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { lazy, Suspense, useEffect, useState } from "react";
-import { useNavigator } from "@/core/route/navigator";
+import { BackAppBar } from "@/core/route/back_app_bar";
 import { LoadingIndicator } from "@/Features/Qibla/loadingIndicator";
 import { compassProvider, SENSOR_QUERY_MS } from "@/Features/Qibla/providers";
 import { QiblahCompass } from "@/Features/Qibla/qiblacompass";
@@ -17,7 +16,6 @@ type SensorAnswer =
 
 /** The qibla screen: the compass where the device has one, else the map. */
 export function Compass({ title }: { title: string }) {
-  const navigator = useNavigator();
   const compass = useAtomValue(compassProvider);
   const [sensor, setSensor] = useState<SensorAnswer>({ state: "pending" });
 
@@ -50,20 +48,7 @@ export function Compass({ title }: { title: string }) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
-      <AppBar position="static" elevation={0} sx={{ pt: "env(safe-area-inset-top)" }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon className="flip-rtl" />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            sx={{ flex: 1, textAlign: "center", mr: 5, fontWeight: 700, whiteSpace: "pre" }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={title} />
       {body}
     </Box>
   );
