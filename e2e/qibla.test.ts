@@ -132,3 +132,28 @@ test.describe("with the location refused", () => {
     await expect(alert).toContainText("User denied permissions to access the device's location.");
   });
 });
+
+test.describe("with the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("tiles once seen are drawn again from the cache when the tile server is out of reach", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("./");
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+      .toBe(true);
+    await page.getByRole("button", { name: "Qibla" }).tap();
+    await expect(page.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open("map-tiles")).keys()).length))
+      .toBeGreaterThan(0);
+
+    await context.route(`http://127.0.0.1:${TILE_PORT}/**`, (route) => route.abort("internetdisconnected"));
+    await page.getByRole("button", { name: "back" }).tap();
+    await page.getByRole("button", { name: "Qibla" }).tap();
+    await expect(page.locator("img.leaflet-tile-loaded").first()).toBeVisible();
+    await expect(page.getByRole("status")).toHaveCount(0);
+  });
+});
