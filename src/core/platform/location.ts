@@ -52,10 +52,9 @@ export type WebPermissionState = "granted" | "prompt" | "denied";
 /**
  * The web's permission states on the application's: a granted site permission lasts while the app
  * is in use; "prompt" means not asked yet (denied until the user allows it); "denied" is the user's
- * lasting refusal, which only the browser's site settings undo. Without a Permissions API the state
- * cannot be determined.
+ * lasting refusal, which only the browser's site settings undo.
  */
-export function permissionFromWebState(state: WebPermissionState | null): LocationPermission {
+export function permissionFromWebState(state: WebPermissionState): LocationPermission {
   switch (state) {
     case "granted":
       return "whileInUse";
@@ -63,8 +62,6 @@ export function permissionFromWebState(state: WebPermissionState | null): Locati
       return "denied";
     case "denied":
       return "deniedForever";
-    case null:
-      return "unableToDetermine";
   }
 }
 

@@ -13,7 +13,6 @@ describe("the web's location states", () => {
     ["granted", "whileInUse"],
     ["prompt", "denied"],
     ["denied", "deniedForever"],
-    [null, "unableToDetermine"],
   ] as const)("permission %s is %s", (web, ours) => {
     expect(permissionFromWebState(web)).toBe(ours);
   });

@@ -6,6 +6,7 @@ import {
   type Coordinates,
   type LocationPermission,
   type LocationPort,
+  type WebPermissionState,
 } from "@/core/platform/location";
 
 const FIX_TIMEOUT_MS = 20_000;
@@ -26,6 +27,8 @@ const coordinatesOf = (position: GeolocationPosition): Coordinates => ({
  */
 export class WebLocation implements LocationPort {
   private _serviceOff = false;
+  // Without a Permissions API, the outcome of the last position request is all there is to go by.
+  private _answer: LocationPermission = "denied";
 
   constructor(
     private readonly _geolocation: Geolocation | undefined = navigator.geolocation,
@@ -33,25 +36,25 @@ export class WebLocation implements LocationPort {
   ) {}
 
   async checkPermission(): Promise<LocationPermission> {
-    if (!this._permissions) return "unableToDetermine";
+    let state: WebPermissionState | null = null;
     try {
-      const status = await this._permissions.query({ name: "geolocation" });
-      return permissionFromWebState(status.state);
+      state = (await this._permissions?.query({ name: "geolocation" }))?.state ?? null;
     } catch {
-      return "unableToDetermine";
+      // A browser that cannot query the geolocation permission; the last answer tells.
     }
+    // Safari's "allow once" still reads "prompt" while the fixes of this run succeed.
+    if (state === null || (state === "prompt" && this._answer === "whileInUse")) return this._answer;
+    return permissionFromWebState(state);
   }
 
   // A browser asks the user on the first position request; that request is the permission prompt.
   async requestPermission(): Promise<LocationPermission> {
     try {
       await this._fix({ enableHighAccuracy: false, timeout: FIX_TIMEOUT_MS, maximumAge: PROBE_MAX_AGE_MS });
-      return "whileInUse";
-    } catch (error) {
-      if (!(error instanceof LocationError) || error.kind !== "permissionDenied") return "whileInUse";
-      const state = await this.checkPermission();
-      return isGranted(state) || state === "unableToDetermine" ? "denied" : state;
+    } catch {
+      // _fix has recorded the answer: a fix that failed for another reason still had the permission.
     }
+    return this.checkPermission();
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -78,6 +81,7 @@ export class WebLocation implements LocationPort {
     const id = geolocation.watchPosition(
       (position) => {
         this._serviceOff = false;
+        this._answer = "whileInUse";
         onPosition(coordinatesOf(position));
       },
       (error) => onError(this._failed(error)),
@@ -93,6 +97,7 @@ export class WebLocation implements LocationPort {
       geolocation.getCurrentPosition(
         (position) => {
           this._serviceOff = false;
+          this._answer = "whileInUse";
           resolve(coordinatesOf(position));
         },
         (error) => reject(this._failed(error)),
@@ -104,6 +109,7 @@ export class WebLocation implements LocationPort {
   private _failed(error: GeolocationPositionError): LocationError {
     const failure = errorFromPositionCode(error.code);
     if (failure.kind === "serviceDisabled") this._serviceOff = true;
+    this._answer = failure.kind === "permissionDenied" ? "denied" : "whileInUse";
     return failure;
   }
 }
