@@ -98,6 +98,16 @@ test("without a compass the qibla screen shows the map: both markers, the line, 
   tiles.length = 0;
   await marker.tap();
   await expect.poll(() => tiles.some((url) => /\/19\/\d+\/\d+\.png$/.test(url))).toBe(true);
+
+  // The own-location button brings the camera back to the device, which stayed where the fix put it.
+  await map.getByRole("button", { name: "My location" }).tap();
+  const mapCentre = await centre(map);
+  await expect
+    .poll(async () => {
+      const own = await centre(map.locator("path.qibla-own-location"));
+      return Math.hypot(own.x - mapCentre.x, own.y - mapCentre.y);
+    })
+    .toBeLessThan(3);
 });
 
 /** Where an SVG path begins, on the page. */

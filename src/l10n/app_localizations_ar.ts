@@ -64,5 +64,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     "الوصول إلى الموقع الجغرافي محظور لهذا التطبيق. للسماح به افتح إعدادات الصفحة (اضغط الرمز بجانب العنوان)، واسمح بالموقع الجغرافي، ثم أعد تحميل الصفحة.";
   override readonly mapOffline = "دون اتصال: لا يمكن عرض الخريطة، لكن خط القبلة يظهر.";
   override readonly startCompass = "تشغيل البوصلة";
+  override readonly myLocation = "موقعي";
   override readonly done = "تم";
 }

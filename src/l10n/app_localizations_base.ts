@@ -59,5 +59,6 @@ export abstract class AppLocalizations {
   abstract readonly locationBlockedHelp: string;
   abstract readonly mapOffline: string;
   abstract readonly startCompass: string;
+  abstract readonly myLocation: string;
   abstract readonly done: string;
 }

@@ -64,5 +64,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     "Location is blocked for this site. To allow it, open the site settings (tap the icon beside the address), allow Location, then reload the page.";
   override readonly mapOffline = "Offline: the map cannot be shown, but the qibla line can.";
   override readonly startCompass = "Start compass";
+  override readonly myLocation = "My location";
   override readonly done = "Done";
 }

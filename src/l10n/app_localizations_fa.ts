@@ -64,5 +64,6 @@ export class AppLocalizationsFa extends AppLocalizations {
     "دەستگەیشتن بە شوێن بۆ ئەم ماڵپەڕە ڕێگری لێکراوە. بۆ ڕێگەدان، ڕێکخستنەکانی ماڵپەڕ بکەرەوە (دەست لە هێمای تەنیشت ناونیشانەکە بدە)، ڕێگە بە شوێن بدە، پاشان پەڕەکە نوێ بکەرەوە.";
   override readonly mapOffline = "بێ ئینتەرنێت: نەخشەکە نیشان نادرێت، بەڵام هێڵی قیبلە نیشان دەدرێت.";
   override readonly startCompass = "قیبلەنما دەستپێبکە";
+  override readonly myLocation = "شوێنی من";
   override readonly done = "تەواو";
 }

@@ -20,6 +20,11 @@ import { KAABA } from "./service/qibla_direction";
 // The closest zoom OpenStreetMap's tiles serve; a tap on the position marker zooms to it.
 const MAX_ZOOM = 19;
 const ALPHA_100 = 100 / 255;
+// Camera moves take a second, however far they go.
+const FLIGHT: L.ZoomPanOptions = { duration: 1 };
+// The material "my location" crosshair.
+const MY_LOCATION_ICON =
+  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true"><path fill="#333" d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z"/></svg>';
 
 const markerIcon = (className: string) =>
   L.icon({
@@ -41,6 +46,7 @@ function QiblaMap({ position }: { position: Coordinates }) {
   const { palette } = useTheme();
   const element = useRef<HTMLDivElement>(null);
   const [offline, setOffline] = useState(false);
+  const myLocationLabel = t.myLocation;
 
   useEffect(() => {
     const map = L.map(element.current!, { center: latLng(position), zoom: 11, maxZoom: MAX_ZOOM, zoomControl: true });
@@ -84,11 +90,39 @@ function QiblaMap({ position }: { position: Coordinates }) {
       circle.setLatLng(dropped);
       line.setLatLngs([dropped, latLng(KAABA)]);
     });
-    marker.on("click", () => map.flyTo(marker.getLatLng(), MAX_ZOOM));
+    marker.on("click", () => map.flyTo(marker.getLatLng(), MAX_ZOOM, FLIGHT));
+
+    // The device's own location stays where the fix put it; its button brings the camera back there.
+    L.circleMarker(latLng(position), {
+      radius: 7,
+      color: "#FFFFFF",
+      weight: 2,
+      fillColor: "#1A73E8",
+      fillOpacity: 1,
+      className: "qibla-own-location",
+      interactive: false,
+    }).addTo(map);
+    const ownLocation = new L.Control({ position: "topright" });
+    ownLocation.onAdd = () => {
+      const button = L.DomUtil.create("button", "leaflet-bar qibla-own-location-button");
+      button.type = "button";
+      button.title = myLocationLabel;
+      button.setAttribute("aria-label", myLocationLabel);
+      button.innerHTML = MY_LOCATION_ICON;
+      L.DomEvent.disableClickPropagation(button);
+      L.DomEvent.on(button, "click", () => map.flyTo(latLng(position), map.getZoom(), FLIGHT));
+      return button;
+    };
+    ownLocation.addTo(map);
+
+    // The map measures its box once; a turned phone or a settled layout changes it.
+    const resized = new ResizeObserver(() => map.invalidateSize());
+    resized.observe(element.current!);
     return () => {
+      resized.disconnect();
       map.remove();
     };
-  }, [position, palette]);
+  }, [position, palette, myLocationLabel]);
 
   return (
     <Box sx={{ flex: 1, position: "relative", minHeight: 0 }}>
@@ -101,6 +135,15 @@ function QiblaMap({ position }: { position: Coordinates }) {
           inset: 0,
           bgcolor: "#E6EEF0",
           "& .qibla-marker-mecca": { filter: "hue-rotate(184deg) saturate(1.6)" },
+          "& .qibla-own-location-button": {
+            width: 36,
+            height: 36,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: "#fff",
+            cursor: "pointer",
+          },
         }}
       />
       {offline && (
