@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompress } from "./scripts/precompress";
 
 // The map tiles' origin, from the same setting the app reads (see src/config.ts).
 const tileOrigin = new URL(
@@ -54,6 +55,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    precompress(),
   ],
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   worker: { format: "es" },

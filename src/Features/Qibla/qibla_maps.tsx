@@ -173,7 +173,6 @@ export default function QiblahMaps() {
 
   useEffect(() => {
     let live = true;
-    setFix({ state: "loading" });
     const _checkLocationStatus = async () => {
       await queryLocationStatus(location);
       return location.getCurrentPosition({ highAccuracy: false });
@@ -193,7 +192,10 @@ export default function QiblahMaps() {
   // Retry asks for the permission; once it is given, the map is drawn again with a new fix.
   const requestPermission = useCallback(async () => {
     const permission = await location.requestPermission();
-    if (isGranted(permission)) setAttempt((n) => n + 1);
+    if (isGranted(permission)) {
+      setFix({ state: "loading" });
+      setAttempt((n) => n + 1);
+    }
     return permission;
   }, [location]);
 

@@ -97,8 +97,12 @@ export function QiblahCompass() {
   const _checkLocationStatus = useCallback(async () => setStatus(await checkLocationStatus(location)), [location]);
 
   useEffect(() => {
-    void _checkLocationStatus();
-  }, [_checkLocationStatus]);
+    let live = true;
+    void checkLocationStatus(location).then((first) => live && setStatus(first));
+    return () => {
+      live = false;
+    };
+  }, [location]);
   useEffect(() => () => service.release(), [service]);
 
   let body;

@@ -124,7 +124,7 @@ describe("QiblaDirectionService", () => {
     location.enabled = false;
     const events: DirectionEvent[] = [];
     new QiblaDirectionService(location, new FakeCompass()).listen((event) => events.push(event));
-    expect(events).toEqual([{ error: expect.objectContaining({ kind: "serviceDisabled" }) }]);
+    expect(events.map((event) => ("error" in event ? event.error.kind : event))).toEqual(["serviceDisabled"]);
   });
 });
 

@@ -26,8 +26,7 @@ class FakePermissions {
   }
 }
 
-const web = (geolocation: FakeGeolocation, permissions?: FakePermissions) =>
-  new WebLocation(geolocation as unknown as Geolocation, permissions as unknown as Permissions);
+const web = (geolocation: FakeGeolocation, permissions?: FakePermissions) => new WebLocation(geolocation, permissions);
 
 describe("WebLocation", () => {
   it.each([
