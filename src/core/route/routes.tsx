@@ -12,6 +12,12 @@ export const readQuranPage = lazyPage(
   (m) => m.ReadQuranPage,
 );
 
+/** The prayer screen and its calculator, loaded when the screen is first opened. */
+const adhanScreen = lazyPage(
+  () => import("@/Features/Adhan/UI/adhan_screen"),
+  (m) => m.AdhanScreen,
+);
+
 export const RouteGenerator = {
   /** The page of a named route; an unknown name gives the error page. */
   generateRoute(name: string): ReactNode {
@@ -20,6 +26,8 @@ export const RouteGenerator = {
         return <readQuranPage.Page />;
       case ROUTES.homePage:
         return <HomePage />;
+      case ROUTES.adhanScreen:
+        return <adhanScreen.Page />;
       default:
         return RouteGenerator._errorRoute();
     }
