@@ -37,20 +37,18 @@ export default defineConfig({
       },
       workbox: {
         // The database asset is not precached: the app keeps the copy it loads at start in the cache
-        // that this route answers from, so a first visit downloads it once.
+        // that its route below answers from, so a first visit downloads it once.
         globPatterns: ["**/*.{js,css,html,wasm,woff2,png,svg}"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/api\//],
+        // Map tiles the user has already seen stay for offline use, a bounded number for a bounded time;
+        // nothing is fetched ahead (the tile server's policy forbids bulk downloads).
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.endsWith("/assets/database/testDB2.db"),
             handler: "CacheFirst",
             options: { cacheName: "start-assets" },
           },
-        ],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/api\//],
-        // Map tiles the user has already seen stay for offline use, a bounded number for a bounded time;
-        // nothing is fetched ahead (the tile server's policy forbids bulk downloads).
-        runtimeCaching: [
           {
             urlPattern: new RegExp(`^${escapeRegExp(tileOrigin)}/`),
             handler: "CacheFirst",
