@@ -1,4 +1,5 @@
 import react from "@vitejs/plugin-react";
+import { existsSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -10,6 +11,11 @@ const tileOrigin = new URL(
   (process.env.VITE_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png").replace(/\{[a-z]\}/g, "0"),
 ).origin;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+
+// The first visit shows its download of the database against this size (a compressed reply announces
+// only its compressed length).
+const databaseAsset = fileURLToPath(new URL("./public/assets/database/testDB2.db", import.meta.url));
+process.env.VITE_DATABASE_ASSET_BYTES ??= existsSync(databaseAsset) ? String(statSync(databaseAsset).size) : "0";
 
 export default defineConfig({
   plugins: [

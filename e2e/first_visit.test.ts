@@ -32,3 +32,42 @@ test("a first visit downloads the database asset once, and the offline copy is t
   await openReader(page);
   await expect(page.locator(".page-card").first()).toContainText("﴿");
 });
+
+test.describe("on a slow network", () => {
+  test.use({ serviceWorkers: "block" });
+
+  for (const [language, text, percent] of [
+    ["en", "Downloading the Quran text", /^\d{1,3} %$/],
+    ["ar", "جارٍ تنزيل نص القرآن", /^٪[٠-٩]{1,3}$/],
+    ["fa", "دەقی قورئان دادەبەزێت", /^٪[٠-٩]{1,3}$/],
+  ] as const) {
+    test(`the home is drawn at once and shows the database download's progress until it is done (${language})`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (code) => localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: code })),
+        language,
+      );
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Network.enable");
+      // The compressed asset then takes a few seconds.
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency: 20,
+        downloadThroughput: 150 * 1024,
+        uploadThroughput: 150 * 1024,
+      });
+      await page.goto("./");
+      const panel = page.getByTestId("database-download");
+      await expect(panel).toContainText(text);
+      await expect(page.locator(".MuiBottomNavigation-root")).toBeVisible();
+      const bar = panel.getByRole("progressbar");
+      await expect
+        .poll(async () => Number(await bar.getAttribute("aria-valuenow")), { timeout: 20_000 })
+        .toBeGreaterThan(0);
+      expect((await panel.locator("p").nth(1).textContent())!.trim()).toMatch(percent);
+      await expect(panel).toBeHidden({ timeout: 30_000 });
+      await expect(page.getByTestId("quick-access")).toBeVisible();
+    });
+  }
+});

@@ -12,6 +12,8 @@ export const config = {
   recitationBase: base(env?.VITE_RECITATION_BASE, `${globalThis.location?.origin ?? ""}/data`),
   /** The remembrance content server; the app's own origin unless set. */
   contentBase: base(env?.VITE_CONTENT_BASE, ""),
+  /** Size of the shipped database asset, written in at build time: the first visit's progress counts against it. */
+  databaseAssetBytes: Number(env?.VITE_DATABASE_ASSET_BYTES ?? 0) || 0,
   /** Map tiles for the qibla map. */
   tileUrl: env?.VITE_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 } as const;

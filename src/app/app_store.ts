@@ -9,6 +9,7 @@ import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/rea
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { readerBookmarksProvider, readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";
 import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
+import { databaseDownloadProvider } from "@/Features/start/database_download";
 import { createMainValues, type MainValues } from "./main_values";
 import { readerBookmarks, readerRecitation } from "./ports";
 
@@ -27,6 +28,7 @@ export function createAppStore(values: MainValues = createMainValues()): AppStor
   store.set(autoScrollProvider, values.autoScroll);
   store.set(readQuranDrawerStateProvider, values.readQuranDrawerState);
   store.set(textHighlightProvider, values.textHighlightNotifier);
+  store.set(databaseDownloadProvider, values.databaseDownload);
   store.set(readerBookmarksProvider, readerBookmarks(values.bookmarkManagementNotifier));
   store.set(
     readerRecitationProvider,

@@ -19,7 +19,17 @@ import { MyApp } from "./MyApp";
 import { showHandedOver, showStartFailure } from "./start_messages";
 import { startUp } from "./start_up";
 
-const platform = createWebPlatform();
+const webPlatform = createWebPlatform();
+// A first visit shows the download of the shipped database (the one asset loaded at start).
+const platform = {
+  ...webPlatform,
+  assets: {
+    load: (key: string) =>
+      webPlatform.assets
+        .load(key, (received, announced) => mainValues.databaseDownload.report(received, announced))
+        .finally(() => mainValues.databaseDownload.finish()),
+  },
+};
 
 /**
  * The engine, with every opening of a database held until `placed` settles: the root is drawn

@@ -1,3 +1,5 @@
+import { config } from "@/config";
+import { DownloadProgress } from "@/core/state/download_progress";
 import { BookmarkLocalSource } from "@/Features/Bookmark/repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "@/Features/Bookmark/repository/bookmark_repository";
 import { BookmarkManagementNotifier } from "@/Features/Bookmark/providers/bookmark_management_provider";
@@ -28,6 +30,7 @@ export function createMainValues() {
     autoScroll: new AutoScroll(readQuranScrollController),
     readQuranDrawerState: new ReadQuranDrawerState(),
     textHighlightNotifier: new TextHighlightNotifier(),
+    databaseDownload: new DownloadProgress(config.databaseAssetBytes),
   };
 }
 

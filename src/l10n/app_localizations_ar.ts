@@ -66,4 +66,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly startCompass = "تشغيل البوصلة";
   override readonly myLocation = "موقعي";
   override readonly done = "تم";
+  // First visit
+  override readonly preparingQuranText = "جارٍ تنزيل نص القرآن";
 }

@@ -61,4 +61,6 @@ export abstract class AppLocalizations {
   abstract readonly startCompass: string;
   abstract readonly myLocation: string;
   abstract readonly done: string;
+  // First visit
+  abstract readonly preparingQuranText: string;
 }

@@ -66,4 +66,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly startCompass = "Start compass";
   override readonly myLocation = "My location";
   override readonly done = "Done";
+  // First visit
+  override readonly preparingQuranText = "Downloading the Quran text";
 }

@@ -66,4 +66,6 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly startCompass = "قیبلەنما دەستپێبکە";
   override readonly myLocation = "شوێنی من";
   override readonly done = "تەواو";
+  // First visit
+  override readonly preparingQuranText = "دەقی قورئان دادەبەزێت";
 }

@@ -8,6 +8,7 @@ import { readQuranPage } from "@/core/route/routes";
 import { runWhenIdle } from "@/core/state/after_frame";
 import { useLanguage } from "@/l10n/use_localizations";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
+import { DatabaseDownloadBar } from "./database_download";
 
 /** The tab last chosen on a start-up screen (0 home, 1 Quran). */
 export const bottomNavigationIndexProvider = atom(0);
@@ -55,6 +56,7 @@ export function StartUpScreen() {
             <readQuranPage.Page />
           </TabPage>
         )}
+        <DatabaseDownloadBar />
       </div>
       <Paper square elevation={8} sx={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
         <BottomNavigation showLabels value={index} onChange={(_e, next: number) => onTapBtn(next)}>

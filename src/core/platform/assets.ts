@@ -1,6 +1,10 @@
 /** The application's bundled assets, addressed by keys such as "assets/database/testDB2.db". */
 export interface AssetBundle {
-  load(key: string): Promise<Uint8Array>;
+  /**
+   * `onProgress` is told the bytes received so far, and the size the reply announced when it
+   * announced the size of its content (not of a compressed form of it).
+   */
+  load(key: string, onProgress?: (receivedBytes: number, announcedBytes: number | null) => void): Promise<Uint8Array>;
 }
 
 export class AssetLoadError extends Error {

@@ -23,11 +23,43 @@ async function keep(url: string, response: Response): Promise<void> {
   }
 }
 
+/** The body of `response`, read piece by piece so that `onProgress` can follow it. */
+async function readBody(
+  response: Response,
+  onProgress?: (receivedBytes: number, announcedBytes: number | null) => void,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const reader = response.body?.getReader();
+  if (!reader || !onProgress) return new Uint8Array(await response.arrayBuffer());
+  const length = response.headers.get("content-length");
+  const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";
+  const announced = length !== null && !encoded ? Number(length) : null;
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  onProgress(0, announced);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    received += value.length;
+    onProgress(received, announced);
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.length;
+  }
+  return bytes;
+}
+
 /** Assets served beside the application under its base URL. */
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly _baseUrl: string) {}
 
-  async load(key: string): Promise<Uint8Array> {
+  async load(
+    key: string,
+    onProgress?: (receivedBytes: number, announcedBytes: number | null) => void,
+  ): Promise<Uint8Array> {
     const url = new URL(key, new URL(this._baseUrl, location.href)).href;
     const hit = await cached(url);
     if (hit) return new Uint8Array(await hit.arrayBuffer());
@@ -38,7 +70,12 @@ export class FetchAssetBundle implements AssetBundle {
       throw new AssetLoadError(`Unable to load asset: ${key} (${String(error)})`);
     }
     if (!response.ok) throw new AssetLoadError(`Unable to load asset: ${key} (HTTP ${response.status})`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    let bytes: Uint8Array<ArrayBuffer>;
+    try {
+      bytes = await readBody(response, onProgress);
+    } catch (error) {
+      throw new AssetLoadError(`Unable to load asset: ${key} (${String(error)})`);
+    }
     await keep(url, new Response(bytes, { headers: response.headers }));
     return bytes;
   }
