@@ -11,6 +11,7 @@ import {
   readQuranScrollControllerProvider,
   type ItemScrollController,
 } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { pageLayoutMemoryProvider, pagesOf } from "./page_layout_memory";
 import { CustompageView } from "./read_quran_widget/customPageView";
 
 const PAGE_COUNT = 604;
@@ -48,7 +49,8 @@ function offsetOf(virtualizer: Virtualizer<HTMLDivElement, Element>, index: numb
  * handle that other screens move through.
  */
 export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
-  const pages = useMemo(() => ayahsByPage(ayahs), [ayahs]);
+  const memory = useAtomValue(pageLayoutMemoryProvider);
+  const pages = useMemo(() => pagesOf(memory, ayahs, ayahsByPage), [memory, ayahs]);
   const fontSize = useAtomValue(quranFontSize);
   const lastCachedData = useAtomValue(lastCachedDataProvider);
   const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
@@ -81,6 +83,8 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     overscan: 1,
     useFlushSync: false,
     getItemKey: (index) => index,
+    // The heights this run has already laid out at this size: no page is measured twice.
+    initialMeasurementsCache: memory.heights.get(fontSize) ?? [],
     onChange: (instance) => {
       const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
       if (index === null || index + 1 === pageRef.current) return;
@@ -102,11 +106,18 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
   const fontSizeSeen = useRef(fontSize);
   useLayoutEffect(() => {
     if (fontSizeSeen.current === fontSize) return;
+    memory.heights.set(fontSizeSeen.current, virtualizer.measurementsCache);
     fontSizeSeen.current = fontSize;
     const keep = pageRef.current - 1;
     virtualizer.measure();
     virtualizer.scrollToIndex(keep, { align: "start" });
-  }, [fontSize, virtualizer]);
+  }, [fontSize, virtualizer, memory]);
+
+  // Kept for the next list built in this run.
+  useEffect(
+    () => () => void memory.heights.set(fontSizeSeen.current, virtualizer.measurementsCache),
+    [memory, virtualizer],
+  );
 
   const handle = useMemo<ItemScrollController>(() => {
     const settleAt = async (index: number, run: { cancelled: boolean }) => {
