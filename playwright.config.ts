@@ -1,7 +1,6 @@
 import { defineConfig } from "@playwright/test";
+import { chromiumArgs, executablePath } from "./e2e/chromium";
 import { APP_PORT } from "./e2e/ports";
-
-const executablePath = process.env.CHROME_PATH || "/usr/bin/chromium";
 
 export default defineConfig({
   testDir: "e2e",
@@ -17,14 +16,7 @@ export default defineConfig({
     serviceWorkers: "block",
     launchOptions: {
       executablePath,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

@@ -1,5 +1,6 @@
 /** Chromium for the benchmark: launching it, throttling it like a mid-range phone, touching it. */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import { chromiumArgs, executablePath } from "../../e2e/chromium";
 
 export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -11,20 +12,10 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-export const executablePath = process.env.CHROME_PATH || "/usr/bin/chromium";
+export { executablePath };
 
 export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  return chromium.launch({ executablePath, args: chromiumArgs });
 }
 
 /** A fresh profile of a phone: its own storage, HTTP cache and service workers. */

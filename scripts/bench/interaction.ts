@@ -1,9 +1,9 @@
 /** Taps (finger down to the result painted) and touch flings on the reader, with the CPU slowed down. */
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
-import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, tap, throttleCpu, VIEWPORT } from "./browser";
+import { CPU_THROTTLE, paintedAt, tap, throttleCpu, VIEWPORT } from "./browser";
 import { median, ms, percentile, record, spread } from "./report";
 import type { BenchServer } from "./server";
-import { HOME_SELECTOR, TEXT_SELECTOR } from "./start";
+import { HOME_SELECTOR, TEXT_SELECTOR, warmProfile } from "./start";
 
 const SECTION = `taps and scrolling (${CPU_THROTTLE}x CPU, 390x844)`;
 const QURAN_TAB = ".MuiBottomNavigationAction-root:nth-child(2)";
@@ -105,13 +105,7 @@ function recordTaps(build: string, name: string, timings: TapTiming[]): void {
 }
 
 export async function interactions(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
-  const context = await phoneContext(browser);
-  await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR, TEXT_SELECTOR]);
-  const warmUp = await context.newPage();
-  await warmUp.goto(server.base);
-  await warmUp.waitForSelector(HOME_SELECTOR);
-  await warmUp.evaluate(() => navigator.serviceWorker.ready);
-  await warmUp.close();
+  const context = await warmProfile(browser, server);
 
   const firstSwitch: TapTiming[] = [];
   const againSwitch: TapTiming[] = [];

@@ -1,5 +1,5 @@
 /** Start-up figures: a new tab in a warm profile, and a first visit over a slow mobile network. */
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, throttleCpu, throttleNetwork } from "./browser";
 import type { BenchServer } from "./server";
 import { mb, median, record, seconds, spread } from "./report";
@@ -25,7 +25,11 @@ async function networkQuiet(server: BenchServer, quiet = 3000, timeout = 180_000
   }
 }
 
-export async function warmStart(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
+/**
+ * A phone's profile after one visit: the service worker installed and in control, the database
+ * placed, no tab of the app open (a new tab then has no database to take over from another).
+ */
+export async function warmProfile(browser: Browser, server: BenchServer): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR, TEXT_SELECTOR]);
   const first = await context.newPage();
@@ -35,8 +39,12 @@ export async function warmStart(browser: Browser, server: BenchServer, build: st
   await first.reload();
   await first.waitForSelector(HOME_SELECTOR);
   if (!(await controlled(first))) throw new Error("the service worker does not control the page");
-  // A user opens the app in a new tab with no other tab of it open: no hand-over of the database.
   await first.close();
+  return context;
+}
+
+export async function warmStart(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
+  const context = await warmProfile(browser, server);
   for (const [name, hash, selector, goal] of [
     ["new tab, warm profile: home painted", "", HOME_SELECTOR, 500],
     ["new tab, warm profile: reader text painted", "#/read-quran-page", TEXT_SELECTOR, 700],
