@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { MediaPage } from "@/Features/ListeningQuran/UI/pages/MediaPage/MediaPage";
+import { allSurahProvider } from "@/Features/readQuran/providers/providers";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
@@ -14,6 +16,8 @@ export const RouteGenerator = {
         return <ReadQuranPage />;
       case ROUTES.homePage:
         return <HomePage />;
+      case ROUTES.mediaPage:
+        return <MediaPage surahs={allSurahProvider} />;
       default:
         return RouteGenerator._errorRoute();
     }

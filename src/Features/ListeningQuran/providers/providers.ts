@@ -3,7 +3,9 @@ import { loadable } from "jotai/vanilla/utils";
 import { config } from "@/config";
 import { DBhelper } from "@/core/database/db_helper";
 import { createHttpClient } from "@/core/httpRequest/http_overrides";
+import type { AudioPlayer, MediaSessionPort } from "@/core/platform/audio_player";
 import { NetworkInfoImp } from "@/core/platform/networkInfo";
+import { HtmlAudioPlayer, WebMediaSession } from "@/core/platform/web/html_audio_player";
 import { WebConnectionChecker } from "@/core/platform/web/connection_checker";
 import { DownloadList } from "@/Features/ListeningQuran/data/downloads";
 import { ListeningQuranRepositoryImp } from "@/Features/ListeningQuran/data/listening_quran_repository";
@@ -42,3 +44,9 @@ export const getAllQariProvider = loadable(atom((get) => get(listeningQuranRepos
 export const selectedQariProvider = atom(() => cachedReciter);
 
 export const customPlaylistProvider = atom(() => customPlaylist);
+
+/** Makes the recitation bar's audio player. */
+export const audioPlayerFactoryProvider = atom(() => (): AudioPlayer => new HtmlAudioPlayer());
+
+/** The lock screen's media controls. */
+export const mediaSessionProvider = atom((): MediaSessionPort => new WebMediaSession());

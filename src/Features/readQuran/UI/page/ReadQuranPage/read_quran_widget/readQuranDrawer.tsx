@@ -1,5 +1,8 @@
-import { Box, FormControlLabel, Switch, Typography } from "@mui/material";
+import LibraryMusicIcon from "@mui/icons-material/LibraryMusic";
+import { Box, FormControlLabel, ListItemButton, ListItemIcon, ListItemText, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
+import { useNavigator } from "@/core/route/navigator";
+import { ROUTES } from "@/core/route/route_names";
 import { useLanguage } from "@/l10n/use_localizations";
 import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
@@ -10,6 +13,7 @@ import { FontSizeSelection } from "./fontSizeSelection";
 export function ReadQuranDrawer() {
   const { t } = useLanguage();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
+  const navigator = useNavigator();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box
@@ -27,6 +31,12 @@ export function ReadQuranDrawer() {
         <SelectedQariAppBar />
         <SelectedQariName />
       </Box>
+      <ListItemButton onClick={() => navigator.pushNamed(ROUTES.mediaPage)} sx={{ py: 0.5 }}>
+        <ListItemIcon sx={{ minWidth: 40, color: "primary.main" }}>
+          <LibraryMusicIcon />
+        </ListItemIcon>
+        <ListItemText primary={t.mediaLibrary} />
+      </ListItemButton>
       <Box sx={{ px: 2, pt: 1 }}>
         <Typography variant="subtitle2" component="h2">
           {t.fontSize}
