@@ -2,8 +2,10 @@
 import { fileURLToPath } from "node:url";
 import { createAppServer } from "../server/app_server.js";
 import { startFakeQuranApi } from "./fake_quran_api";
-import { APP_PORT, QURAN_API_PORT } from "./ports";
+import { startFakeRecitationServer } from "./fake_recitation_server";
+import { APP_PORT, QURAN_API_PORT, RECITATION_PORT } from "./ports";
 
 const root = fileURLToPath(new URL("../dist-e2e/", import.meta.url));
 await startFakeQuranApi(QURAN_API_PORT);
+await startFakeRecitationServer(RECITATION_PORT);
 createAppServer(root).listen(APP_PORT, "127.0.0.1", () => console.log(`e2e app on http://127.0.0.1:${APP_PORT}/`));

@@ -93,7 +93,9 @@ export class LocalDataSourceImp implements LocalDataSource {
 
   async removeFolder(folder: string): Promise<void> {
     // Missing is fine (nothing was staged yet); any other failure only leaves space used.
-    await this._files.delete(folder).catch((error: unknown) => debugPrint(`Cannot remove ${folder}: ${String(error)}`));
+    await this._files.delete(folder).catch((error: unknown) => {
+      if (!String(error).includes("NotFoundError")) debugPrint(`Cannot remove ${folder}: ${String(error)}`);
+    });
   }
 
   async saveAudioFilesOnDevice(files: readonly AudioFile[]): Promise<string[]> {

@@ -31,7 +31,9 @@ class StalledBodyError extends Error {
 }
 
 export class RemoteDataSourceImp implements RemoteDataSource {
-  private readonly _headers = { "content-type": "application/json", Connection: "keep-alive" };
+  // No content type: a GET has no body, and the header would make every cross-origin file request
+  // wait for a CORS preflight that plain file servers do not answer.
+  private readonly _headers = { Connection: "keep-alive" };
 
   constructor(
     private readonly _client: HttpClient,

@@ -1,0 +1,50 @@
+import { readFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+
+const FIXTURES = ["tone-a", "tone-b", "quiet"].map((name) =>
+  readFileSync(new URL(`./fixtures/${name}.mp3`, import.meta.url)),
+);
+
+export interface RecitationServerOptions {
+  /** Bytes of every file instead of the short fixtures (for throughput figures). */
+  readonly fileBytes?: number;
+}
+
+/**
+ * A stand-in for the recitation server: /data/<reciter>/<sss><aaa>.mp3 answers with one of three
+ * short committed mp3 files, chosen by the verse number. /control/delay?ms=n slows every file by n ms,
+ * /control/requests lists (and forgets) the files asked for.
+ */
+export function startFakeRecitationServer(
+  port: number,
+  options: RecitationServerOptions = {},
+): Promise<Server & { requests: string[] }> {
+  const requests: string[] = [];
+  const large = options.fileBytes ? Buffer.alloc(options.fileBytes, 0x55) : null;
+  let delayMs = 0;
+  const server = createServer((req, res) => {
+    res.setHeader("Access-Control-Allow-Origin", "*");
+    const url = new URL(req.url ?? "/", "http://localhost");
+    if (url.pathname === "/control/delay") {
+      delayMs = Number(url.searchParams.get("ms") ?? 0);
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === "/control/requests") {
+      res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify(requests.splice(0)));
+      return;
+    }
+    const match = /^\/data\/[A-Za-z0-9_.-]+\/(\d{3})(\d{3})\.mp3$/.exec(url.pathname);
+    if (!match || (req.method !== "GET" && req.method !== "HEAD")) {
+      res.writeHead(404).end();
+      return;
+    }
+    requests.push(url.pathname);
+    const body = large ?? FIXTURES[Number(match[2]) % FIXTURES.length];
+    setTimeout(() => {
+      res.writeHead(200, { "content-type": "audio/mpeg", "content-length": body.length, "cache-control": "no-store" });
+      res.end(req.method === "HEAD" ? undefined : body);
+    }, delayMs);
+  });
+  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(Object.assign(server, { requests }))));
+}

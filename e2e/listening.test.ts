@@ -1,0 +1,120 @@
+import { expect, test, type Page } from "@playwright/test";
+import { longPress, openReader, pageLabel, startWith } from "./helpers";
+import { RECITATION_PORT } from "./ports";
+
+const RECITATION = `http://127.0.0.1:${RECITATION_PORT}`;
+const GOLD = "rgb(222, 206, 133)";
+
+const verse = (page: Page, pageNumber: number, index: number) =>
+  page.locator(`.page-card[data-page="${pageNumber}"] [data-press="${index}"]`);
+const bar = (page: Page) => page.getByTestId("audio-controller");
+
+async function openDialogOn(page: Page, pageNumber: number, index: number) {
+  await longPress(page, verse(page, pageNumber, index));
+  await expect(page.getByRole("dialog")).toBeVisible();
+}
+
+async function setServerDelay(ms: number) {
+  await fetch(`${RECITATION}/control/delay?ms=${ms}`);
+}
+
+test.afterEach(async () => setServerDelay(0));
+
+test("listening from a verse moves the highlight to the next verse and the reader to its page", async ({ page }) => {
+  await startWith(page, { page_key: ["int", 2] });
+  await openReader(page);
+  await expect(pageLabel(page)).toHaveText("Page 2");
+  // Al-Baqara 5 is the last verse of page 2; verse 6 opens page 3.
+  await openDialogOn(page, 2, 4);
+  await page.getByRole("dialog").getByRole("button", { name: "Listening from this verse" }).tap();
+  await expect(bar(page)).toHaveAttribute("data-playing", "true");
+  await expect(verse(page, 2, 4)).toHaveCSS("color", GOLD);
+  await expect(verse(page, 3, 0)).toHaveCSS("color", GOLD, { timeout: 5000 });
+  await expect(verse(page, 2, 4)).not.toHaveCSS("color", GOLD);
+  await expect(pageLabel(page)).toHaveText("Page 3");
+  await expect(bar(page).getByRole("button", { name: "Pause" })).toBeVisible();
+  await bar(page).getByRole("button", { name: "Pause" }).tap();
+  await expect(bar(page)).toHaveAttribute("data-playing", "false");
+});
+
+test("'Play current verse only' stops after that verse, on the next one", async ({ page }) => {
+  await startWith(page, {});
+  await openReader(page);
+  await openDialogOn(page, 1, 1);
+  await page.getByRole("dialog").getByRole("button", { name: "Play current verse only" }).tap();
+  await expect(bar(page)).toHaveAttribute("data-playing", "true");
+  await expect(bar(page)).toHaveAttribute("data-playing", "false", { timeout: 5000 });
+  await expect(verse(page, 1, 2)).toHaveCSS("color", GOLD);
+  await page.waitForTimeout(1200);
+  await expect(bar(page)).toHaveAttribute("data-playing", "false");
+  await expect(verse(page, 1, 2)).toHaveCSS("color", GOLD);
+});
+
+test("the bar's buttons run in the reading direction", async ({ page }) => {
+  for (const [lang, quran, first, last] of [
+    ["en", "Quran", "Previous surah", "Next surah"],
+    ["ar", "القران", "السورة السابقة", "السورة التالية"],
+  ] as const) {
+    await startWith(page, { lang_key: ["string", lang] });
+    await openReader(page, quran);
+    const start = await bar(page).getByRole("button", { name: first }).boundingBox();
+    const end = await bar(page).getByRole("button", { name: last }).boundingBox();
+    expect(lang === "en" ? start!.x < end!.x : start!.x > end!.x).toBe(true);
+  }
+});
+
+test("a surah downloaded on the media page plays with the recitation server cut off, and can be deleted", async ({
+  page,
+  context,
+}) => {
+  await startWith(page, {});
+  await openReader(page);
+  await page.getByTestId("surah-button").tap();
+  await page.getByRole("button", { name: "Media Library" }).tap();
+  await expect(page.getByRole("heading", { name: "Media Library" })).toBeVisible();
+  const row = page.getByTestId("media-row-1");
+  await expect(row.getByTestId("download-1")).toBeVisible();
+
+  await setServerDelay(150);
+  await row.getByTestId("download-1").tap();
+  const ring = row.getByRole("progressbar");
+  await expect(ring).toBeVisible();
+  await expect.poll(async () => Number(await ring.getAttribute("aria-valuenow"))).toBeGreaterThan(40);
+  await expect(row.getByText("On device")).toBeVisible({ timeout: 10_000 });
+
+  await page.reload();
+  await expect(page.getByTestId("media-row-1").getByText("On device")).toBeVisible();
+  await expect(page.getByTestId("download-2")).toBeVisible();
+
+  let reached = 0;
+  await context.route(`${RECITATION}/**`, (route) => {
+    reached++;
+    return route.abort("internetdisconnected");
+  });
+  await page.goBack();
+  await openReader(page);
+  await openDialogOn(page, 1, 0);
+  await page.getByRole("dialog").getByRole("button", { name: "Listening from this verse" }).tap();
+  await expect(verse(page, 1, 1)).toHaveCSS("color", GOLD, { timeout: 5000 });
+  await expect(bar(page)).toHaveAttribute("data-playing", "true");
+  expect(reached).toBe(0);
+  await bar(page).getByRole("button", { name: "Pause" }).tap();
+
+  await page.goto("./#/MediaPage");
+  await longPress(page, page.getByTestId("media-row-1").getByText("Al-Faatiha"), 500);
+  await page.getByRole("menuitem", { name: "Delete download" }).tap();
+  await expect(page.getByTestId("download-1")).toBeVisible();
+});
+
+test("a download without a connection shows the connection message once and keeps the download button", async ({
+  page,
+  context,
+}) => {
+  await startWith(page, {});
+  await page.goto("./#/MediaPage");
+  await context.setOffline(true);
+  await page.getByTestId("download-1").tap();
+  await expect(page.getByRole("alert")).toHaveText("Please check internet connection");
+  await expect(page.getByRole("alert")).toBeHidden({ timeout: 3000 });
+  await expect(page.getByTestId("download-1").locator("img")).toBeVisible();
+});
