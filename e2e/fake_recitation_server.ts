@@ -5,28 +5,27 @@ const FIXTURES = ["tone-a", "tone-b", "quiet"].map((name) =>
   readFileSync(new URL(`./fixtures/${name}.mp3`, import.meta.url)),
 );
 
-export interface RecitationServerOptions {
-  /** Bytes of every file instead of the short fixtures (for throughput figures). */
-  readonly fileBytes?: number;
-}
-
 /**
  * A stand-in for the recitation server: /data/<reciter>/<sss><aaa>.mp3 answers with one of three
  * short committed mp3 files, chosen by the verse number. /control/delay?ms=n slows every file by n ms,
- * /control/requests lists (and forgets) the files asked for.
+ * /control/size?bytes=n serves n-byte files instead (0: the mp3 files again), /control/requests lists
+ * (and forgets) the files asked for.
  */
-export function startFakeRecitationServer(
-  port: number,
-  options: RecitationServerOptions = {},
-): Promise<Server & { requests: string[] }> {
+export function startFakeRecitationServer(port: number): Promise<Server & { requests: string[] }> {
   const requests: string[] = [];
-  const large = options.fileBytes ? Buffer.alloc(options.fileBytes, 0x55) : null;
+  let large: Buffer | null = null;
   let delayMs = 0;
   const server = createServer((req, res) => {
     res.setHeader("Access-Control-Allow-Origin", "*");
     const url = new URL(req.url ?? "/", "http://localhost");
     if (url.pathname === "/control/delay") {
       delayMs = Number(url.searchParams.get("ms") ?? 0);
+      res.writeHead(204).end();
+      return;
+    }
+    if (url.pathname === "/control/size") {
+      const bytes = Number(url.searchParams.get("bytes") ?? 0);
+      large = bytes > 0 ? Buffer.alloc(bytes, 0x55) : null;
       res.writeHead(204).end();
       return;
     }
