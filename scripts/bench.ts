@@ -216,7 +216,7 @@ async function listenFromDialog(page: Page, pageNumber: number, verseIndex: numb
   const verse = page.locator(`.page-card[data-page="${pageNumber}"] [data-press="${verseIndex}"]`);
   await verse.scrollIntoViewIfNeeded();
   const box = (await verse.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + 10);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(350);
   await page.mouse.up();
@@ -252,10 +252,11 @@ async function listeningFigures(page: Page, base: string): Promise<void> {
   await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
   await page.goto(`${base}#/read-quran-page`);
   await page.waitForSelector(TEXT_SELECTOR);
-  const streamed = await listenFromDialog(page, 1, 0, 7);
+  // From Al-Fatiha 2: six verses, five gaps.
+  const streamed = await listenFromDialog(page, 1, 1, 6);
   record("dialog tap to audio playing, streamed from a local server", ms(streamed.tapToPlaying));
   record(
-    "gap between verses, streamed (median / longest of 6)",
+    "gap between verses, streamed (median / longest of 5)",
     `${ms(median(streamed.gaps))} / ${ms(Math.max(...streamed.gaps))}`,
   );
 
@@ -263,10 +264,10 @@ async function listeningFigures(page: Page, base: string): Promise<void> {
   await downloadSurah(page, 1);
   await page.goto(`${base}#/read-quran-page`);
   await page.waitForSelector(TEXT_SELECTOR);
-  const local = await listenFromDialog(page, 1, 0, 7);
+  const local = await listenFromDialog(page, 1, 1, 6);
   record("dialog tap to audio playing, from the device", ms(local.tapToPlaying));
   record(
-    "gap between verses, from the device (median / longest of 6)",
+    "gap between verses, from the device (median / longest of 5)",
     `${ms(median(local.gaps))} / ${ms(Math.max(...local.gaps))}`,
   );
 
@@ -333,14 +334,17 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
-  await databaseFigures(await context.newPage(), base);
-  await readerFigures(await context.newPage(), base);
-  await context.close();
+  // BENCH_ONLY=listening measures only the listening figures.
+  if (process.env.BENCH_ONLY !== "listening") {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
+    await databaseFigures(await context.newPage(), base);
+    await readerFigures(await context.newPage(), base);
+    await context.close();
+  }
   const listening = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
   await listeningFigures(await listening.newPage(), base);
   await listening.close();
-  sizeFigures();
+  if (process.env.BENCH_ONLY !== "listening") sizeFigures();
 } finally {
   await browser.close();
   server.close();

@@ -27,13 +27,17 @@ export function getIcon(param: DownloadStatusParam, fraction: number, t: AppLoca
     );
   }
   return (
-    <CircularProgress
-      variant="determinate"
-      value={Math.min(1, fraction) * 100}
-      size={26}
-      thickness={5}
-      aria-label={t.downloadSurah}
-    />
+    <Box sx={{ position: "relative", width: 26, height: 26 }}>
+      <CircularProgress variant="determinate" value={100} size={26} thickness={5} sx={{ color: "#D8EEF0" }} aria-hidden />
+      <CircularProgress
+        variant="determinate"
+        value={Math.min(1, fraction) * 100}
+        size={26}
+        thickness={5}
+        aria-label={t.downloadSurah}
+        sx={{ position: "absolute", inset: 0 }}
+      />
+    </Box>
   );
 }
 

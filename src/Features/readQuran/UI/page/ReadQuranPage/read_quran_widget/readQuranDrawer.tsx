@@ -31,7 +31,7 @@ export function ReadQuranDrawer() {
         <SelectedQariAppBar />
         <SelectedQariName />
       </Box>
-      <ListItemButton onClick={() => navigator.pushNamed(ROUTES.mediaPage)} sx={{ py: 0.5 }}>
+      <ListItemButton onClick={() => navigator.pushNamed(ROUTES.mediaPage)} sx={{ py: 0.5, flexGrow: 0 }}>
         <ListItemIcon sx={{ minWidth: 40, color: "primary.main" }}>
           <LibraryMusicIcon />
         </ListItemIcon>
