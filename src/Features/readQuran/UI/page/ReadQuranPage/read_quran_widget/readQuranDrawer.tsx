@@ -7,6 +7,7 @@ import { useLanguage } from "@/l10n/use_localizations";
 import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
 import { SelectionSurahListHome } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/selection_surah_list_home";
+import { useReaderDrawer } from "../reader_drawer_context";
 import { FontSizeSelection } from "./fontSizeSelection";
 
 /** The reader's side drawer: the reciter, the font size, the reading controls and the index. */
@@ -14,6 +15,7 @@ export function ReadQuranDrawer() {
   const { t } = useLanguage();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
   const navigator = useNavigator();
+  const drawer = useReaderDrawer();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box
@@ -31,7 +33,13 @@ export function ReadQuranDrawer() {
         <SelectedQariAppBar />
         <SelectedQariName />
       </Box>
-      <ListItemButton onClick={() => navigator.pushNamed(ROUTES.mediaPage)} sx={{ py: 0.5, flexGrow: 0 }}>
+      <ListItemButton
+        onClick={() => {
+          drawer.closeDrawer();
+          navigator.pushNamed(ROUTES.mediaPage);
+        }}
+        sx={{ py: 0.5, flexGrow: 0 }}
+      >
         <ListItemIcon sx={{ minWidth: 40, color: "primary.main" }}>
           <LibraryMusicIcon />
         </ListItemIcon>
