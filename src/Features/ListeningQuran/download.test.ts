@@ -163,3 +163,22 @@ describe("downloading a surah", () => {
     expect(await t.repository.isDownloadedSurah(1, R)).toBe(false);
   });
 });
+
+describe("pressing the download button", () => {
+  it("starts one try only, also when pressed again while the fetched files are being stored", async () => {
+    const t = await setUp();
+    const record = t.downloads.find(1, R)!;
+    const pressedWhileStoring: Promise<void>[] = [];
+    t.progress.addListener(() => {
+      // The fetch is over (one step past the last file) and the files are not stored yet.
+      if (!t.progress.isDownloading && t.progress.receivedData === 8 && !t.progress.isCompleted) {
+        pressedWhileStoring.push(t.downloads.start({ ...record }));
+      }
+    });
+    await Promise.all([t.downloads.start({ ...record }), t.downloads.start({ ...record })]);
+    await Promise.all(pressedWhileStoring);
+    expect(pressedWhileStoring).toHaveLength(1);
+    expect(t.requests).toHaveLength(7);
+    expect(t.notifier.state).toBe("DownloadedState");
+  });
+});

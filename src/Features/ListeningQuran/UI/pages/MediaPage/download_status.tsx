@@ -28,7 +28,14 @@ export function getIcon(param: DownloadStatusParam, fraction: number, t: AppLoca
   }
   return (
     <Box sx={{ position: "relative", width: 26, height: 26 }}>
-      <CircularProgress variant="determinate" value={100} size={26} thickness={5} sx={{ color: "#D8EEF0" }} aria-hidden />
+      <CircularProgress
+        variant="determinate"
+        value={100}
+        size={26}
+        thickness={5}
+        sx={{ color: "#D8EEF0" }}
+        aria-hidden
+      />
       <CircularProgress
         variant="determinate"
         value={Math.min(1, fraction) * 100}
@@ -95,14 +102,7 @@ export function DownloadButton({
     return notifier.addListener(onState);
   }, [notifier]);
 
-  const onTap = async () => {
-    if (progress.hasError || progress.isDownloading) return;
-    // While the fetched files are being stored the progress is idle again; the running try decides.
-    if (notifier.state === "DownloadSurahLoadingState") return;
-    if (!downloads.find(surah.number, qari)) downloads.add({ ...fresh, qari, surahNumber: surah.number });
-    const target = downloads.find(surah.number, qari)!;
-    await target.downloadSurahStateNotifier.downloadSurahAudioFiles(surah.number, qari, target.downloadProgress);
-  };
+  const onTap = () => downloads.start({ ...fresh, qari, surahNumber: surah.number });
 
   return (
     <IconButton onClick={() => void onTap()} data-testid={`download-${surah.number}`} sx={{ width: 44, height: 44 }}>
