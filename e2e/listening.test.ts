@@ -118,3 +118,19 @@ test("a download without a connection shows the connection message once and keep
   await expect(page.getByRole("alert")).toBeHidden({ timeout: 3000 });
   await expect(page.getByTestId("download-1").locator("img")).toBeVisible();
 });
+
+test("the media page reopens where its list was left", async ({ page }) => {
+  await startWith(page, {});
+  await openReader(page);
+  await page.getByTestId("surah-button").tap();
+  await page.getByRole("button", { name: "Media Library" }).tap();
+  const list = page.getByTestId("media-list");
+  await expect(page.getByTestId("download-1")).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, 2400));
+  await expect(page.getByTestId("media-row-1")).not.toBeInViewport();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Media Library" })).toBeHidden();
+  await page.getByTestId("surah-button").tap();
+  await page.getByRole("button", { name: "Media Library" }).tap();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(2400);
+});
