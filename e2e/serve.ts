@@ -8,4 +8,11 @@ import { APP_PORT, QURAN_API_PORT, RECITATION_PORT } from "./ports";
 const root = fileURLToPath(new URL("../dist-e2e/", import.meta.url));
 await startFakeQuranApi(QURAN_API_PORT);
 await startFakeRecitationServer(RECITATION_PORT);
-createAppServer(root).listen(APP_PORT, "127.0.0.1", () => console.log(`e2e app on http://127.0.0.1:${APP_PORT}/`));
+// The app asks its own /data for recitations, as in production; the server passes them through to the fake.
+const app = await createAppServer({
+  root,
+  tileUrl: process.env.VITE_TILE_URL || undefined,
+  recitationUpstream: `http://127.0.0.1:${RECITATION_PORT}/data`,
+});
+await app.listen({ port: APP_PORT, host: "127.0.0.1" });
+console.log(`e2e app on http://127.0.0.1:${APP_PORT}/`);

@@ -128,9 +128,9 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   const fling = await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
     const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
+    const startPage = Number(label.textContent.replace(/\D/g, ""));
     const began = performance.now();
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 50) {
+    while (Number(label.textContent.replace(/\D/g, "")) < startPage + 50) {
       list.scrollBy(0, 120);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -160,7 +160,7 @@ async function readerFigures(page: Page, base: string): Promise<void> {
       const card = document.querySelector('.page-card[data-page="604"]');
       const top = card?.getBoundingClientRect().top ?? Infinity;
       if (!inSight && top < window.innerHeight) inSight = performance.now() - began;
-      if (card && document.querySelector('[data-testid="page-label"]')!.textContent!.includes("604")) break;
+      if (card && document.querySelector('[data-testid="page-label"]')!.textContent.includes("604")) break;
     }
     await new Promise((resolve) => requestAnimationFrame(resolve));
     return { inSight, atTop: performance.now() - began };
@@ -178,8 +178,8 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
     const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 100) {
+    const startPage = Number(label.textContent.replace(/\D/g, ""));
+    while (Number(label.textContent.replace(/\D/g, "")) < startPage + 100) {
       list.scrollBy(0, 400);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -197,6 +197,7 @@ const RECITATION = `http://127.0.0.1:${RECITATION_PORT}`;
 const AUDIO_OBSERVERS = () => {
   const w = window as unknown as { benchAudio: { type: string; at: number }[]; benchTap: number };
   w.benchAudio = [];
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- kept to be called with each element as `this`
   const play = HTMLMediaElement.prototype.play;
   const watched = new WeakSet<HTMLMediaElement>();
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
@@ -318,10 +319,10 @@ function sizeFigures(): void {
   record("all JavaScript chunks", String(all.length));
 }
 
-const server = createAppServer(root);
-await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+const server = await createAppServer({ root });
+await server.listen({ port: 0, host: "127.0.0.1" });
 const recitation = await startFakeRecitationServer(RECITATION_PORT);
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -347,7 +348,7 @@ try {
   if (process.env.BENCH_ONLY !== "listening") sizeFigures();
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
   recitation.close();
 }
 console.log("\n| figure | value |\n|---|---|");

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { MediaPage } from "@/Features/ListeningQuran/UI/pages/MediaPage/MediaPage";
-import { allSurahProvider } from "@/Features/readQuran/providers/providers";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
@@ -17,7 +16,7 @@ export const RouteGenerator = {
       case ROUTES.homePage:
         return <HomePage />;
       case ROUTES.mediaPage:
-        return <MediaPage surahs={allSurahProvider} />;
+        return <MediaPage />;
       default:
         return RouteGenerator._errorRoute();
     }

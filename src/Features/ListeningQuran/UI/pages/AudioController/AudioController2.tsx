@@ -1,11 +1,11 @@
 import { Box, IconButton } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
+import { imageUrl } from "@/core/platform/asset_url";
 import {
   audioPlayerFactoryProvider,
   customPlaylistProvider,
@@ -42,7 +42,9 @@ export function AudioController2({ reader }: { reader: ReaderLink }) {
   const [showMessage, snackbar] = useMessageSnackbar();
   // The bar lives as long as it is on screen; the callbacks read the latest language and reader.
   const latest = useRef({ reader, language, showMessage, reciters });
-  latest.current = { reader, language, showMessage, reciters };
+  useLayoutEffect(() => {
+    latest.current = { reader, language, showMessage, reciters };
+  });
   const [bar, setBar] = useState<AudioController2State | null>(null);
 
   useEffect(() => {

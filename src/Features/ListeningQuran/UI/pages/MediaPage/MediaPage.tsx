@@ -1,21 +1,24 @@
 import { AppBar, Box, List, ListItem, ListItemButton, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
-import { atom, useAtomValue, useStore, type Atom } from "jotai";
-import type { Loadable } from "jotai/vanilla/utils/loadable";
+import { atom, useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLongPress } from "@/core/gesture/long_press";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import { useLongPress } from "@/Features/readQuran/UI/page/ReadQuranPage/read_quran_widget/long_press";
 import { SelectedQariAppBar } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { useMessageSnackbar } from "@/Features/ListeningQuran/UI/widgets/snackbar_of_connection";
-import { listeningQuranRepositoryProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
+import {
+  listeningQuranRepositoryProvider,
+  mediaSurahsProvider,
+  selectedQariProvider,
+} from "@/Features/ListeningQuran/providers/providers";
 import { DownloadButton, OnDeviceMark, type MediaSurah } from "./download_status";
 
 /** The remembered scroll offset of the surah list ("MediaList"), for the run. */
 const mediaBucketkey = atom({ MediaList: 0 });
 
 /** Lists every surah with its download status for the selected reciter. */
-export function MediaPage({ surahs }: { surahs: Atom<Loadable<readonly MediaSurah[]>> }) {
-  const loaded = useAtomValue(surahs);
+export function MediaPage() {
+  const loaded = useAtomValue(mediaSurahsProvider);
   const [showMessage, snackbar] = useMessageSnackbar();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -55,7 +58,7 @@ function MediaSurahList({
     const element = list.current;
     if (!element) return;
     element.scrollTop = store.get(mediaBucketkey).MediaList;
-    const remember = () => (store.get(mediaBucketkey).MediaList = element.scrollTop);
+    const remember = () => store.set(mediaBucketkey, { MediaList: element.scrollTop });
     element.addEventListener("scroll", remember, { passive: true });
     return () => element.removeEventListener("scroll", remember);
   }, [store]);

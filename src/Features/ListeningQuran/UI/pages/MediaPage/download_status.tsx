@@ -2,11 +2,11 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { AppLocalizations } from "@/l10n/app_localizations";
-import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
+import { imageUrl } from "@/core/platform/asset_url";
 import { DownloadProgress, DownloadStatusParam } from "@/Features/ListeningQuran/data/download_progress";
 import { DownloadSurahStateNotifier } from "@/Features/ListeningQuran/data/download_surah_state";
 import { downloadsProvider, listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/providers";
@@ -78,7 +78,9 @@ export function DownloadButton({
   const progress = useNotifier(record?.downloadProgress ?? fresh.downloadProgress);
   const notifier = record?.downloadSurahStateNotifier ?? fresh.downloadSurahStateNotifier;
   const latest = useRef({ t, showMessage, onDownloaded });
-  latest.current = { t, showMessage, onDownloaded };
+  useLayoutEffect(() => {
+    latest.current = { t, showMessage, onDownloaded };
+  });
 
   useEffect(() => {
     // A state that has already failed when the row appears was reported by an earlier row.

@@ -1,21 +1,16 @@
-import LibraryMusicIcon from "@mui/icons-material/LibraryMusic";
-import { Box, FormControlLabel, ListItemButton, ListItemIcon, ListItemText, Switch, Typography } from "@mui/material";
+import { Box, FormControlLabel, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
-import { useNavigator } from "@/core/route/navigator";
-import { ROUTES } from "@/core/route/route_names";
 import { useLanguage } from "@/l10n/use_localizations";
-import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
+import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { SelectionSurahListHome } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/selection_surah_list_home";
-import { useReaderDrawer } from "../reader_drawer_context";
 import { FontSizeSelection } from "./fontSizeSelection";
 
-/** The reader's side drawer: the reciter, the font size, the reading controls and the index. */
+/** The reader's side drawer: the reciter, the media library, the font size, the reading controls and the index. */
 export function ReadQuranDrawer() {
   const { t } = useLanguage();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
-  const navigator = useNavigator();
-  const drawer = useReaderDrawer();
+  const { reciter, mediaLibrary } = useReadQuranSlots();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box
@@ -30,21 +25,9 @@ export function ReadQuranDrawer() {
           gap: 1,
         }}
       >
-        <SelectedQariAppBar />
-        <SelectedQariName />
+        {reciter}
       </Box>
-      <ListItemButton
-        onClick={() => {
-          drawer.closeDrawer();
-          navigator.pushNamed(ROUTES.mediaPage);
-        }}
-        sx={{ py: 0.5, flexGrow: 0 }}
-      >
-        <ListItemIcon sx={{ minWidth: 40, color: "primary.main" }}>
-          <LibraryMusicIcon />
-        </ListItemIcon>
-        <ListItemText primary={t.mediaLibrary} />
-      </ListItemButton>
+      {mediaLibrary}
       <Box sx={{ px: 2, pt: 1 }}>
         <Typography variant="subtitle2" component="h2">
           {t.fontSize}
