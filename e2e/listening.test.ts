@@ -1,7 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
 import { longPress, openReader, pageLabel, startWith } from "./helpers";
-import { RECITATION_PORT } from "./ports";
+import { APP_PORT, RECITATION_PORT } from "./ports";
 
+// The app asks its own server's /data, which passes each file through to the fake recitation server.
+const APP_DATA = `http://127.0.0.1:${APP_PORT}/data`;
 const RECITATION = `http://127.0.0.1:${RECITATION_PORT}`;
 const GOLD = "rgb(222, 206, 133)";
 
@@ -87,7 +90,7 @@ test("a surah downloaded on the media page plays with the recitation server cut 
   await expect(page.getByTestId("download-2")).toBeVisible();
 
   let reached = 0;
-  await context.route(`${RECITATION}/**`, (route) => {
+  await context.route(`${APP_DATA}/**`, (route) => {
     reached++;
     return route.abort("internetdisconnected");
   });
@@ -133,4 +136,41 @@ test("the media page reopens where its list was left", async ({ page }) => {
   await page.getByTestId("surah-button").tap();
   await page.getByRole("button", { name: "Media Library" }).tap();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(2400);
+});
+
+test("the server passes recitation files through to the recitation server and refuses other paths", async ({
+  request,
+}) => {
+  // What reached the fake server, leaving out the files that tests running alongside ask for.
+  const asked = async () =>
+    ((await (await fetch(`${RECITATION}/control/requests`)).json()) as string[]).filter((path) =>
+      /Pass\.through|bad|example|control/.test(path),
+    );
+  // The fake server answers verse 3 with its first fixture.
+  const file = await request.get("data/Pass.through-check_1/002003.mp3");
+  expect(file.status()).toBe(200);
+  expect(file.headers()["content-type"]).toBe("audio/mpeg");
+  expect(Buffer.compare(await file.body(), readFileSync(new URL("./fixtures/tone-a.mp3", import.meta.url)))).toBe(0);
+  const head = await request.head("data/Pass.through-check_1/002005.mp3");
+  expect(head.status()).toBe(200);
+  expect(Number(head.headers()["content-length"])).toBeGreaterThan(0);
+  expect(await asked()).toEqual(["/data/Pass.through-check_1/002003.mp3", "/data/Pass.through-check_1/002005.mp3"]);
+
+  for (const path of [
+    "data/Pass.through-check_1/002003.txt",
+    "data/Pass.through-check_1/02003.mp3",
+    "data/Pass.through-check_1/0020030.mp3",
+    "data/Pass.through-check_1/extra/002003.mp3",
+    "data/Pass.through-check_1/",
+    "data/",
+    "data/..%2F..%2Fcontrol/002003.mp3",
+    "data/bad%20name/002003.mp3",
+    "data/https:%2F%2Fexample.com/002003.mp3",
+    "data/control/delay?ms=5000",
+  ]) {
+    expect((await request.get(path)).status(), path).toBe(404);
+  }
+  expect((await request.post("data/Pass.through-check_1/002003.mp3")).status()).toBe(404);
+  // The fake server would serve any of them: none may have reached it.
+  expect(await asked()).toEqual([]);
 });
