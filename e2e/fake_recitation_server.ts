@@ -7,22 +7,15 @@ const FIXTURES = ["tone-a", "tone-b", "quiet"].map((name) =>
 
 /**
  * A stand-in for the recitation server: /data/<reciter>/<sss><aaa>.mp3 answers with one of three
- * short committed mp3 files, chosen by the verse number. /control/delay?ms=n slows every file by n ms,
- * /control/size?bytes=n serves n-byte files instead (0: the mp3 files again), /control/requests lists
- * (and forgets) the files asked for.
+ * short committed mp3 files, chosen by the verse number. /control/size?bytes=n serves n-byte files
+ * instead (0: the mp3 files again), /control/requests lists (and forgets) the files asked for.
  */
 export function startFakeRecitationServer(port: number): Promise<Server & { requests: string[] }> {
   const requests: string[] = [];
   let large: Buffer | null = null;
-  let delayMs = 0;
   const server = createServer((req, res) => {
     res.setHeader("Access-Control-Allow-Origin", "*");
     const url = new URL(req.url ?? "/", "http://localhost");
-    if (url.pathname === "/control/delay") {
-      delayMs = Number(url.searchParams.get("ms") ?? 0);
-      res.writeHead(204).end();
-      return;
-    }
     if (url.pathname === "/control/size") {
       const bytes = Number(url.searchParams.get("bytes") ?? 0);
       large = bytes > 0 ? Buffer.alloc(bytes, 0x55) : null;
@@ -40,10 +33,8 @@ export function startFakeRecitationServer(port: number): Promise<Server & { requ
     }
     requests.push(url.pathname);
     const body = large ?? FIXTURES[Number(match[2]) % FIXTURES.length];
-    setTimeout(() => {
-      res.writeHead(200, { "content-type": "audio/mpeg", "content-length": body.length, "cache-control": "no-store" });
-      res.end(req.method === "HEAD" ? undefined : body);
-    }, delayMs);
+    res.writeHead(200, { "content-type": "audio/mpeg", "content-length": body.length, "cache-control": "no-store" });
+    res.end(req.method === "HEAD" ? undefined : body);
   });
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(Object.assign(server, { requests }))));
 }

@@ -17,12 +17,6 @@ async function openDialogOn(page: Page, pageNumber: number, index: number) {
   await expect(page.getByRole("dialog")).toBeVisible();
 }
 
-async function setServerDelay(ms: number) {
-  await fetch(`${RECITATION}/control/delay?ms=${ms}`);
-}
-
-test.afterEach(async () => setServerDelay(0));
-
 test("listening from a verse moves the highlight to the next verse and the reader to its page", async ({ page }) => {
   await startWith(page, { page_key: ["int", 2] });
   await openReader(page);
@@ -78,12 +72,20 @@ test("a surah downloaded on the media page plays with the recitation server cut 
   const row = page.getByTestId("media-row-1");
   await expect(row.getByTestId("download-1")).toBeVisible();
 
-  await setServerDelay(150);
+  // Each file slowed for this page alone, so that the ring can be watched filling.
+  const slowed = `${APP_DATA}/Husary_128kbps/**`;
+  await context.route(slowed, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await route.continue();
+  });
   await row.getByTestId("download-1").tap();
   const ring = row.getByRole("progressbar");
   await expect(ring).toBeVisible();
-  await expect.poll(async () => Number(await ring.getAttribute("aria-valuenow"))).toBeGreaterThan(40);
+  await expect
+    .poll(async () => Number(await ring.getAttribute("aria-valuenow")), { intervals: [100] })
+    .toBeGreaterThan(40);
   await expect(row.getByText("On device")).toBeVisible({ timeout: 10_000 });
+  await context.unroute(slowed);
 
   await page.reload();
   await expect(page.getByTestId("media-row-1").getByText("On device")).toBeVisible();
@@ -166,7 +168,7 @@ test("the server passes recitation files through to the recitation server and re
     "data/..%2F..%2Fcontrol/002003.mp3",
     "data/bad%20name/002003.mp3",
     "data/https:%2F%2Fexample.com/002003.mp3",
-    "data/control/delay?ms=5000",
+    "data/control/requests",
   ]) {
     expect((await request.get(path)).status(), path).toBe(404);
   }
