@@ -30,6 +30,16 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,wasm,db,woff2,png,svg}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
+        // The remembrance documents, from our own server or the one VITE_CONTENT_BASE names: the last
+        // good reply of each collection and language is served at once and refreshed behind it, so
+        // the pages work offline after one visit.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith("/api/home/"),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "remembrance-content", cacheableResponse: { statuses: [200] } },
+          },
+        ],
         // A new version takes over open windows at once, so the first visit is already offline-ready.
         clientsClaim: true,
         skipWaiting: true,

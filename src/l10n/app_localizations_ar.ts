@@ -52,4 +52,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly removeVerseBookmark = "أزل مرجعية الآية";
   override readonly pageJump = "الانتقال إلى صفحة";
   override readonly loadingFailed = "تعذر تحميل نص القرآن";
+  // Remembrance pages
+  override readonly allahNamesTitle = "اسماء الله";
+  override readonly retry = "إعادة المحاولة";
+  override readonly noEntries = "لا توجد عناصر";
+  override readonly timesLeft = "المرات المتبقية";
+  override readonly back = "رجوع";
 }

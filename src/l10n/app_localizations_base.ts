@@ -48,4 +48,10 @@ export abstract class AppLocalizations {
   abstract readonly removeVerseBookmark: string;
   abstract readonly pageJump: string;
   abstract readonly loadingFailed: string;
+  // Remembrance pages
+  abstract readonly allahNamesTitle: string;
+  abstract readonly retry: string;
+  abstract readonly noEntries: string;
+  abstract readonly timesLeft: string;
+  abstract readonly back: string;
 }

@@ -52,4 +52,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly removeVerseBookmark = "Remove the verse bookmark";
   override readonly pageJump = "Go to page";
   override readonly loadingFailed = "The Quran text could not be loaded";
+  // Remembrance pages
+  override readonly allahNamesTitle = "Allah Names";
+  override readonly retry = "Retry";
+  override readonly noEntries = "No entries";
+  override readonly timesLeft = "Times left";
+  override readonly back = "Back";
 }

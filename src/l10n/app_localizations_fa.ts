@@ -52,4 +52,10 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly removeVerseBookmark = "نیشانەی ئایەت لاببە";
   override readonly pageJump = "چوون بۆ لاپەڕە";
   override readonly loadingFailed = "دەقی قورئان بار نەکرا";
+  // Remembrance pages
+  override readonly allahNamesTitle = "ناوە پیرۆزەکان";
+  override readonly retry = "هەوڵدانەوە";
+  override readonly noEntries = "هیچ بابەتێک نییە";
+  override readonly timesLeft = "جارە ماوەکان";
+  override readonly back = "گەڕانەوە";
 }

@@ -16,6 +16,10 @@ import { BookmarksSheet } from "@/Features/readQuran/UI/widget/home_page/bookmar
 import { HomeDrawer } from "@/Features/readQuran/UI/widget/home_page/home_drawer";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
+import { useNavigator } from "@/core/route/navigator";
+import { AllahNamesPage } from "@/Features/readQuran/UI/page/allahNamesPage";
+import { AzkarPage } from "@/Features/readQuran/UI/page/azkarPage";
+import { Duhaa } from "@/Features/readQuran/UI/page/duhaa";
 
 /** One cell of the feature grid; `onTap` is null while its screen is not available yet. */
 export interface FeatureDataModel {
@@ -78,12 +82,13 @@ export function HomePage() {
   const { t } = useLanguage();
   const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const navigator = useNavigator();
   const features: readonly FeatureDataModel[] = [
     { icon: <BookmarkIcon fontSize="inherit" />, title: t.bookmarksFeature, onTap: () => setSheet((open) => !open) },
     { icon: <CompassCalibrationIcon fontSize="inherit" />, title: t.qibla, onTap: null },
-    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: null },
-    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: null },
-    { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: null },
+    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: () => navigator.push(<Duhaa />) },
+    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: () => navigator.push(<AzkarPage />) },
+    { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: () => navigator.push(<AllahNamesPage />) },
   ];
   return (
     <Box
