@@ -1,5 +1,5 @@
 import { atom, type Atom, type WritableAtom } from "jotai/vanilla";
-import { loadable } from "jotai/vanilla/utils";
+import { atomWithLazy, loadable } from "jotai/vanilla/utils";
 import type { FieldMap } from "@/core/error/fields";
 import { allahNamesFetch } from "@/services/allahNamesFetch";
 import { azkarFetchData } from "@/services/azkarFetchData";
@@ -9,12 +9,15 @@ import { duhaaModel } from "@/Features/readQuran/Models/duhaaModel";
 import { zikirModel } from "@/Features/readQuran/Models/zikirModel";
 import { lanProvider } from "./providers";
 
-/** The interface language code, following `LanguageProvider` while anything watches it. */
-export const contentLanguageCode = atom(lanProvider.appLocal.languageCode);
+/**
+ * The interface language code: read when first used, and kept in step with `LanguageProvider`
+ * while anything watches it (and again when watching starts).
+ */
+export const contentLanguageCode = atomWithLazy(() => lanProvider.appLocal.languageCode);
 contentLanguageCode.onMount = (set) => {
-  const update = () => set(lanProvider.appLocal.languageCode);
-  update();
-  return lanProvider.addListener(update);
+  const sync = () => set(lanProvider.appLocal.languageCode);
+  sync();
+  return lanProvider.addListener(sync);
 };
 
 type Fetcher = <T>(languageCode: string, fromMap: (map: FieldMap) => T) => Promise<T[]>;
