@@ -1,6 +1,12 @@
 import { Box } from "@mui/material";
+import { useAtomValue, useSetAtom, type Atom, type WritableAtom } from "jotai";
+import type { ReactNode } from "react";
+import { useNavigator } from "@/core/route/navigator";
+import type { Loadable } from "@/Features/readQuran/providers/remembrance_providers";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { DuhaaWidget } from "@/Features/readQuran/UI/widget/home_page/duhaaWidget";
+import { CollectionBody } from "./collection_body";
+import { RemembranceAppBar } from "./remembrance_app_bar";
 
 /** A panel half the screen high and nine tenths of it wide: the category tiles in two columns. */
 export function CategoryGrid({ names, onOpen }: { names: readonly string[]; onOpen: (index: number) => void }) {
@@ -24,6 +30,36 @@ export function CategoryGrid({ names, onOpen }: { names: readonly string[]; onOp
       {names.map((name, i) => (
         <DuhaaWidget key={i} text={name} onTap={() => onOpen(i)} />
       ))}
+    </Box>
+  );
+}
+
+/**
+ * A page of categories (azkar or supplications): the title bar, then the collection as a grid of
+ * tiles; a tile opens the page `open` gives for its category.
+ */
+export function CategoryPage<T extends { readonly name: string }>({
+  title,
+  provider,
+  retry,
+  open,
+}: {
+  title: string;
+  provider: Atom<Loadable<T[]>>;
+  retry: WritableAtom<null, [], void>;
+  open: (category: T) => ReactNode;
+}) {
+  const navigator = useNavigator();
+  const value = useAtomValue(provider);
+  const onRetry = useSetAtom(retry);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
+      <RemembranceAppBar title={title} />
+      <CollectionBody value={value} onRetry={onRetry}>
+        {(categories) => (
+          <CategoryGrid names={categories.map((c) => c.name)} onOpen={(i) => navigator.push(open(categories[i]))} />
+        )}
+      </CollectionBody>
     </Box>
   );
 }
