@@ -7,7 +7,7 @@ export class AllahNamesModel {
     readonly meaning: string,
   ) {}
 
-  static fromMap(map: FieldMap): AllahNamesModel {
+  static fromMap(this: void, map: FieldMap): AllahNamesModel {
     requireInt(map, "id");
     return new AllahNamesModel(requireText(map, "name"), requireText(map, "meaning"));
   }

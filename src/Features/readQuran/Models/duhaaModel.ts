@@ -9,7 +9,7 @@ export class duhaaModel {
     readonly duhas: readonly RemembranceItem[],
   ) {}
 
-  static fromMap(map: FieldMap): duhaaModel {
+  static fromMap(this: void, map: FieldMap): duhaaModel {
     return new duhaaModel(requireInt(map, "id"), requireText(map, "name"), itemsFromJson(map.duhas, "duhas"));
   }
 

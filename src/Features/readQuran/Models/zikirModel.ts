@@ -8,7 +8,7 @@ export class zikirModel {
     readonly zikrs: readonly RemembranceItem[],
   ) {}
 
-  static fromMap(map: FieldMap): zikirModel {
+  static fromMap(this: void, map: FieldMap): zikirModel {
     requireInt(map, "id");
     return new zikirModel(requireText(map, "name"), itemsFromJson(map.zikrs, "zikrs"));
   }

@@ -1,31 +1,34 @@
 import { atom, type Atom, type WritableAtom } from "jotai/vanilla";
-import { atomWithLazy, loadable } from "jotai/vanilla/utils";
 import type { FieldMap } from "@/core/error/fields";
+import { loadedOnce, type Loadable } from "@/core/state/loaded_atom";
 import { allahNamesFetch } from "@/services/allahNamesFetch";
 import { azkarFetchData } from "@/services/azkarFetchData";
 import { fetchJasondata } from "@/services/fetchJasondata";
 import { AllahNamesModel } from "@/Features/readQuran/Models/AllahNamesModel";
 import { duhaaModel } from "@/Features/readQuran/Models/duhaaModel";
 import { zikirModel } from "@/Features/readQuran/Models/zikirModel";
-import { lanProvider } from "./providers";
+import { languageProvider } from "./language_provider";
+
+const languageChanges = atom(0);
 
 /**
- * The interface language code: read when first used, and kept in step with `LanguageProvider`
- * while anything watches it (and again when watching starts).
+ * The interface language code, kept in step with the language holder while anything watches it
+ * (and read afresh when watching starts, as it may have changed meanwhile).
  */
-export const contentLanguageCode = atomWithLazy(() => lanProvider.appLocal.languageCode);
-contentLanguageCode.onMount = (set) => {
-  const sync = () => set(lanProvider.appLocal.languageCode);
-  sync();
-  return lanProvider.addListener(sync);
-};
+export const contentLanguageCode = atom(
+  (get) => {
+    get(languageChanges);
+    return get(languageProvider).appLocal.languageCode;
+  },
+  (get, set) => {
+    const changed = () => set(languageChanges, (count) => count + 1);
+    changed();
+    return get(languageProvider).addListener(changed);
+  },
+);
+contentLanguageCode.onMount = (watch) => watch();
 
 type Fetcher = <T>(languageCode: string, fromMap: (map: FieldMap) => T) => Promise<T[]>;
-/** A value that is loading, has failed with an error, or has data. */
-export type Loadable<T> =
-  | { readonly state: "loading" }
-  | { readonly state: "hasError"; readonly error: unknown }
-  | { readonly state: "hasData"; readonly data: T };
 
 export interface Collection<T> {
   /** Loading, data or error; fetched when first watched and again on each language change. */
@@ -41,7 +44,7 @@ function collection<T>(fetcher: Fetcher, fromMap: (map: FieldMap) => T): Collect
     return fetcher(get(contentLanguageCode), fromMap);
   });
   return {
-    provider: loadable(value),
+    provider: loadedOnce(value),
     retry: atom(null, (get, set) => set(attempt, get(attempt) + 1)),
   };
 }

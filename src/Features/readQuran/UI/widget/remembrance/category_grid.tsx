@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useAtomValue, useSetAtom, type Atom, type WritableAtom } from "jotai";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/core/route/navigator";
-import type { Loadable } from "@/Features/readQuran/providers/remembrance_providers";
+import type { Loadable } from "@/core/state/loaded_atom";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { DuhaaWidget } from "@/Features/readQuran/UI/widget/home_page/duhaaWidget";
 import { CollectionBody } from "./collection_body";

@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { Loadable } from "@/Features/readQuran/providers/remembrance_providers";
+import type { Loadable } from "@/core/state/loaded_atom";
 import { useLanguage } from "@/l10n/use_localizations";
 
 /** The description of a failure, as the page shows it. */
