@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
+import { BackAppBar } from "@/core/route/back_app_bar";
 import { allahProvider, retryAllah } from "@/Features/readQuran/providers/remembrance_providers";
 import { AllahNamesWidget } from "@/Features/readQuran/UI/widget/allahNamesWidget";
 import { CollectionBody } from "@/Features/readQuran/UI/widget/remembrance/collection_body";
-import { RemembranceAppBar } from "@/Features/readQuran/UI/widget/remembrance/remembrance_app_bar";
 import { useLanguage } from "@/l10n/use_localizations";
 
 /** The names of Allah with their meanings, in one list. */
@@ -13,7 +13,7 @@ export function AllahNamesPage() {
   const retry = useSetAtom(retryAllah);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
-      <RemembranceAppBar title={t.allahNamesTitle} />
+      <BackAppBar title={t.allahNamesTitle} backLabel={t.back} />
       <CollectionBody value={value} onRetry={retry}>
         {(names) => (
           <Box

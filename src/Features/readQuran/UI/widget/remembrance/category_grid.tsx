@@ -1,12 +1,13 @@
 import { Box } from "@mui/material";
 import { useAtomValue, useSetAtom, type Atom, type WritableAtom } from "jotai";
 import type { ReactNode } from "react";
+import { BackAppBar } from "@/core/route/back_app_bar";
 import { useNavigator } from "@/core/route/navigator";
 import type { Loadable } from "@/core/state/loaded_atom";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { DuhaaWidget } from "@/Features/readQuran/UI/widget/home_page/duhaaWidget";
+import { useLanguage } from "@/l10n/use_localizations";
 import { CollectionBody } from "./collection_body";
-import { RemembranceAppBar } from "./remembrance_app_bar";
 
 /** A panel half the screen high and nine tenths of it wide: the category tiles in two columns. */
 export function CategoryGrid({ names, onOpen }: { names: readonly string[]; onOpen: (index: number) => void }) {
@@ -50,11 +51,12 @@ export function CategoryPage<T extends { readonly name: string }>({
   open: (category: T) => ReactNode;
 }) {
   const navigator = useNavigator();
+  const { t } = useLanguage();
   const value = useAtomValue(provider);
   const onRetry = useSetAtom(retry);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
-      <RemembranceAppBar title={title} />
+      <BackAppBar title={title} backLabel={t.back} />
       <CollectionBody value={value} onRetry={onRetry}>
         {(categories) => (
           <CategoryGrid names={categories.map((c) => c.name)} onOpen={(i) => navigator.push(open(categories[i]))} />

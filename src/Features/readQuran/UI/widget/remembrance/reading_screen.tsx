@@ -2,6 +2,7 @@ import CheckIcon from "@mui/icons-material/Check";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { useState } from "react";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+import { BackAppBar } from "@/core/route/back_app_bar";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import {
   isQuranPassage,
@@ -10,7 +11,6 @@ import {
   type RemembranceItem,
 } from "@/Features/readQuran/Models/remembrance_item";
 import { useLanguage } from "@/l10n/use_localizations";
-import { RemembranceAppBar } from "./remembrance_app_bar";
 
 /** The keys under which a kind of item keeps its main text, its explanation and its source. */
 export interface ItemKeys {
@@ -94,7 +94,7 @@ export function ReadingScreen({
   const item = items[selected];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
-      <RemembranceAppBar />
+      <BackAppBar backLabel={t.back} />
       <Box
         dir="rtl"
         sx={{
