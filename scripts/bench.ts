@@ -12,6 +12,7 @@ import { bundleFigures } from "./bench/bundle";
 import { databaseFigures } from "./bench/database";
 import { interactions } from "./bench/interaction";
 import { lighthouseFigures } from "./bench/lighthouse";
+import { listeningFigures, startRecitationServer } from "./bench/listening";
 import { printTable } from "./bench/report";
 import { serve, type BenchServer } from "./bench/server";
 import { firstVisit, warmStart } from "./bench/start";
@@ -30,6 +31,7 @@ const SECTIONS: readonly { readonly name: string; readonly run: (c: BenchContext
   { name: "start", run: ({ browser, server, app, runs }) => warmStart(browser, server, app.label, runs) },
   { name: "first-visit", run: ({ browser, server, app, runs }) => firstVisit(browser, server, app.label, runs) },
   { name: "taps", run: ({ browser, server, app, runs }) => interactions(browser, server, app.label, runs) },
+  { name: "listening", run: ({ browser, server, app }) => listeningFigures(browser, server, app.label) },
   { name: "lighthouse", run: ({ server, app, runs }) => lighthouseFigures(server, app.label, runs) },
 ];
 
@@ -44,6 +46,7 @@ const apps: BuiltApp[] = [];
 if (baseline) apps.push(await buildRevision(baseline));
 apps.push(await buildCurrent());
 const servers = await Promise.all(apps.map((app) => serve(app.dist)));
+const recitation = await startRecitationServer();
 const browser = await launch();
 try {
   for (const section of SECTIONS) {
@@ -53,5 +56,6 @@ try {
 } finally {
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
+  recitation.close();
 }
 printTable();

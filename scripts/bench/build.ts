@@ -3,6 +3,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
+import { RECITATION_BASE } from "./listening";
 
 export interface ChunkReport {
   readonly fileName: string;
@@ -48,6 +49,7 @@ async function viteBuild(label: string, root: string): Promise<BuiltApp> {
   const chunks: ChunkReport[] = [];
   const dist = `${root}dist-bench/`;
   process.env.VITE_BENCH = "1";
+  process.env.VITE_RECITATION_BASE = RECITATION_BASE;
   await build({
     root,
     configFile: `${root}vite.config.ts`,

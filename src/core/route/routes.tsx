@@ -18,6 +18,12 @@ const adhanScreen = lazyPage(
   (m) => m.AdhanScreen,
 );
 
+/** The media library, where a surah's recitation files are downloaded. */
+const mediaPage = lazyPage(
+  () => import("@/Features/ListeningQuran/UI/pages/MediaPage/MediaPage"),
+  (m) => m.MediaPage,
+);
+
 export const RouteGenerator = {
   /** The page of a named route; an unknown name gives the error page. */
   generateRoute(name: string): ReactNode {
@@ -26,6 +32,8 @@ export const RouteGenerator = {
         return <readQuranPage.Page />;
       case ROUTES.homePage:
         return <HomePage />;
+      case ROUTES.mediaPage:
+        return <mediaPage.Page />;
       case ROUTES.adhanScreen:
         return <adhanScreen.Page />;
       default:

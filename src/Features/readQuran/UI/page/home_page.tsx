@@ -19,6 +19,20 @@ import { HomeDrawer } from "@/Features/readQuran/UI/widget/home_page/home_drawer
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
 
+/** The remembrance pages, each in a chunk of its own. */
+const duhaaPage = lazyPage(
+  () => import("@/Features/readQuran/UI/page/duhaa"),
+  (m) => m.Duhaa,
+);
+const azkarPage = lazyPage(
+  () => import("@/Features/readQuran/UI/page/azkarPage"),
+  (m) => m.AzkarPage,
+);
+const allahNamesPage = lazyPage(
+  () => import("@/Features/readQuran/UI/page/allahNamesPage"),
+  (m) => m.AllahNamesPage,
+);
+
 /** The qibla compass and its map, in a chunk of their own. */
 const compassPage = lazyPage(
   () => import("@/Features/readQuran/UI/page/ReadQuranPage/compass"),
@@ -88,9 +102,13 @@ export function HomePage() {
       title: t.qibla,
       onTap: () => navigator.push(<compassPage.Page title={t.qibla} />),
     },
-    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: null },
-    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: null },
-    { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: null },
+    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: () => navigator.push(<duhaaPage.Page />) },
+    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: () => navigator.push(<azkarPage.Page />) },
+    {
+      icon: <ListIcon fontSize="inherit" />,
+      title: t.allahNames,
+      onTap: () => navigator.push(<allahNamesPage.Page />),
+    },
     {
       icon: <AccessTimeFilledIcon fontSize="inherit" />,
       title: t.prayerTimes,
