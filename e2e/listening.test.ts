@@ -117,6 +117,8 @@ test("a download without a connection shows the connection message once and keep
 }) => {
   await startWith(page, {});
   await page.goto("./#/MediaPage");
+  // The page is on screen (its chunk loaded) before the connection goes.
+  await expect(page.getByTestId("download-1")).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId("download-1").tap();
   await expect(page.getByRole("alert")).toHaveText("Please check internet connection");
