@@ -36,7 +36,8 @@ const AUDIO_OBSERVERS = () => {
 
 async function listenFromDialog(page: Page, pageNumber: number, verseIndex: number, verses: number) {
   await page.evaluate(() => ((window as unknown as { benchAudio: unknown[] }).benchAudio.length = 0));
-  const verse = page.locator(`.page-card[data-page="${pageNumber}"] [data-press="${verseIndex}"]`);
+  // The reader on top; the start-up screen under it keeps its own, hidden.
+  const verse = page.locator(`.page-card[data-page="${pageNumber}"] [data-press="${verseIndex}"]:visible`).first();
   await verse.scrollIntoViewIfNeeded();
   const box = (await verse.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -79,7 +80,7 @@ export async function listeningFigures(browser: Browser, server: BenchServer, bu
   await page.goto(base);
   await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
   await page.goto(`${base}#/read-quran-page`);
-  await page.waitForSelector(TEXT_SELECTOR);
+  await page.locator(`${TEXT_SELECTOR}:visible`).first().waitFor();
   // From Al-Fatiha 2: six verses, five gaps.
   const streamed = await listenFromDialog(page, 1, 1, 6);
   record("dialog tap to audio playing, streamed from a local server", ms(streamed.tapToPlaying));
@@ -91,7 +92,7 @@ export async function listeningFigures(browser: Browser, server: BenchServer, bu
   await page.goto(`${base}#/MediaPage`);
   await downloadSurah(page, 1);
   await page.goto(`${base}#/read-quran-page`);
-  await page.waitForSelector(TEXT_SELECTOR);
+  await page.locator(`${TEXT_SELECTOR}:visible`).first().waitFor();
   const local = await listenFromDialog(page, 1, 1, 6);
   record("dialog tap to audio playing, from the device", ms(local.tapToPlaying));
   record(
