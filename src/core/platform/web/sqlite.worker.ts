@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { integrityProblemOf } from "@/core/platform/integrity";
 import { selectRowSet } from "@/core/platform/row_set";
+import { sqliteErrorParts } from "@/core/platform/sqlite";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -35,7 +37,22 @@ async function installPool() {
 let pool: ReturnType<typeof installPool> | null = null;
 const open = new Map<string, Database>();
 
+// A worker started again after a crash finds the files but none of them open: a database is opened
+// on its first use by path.
+function database(util: Awaited<ReturnType<typeof installPool>>, path: string): Database {
+  let db = open.get(path);
+  if (!db) {
+    db = new util.OpfsSAHPoolDb(path);
+    // This worker is the file's only user (one window holds the database), so SQLite may keep its
+    // page cache between statements instead of re-reading the file for each one.
+    db.exec("PRAGMA locking_mode = EXCLUSIVE");
+    open.set(path, db);
+  }
+  return db;
+}
+
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  if (request.op === "verify") return integrityProblemOf(await engine, request.bytes);
   if (request.op === "release" && pool === null) return null;
   pool ??= installPool();
   const util = await pool;
@@ -43,32 +60,24 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case "exists":
       return util.getFileNames().includes(request.path);
     case "import":
+      // Replacing a database that is open (a damaged one) closes it first; it opens again on the new file.
+      open.get(request.path)?.close();
+      open.delete(request.path);
       await util.importDb(request.path, request.bytes);
       return null;
-    case "open": {
-      if (!open.has(request.path)) {
-        const db = new util.OpfsSAHPoolDb(request.path);
-        // This worker is the file's only user (one window holds the database), so SQLite may keep
-        // its page cache between statements instead of re-reading the file for each one.
-        db.exec("PRAGMA locking_mode = EXCLUSIVE");
-        open.set(request.path, db);
-      }
+    case "open":
+      database(util, request.path);
       return null;
-    }
     case "release": {
       for (const db of open.values()) db.close();
       open.clear();
       util.pauseVfs();
       return null;
     }
-    case "select": {
-      const db = open.get(request.path);
-      if (!db) throw new Error(`Database not open: ${request.path}`);
-      return selectRowSet(db, request.sql, request.bind);
-    }
+    case "select":
+      return selectRowSet(database(util, request.path), request.sql, request.bind);
     case "run": {
-      const db = open.get(request.path);
-      if (!db) throw new Error(`Database not open: ${request.path}`);
+      const db = database(util, request.path);
       db.exec({ sql: request.sql, bind: [...request.bind] });
       return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
     }
@@ -81,8 +90,9 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   try {
     response = { id: request.id, ok: true, result: await handle(request) };
   } catch (error) {
-    const e = error as { message?: string; name?: string; resultCode?: number };
-    response = { id: request.id, ok: false, message: e.message ?? String(error), code: e.name ?? "" };
+    const sqlite3 = await engine.catch(() => null);
+    const parts = sqliteErrorParts(error, (rc) => sqlite3?.capi.sqlite3_js_rc_str(rc) ?? `SQLITE_${rc}`);
+    response = { id: request.id, ok: false, ...parts };
   }
   self.postMessage(response);
 };
