@@ -15,6 +15,15 @@ export class MemoryStorage implements KeyValueStorage {
   setItem(key: string, value: string): void {
     this.items.set(key, value);
   }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  get length(): number {
+    return this.items.size;
+  }
 }
 
 /** Files in memory; `failWrites` makes every write fail as a full disk would. */

@@ -229,6 +229,14 @@ export class DBhelper {
     return this._withDatabase((db) => db.insert("Surah", surah.toJson()));
   }
 
+  /**
+   * Stores a chapter, replacing the values of one already stored under its number. An update, not a
+   * delete and insert: the verses refer to the chapter with cascading deletes.
+   */
+  async saveSurah(surah: SurahModel): Promise<void> {
+    await this._withDatabase((db) => db.upsert("Surah", surah.toJson(), "number"));
+  }
+
   async insertAudio(audio: AudioAyah): Promise<void> {
     await this._withDatabase((db) => db.insert("AudioAyah", audio.toDB()));
   }

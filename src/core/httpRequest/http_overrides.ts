@@ -5,14 +5,24 @@ export interface HttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
+export interface RequestOptions {
+  /** The request fails when the whole answer has not come within this time. */
+  readonly timeoutMs?: number;
+}
+
 export interface HttpClient {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(url: string, headers?: Readonly<Record<string, string>>, options?: RequestOptions): Promise<HttpResponse>;
 }
 
 /** The platform's own client: `fetch`, with the browser's standard certificate validation. */
 export class FetchHttpClient implements HttpClient {
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    const response = await fetch(url, { headers });
+  async get(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    const signal = options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
+    const response = await fetch(url, { headers, signal });
     return {
       status: response.status,
       contentType: response.headers.get("content-type"),

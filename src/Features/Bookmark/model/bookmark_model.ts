@@ -1,5 +1,6 @@
 import { TypeMismatchError } from "@/core/error/error";
 import { asFieldMap, requireInt, requireText } from "@/core/error/fields";
+import { isMushafPage } from "@/core/mushaf";
 import { verseTextWithoutBasmala } from "@/Features/readQuran/domain/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 
@@ -35,6 +36,11 @@ export class Bookmark {
     readonly surah: number | undefined,
     readonly ayahNumber: number,
   ) {}
+
+  /** False for a stored page outside the mushaf: such a bookmark is shown but cannot be opened. */
+  get hasReadablePage(): boolean {
+    return isMushafPage(this.pageNumber);
+  }
 
   /** A bookmark of page `firstAyah.page`, described by the first verse of that page. */
   static forPage(firstAyah: Ayah, now: Date = new Date()): Bookmark {
