@@ -26,16 +26,30 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
-/** Files in memory; `failWrites` makes every write fail as a full disk would. */
+/**
+ * Files in memory; `failWrites` makes every write fail as a full disk would, `holdReads` keeps
+ * reads waiting until released.
+ */
 export class MemoryFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   failWrites = false;
   writes = 0;
+  private _readsHeld: Promise<void> | null = null;
+
+  holdReads(): () => void {
+    let release = () => {};
+    this._readsHeld = new Promise((resolve) => (release = resolve));
+    return () => {
+      this._readsHeld = null;
+      release();
+    };
+  }
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
   }
   async readBytes(path: string): Promise<Uint8Array> {
+    await this._readsHeld;
     const bytes = this.files.get(path);
     if (!bytes) throw new FileSystemException(`Cannot read ${path}`, "ENOENT: no such file");
     return bytes.slice();
