@@ -5,10 +5,12 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
+import { ScreenErrorBoundary } from "./core/route/error_boundary";
 import { PageStack } from "./core/route/navigator";
 import { RouteGenerator } from "./core/route/routes";
 import { buildTheme, isRightToLeft } from "./core/sizeConfig/app_theme";
 import { ScreenSizeProvider } from "./core/sizeConfig/screen_size";
+import { BookmarkNoticeBar } from "./Features/Bookmark/ui/bookmark_notice";
 import { StartUpScreen } from "./Features/start/start_up_screen";
 import { useLanguage } from "./l10n/use_localizations";
 
@@ -17,7 +19,7 @@ const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugi
 
 /** The root: language, direction, theme and the page stack with the start-up screen as home. */
 export function MyApp() {
-  const { languageCode } = useLanguage();
+  const { languageCode, t } = useLanguage();
   const rtl = isRightToLeft(languageCode);
   const theme = useMemo(() => buildTheme(languageCode), [languageCode]);
 
@@ -31,7 +33,12 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <ScreenSizeProvider>
-          <PageStack home={<StartUpScreen />} generateRoute={RouteGenerator.generateRoute} />
+          <ScreenErrorBoundary
+            texts={{ title: t.screenFailedTitle, body: t.screenFailedBody, backToHome: t.backToHome }}
+          >
+            <PageStack home={<StartUpScreen />} generateRoute={RouteGenerator.generateRoute} />
+          </ScreenErrorBoundary>
+          <BookmarkNoticeBar />
         </ScreenSizeProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -15,7 +15,7 @@ import { startValues } from "./main_values";
 import { MyApp } from "./MyApp";
 import "./styles.css";
 import { showHandedOver, showStartFailure } from "./start_messages";
-import { startUp } from "./start_up";
+import { resetSettings, startUp } from "./start_up";
 import { exposeForBenchmark } from "./benchmark_hooks";
 
 const platform = createWebPlatform();
@@ -58,5 +58,5 @@ export async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   debugPrint(`Start-up failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-  showStartFailure(error);
+  showStartFailure(error, resetSettings);
 });

@@ -52,4 +52,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly removeVerseBookmark = "أزل مرجعية الآية";
   override readonly pageJump = "الانتقال إلى صفحة";
   override readonly loadingFailed = "تعذر تحميل نص القرآن";
+
+  // Bookmarks that could not be read or saved, and a screen that failed to draw.
+  override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";
+  override readonly bookmarkNotSaved = "تعذّر حفظ الإشارة المرجعية";
+  override readonly bookmarkCannotOpen = "لا يمكن فتح هذه الإشارة المرجعية";
+  override readonly screenFailedTitle = "حدث خطأ";
+  override readonly screenFailedBody = "تعذّر عرض هذه الشاشة.";
+  override readonly backToHome = "العودة إلى الرئيسية";
 }

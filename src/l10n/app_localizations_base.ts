@@ -48,4 +48,12 @@ export abstract class AppLocalizations {
   abstract readonly removeVerseBookmark: string;
   abstract readonly pageJump: string;
   abstract readonly loadingFailed: string;
+
+  // Bookmarks that could not be read or saved, and a screen that failed to draw.
+  abstract readonly bookmarksUnreadable: string;
+  abstract readonly bookmarkNotSaved: string;
+  abstract readonly bookmarkCannotOpen: string;
+  abstract readonly screenFailedTitle: string;
+  abstract readonly screenFailedBody: string;
+  abstract readonly backToHome: string;
 }

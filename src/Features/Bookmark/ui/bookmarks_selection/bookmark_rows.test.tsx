@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { act, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
+import { withDebugLog } from "@test/support/test_platform";
 import { bookmarkManagementNotifier } from "@/main_values";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { formatBookmarkDate } from "./bookmark_date";
+import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { BookmarkItem } from "./bookmark_item";
+import { BookmarkTapProvider } from "./bookmark_tap";
 import { BookmarkScreen } from "./bookmark_screen";
 
 const page23 = new Bookmark("2024-03-05 14:07:09.123456", "ذَٰلِكَ", 23, "page", -1, 4);
@@ -46,5 +49,37 @@ describe("bookmark rows", () => {
       " البَقَرَةِ ٢٥٥ ",
       "لاپەڕە ٢٣",
     ]);
+  });
+
+  it("say that a bookmark of a page outside the mushaf cannot be opened, and open nothing on a tap", async () => {
+    const openPage = vi.fn();
+    const outside = new Bookmark("2024-03-05 14:07:09.123", "x", 700, "page", -1, 1);
+    await renderInApp(
+      <BookmarkTapProvider value={openPage}>
+        <BookmarkItem bookmark={outside} />
+        <BookmarkItem bookmark={page23} />
+      </BookmarkTapProvider>,
+    );
+    const [bad, good] = screen.getAllByTestId("bookmark-row");
+    expect(bad.textContent).toContain("This bookmark cannot be opened");
+    fireEvent.click(bad);
+    fireEvent.click(good);
+    expect(openPage.mock.calls).toEqual([[23]]);
+  });
+});
+
+describe("the bookmark notice", () => {
+  it.each([
+    ["en", "The bookmark could not be saved"],
+    ["ar", "تعذّر حفظ الإشارة المرجعية"],
+  ])("in %s tells of a change that could not be saved until it is closed", async (language, text) => {
+    const { platform } = await renderInApp(<BookmarkNoticeBar />, { language });
+    for (const bookmark of [...bookmarkManagementNotifier.bookmarks]) await bookmarkManagementNotifier.remove(bookmark);
+    platform.files.failWrites = true;
+    await act(() => withDebugLog(() => bookmarkManagementNotifier.add(page23)));
+    expect(screen.getByRole("alert").textContent).toBe(text);
+    expect(bookmarkManagementNotifier.isBookmarkedPage(23)).toBe(false);
+    fireEvent.click(screen.getByRole("button"));
+    expect(bookmarkManagementNotifier.notice).toBeNull();
   });
 });
