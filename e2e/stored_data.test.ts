@@ -13,13 +13,13 @@ test("with the storage full a bookmark says it could not be saved, and the icon 
   const origin = new URL(page.url()).origin;
   // Any write now exceeds the quota (a size of 0 would lift the override).
   await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
-  await page.getByRole("button", { name: "Bookmark this page" }).click();
+  await page.getByRole("button", { name: "Bookmark this page" }).tap();
   await expect(page.getByRole("alert")).toHaveText("The bookmark could not be saved");
   await expect(page.getByRole("button", { name: "Bookmark this page" })).toHaveAttribute("aria-pressed", "false");
 
   // With room again, the next tap saves it, and it is there after a restart.
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });
-  await page.getByRole("button", { name: "Bookmark this page" }).click();
+  await page.getByRole("button", { name: "Bookmark this page" }).tap();
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
   await page.reload();
   await openReader(page);
@@ -47,7 +47,7 @@ for (const [name, reply] of [
     const message = page.getByRole("alertdialog");
     await expect(message).toContainText("The Quran could not be downloaded");
     await page.unroute(ASSET);
-    await message.getByRole("button", { name: "Try again" }).click();
+    await message.getByRole("button", { name: "Try again" }).tap();
     // Had the failed start left an empty database behind, this start would not place the Quran.
     await openReader(page);
     await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
@@ -68,7 +68,7 @@ test("a remembered page, font size or language out of range still starts the app
 test("a preference of the wrong type offers to reset the settings, which keeps the bookmarks", async ({ page }) => {
   await page.goto("./");
   await openReader(page);
-  await page.getByRole("button", { name: "Bookmark this page" }).click();
+  await page.getByRole("button", { name: "Bookmark this page" }).tap();
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
   await storePreference(page, "lang_key", "string", "ar");
   await storePreference(page, "fontSize_key", "string", "large");
@@ -76,7 +76,7 @@ test("a preference of the wrong type offers to reset the settings, which keeps t
   const message = page.getByRole("alertdialog");
   // The language was read before the font size failed: the message is in Arabic.
   await expect(message).toContainText("تعذر تشغيل التطبيق");
-  await message.getByRole("button", { name: "إعادة ضبط الإعدادات" }).click();
+  await message.getByRole("button", { name: "إعادة ضبط الإعدادات" }).tap();
   await openReader(page);
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("prefs.")))).toEqual([]);

@@ -74,8 +74,13 @@ function showBlockingMessage(texts: Texts, detail?: string, reset?: () => Promis
   title.textContent = t.title;
   title.style.cssText = "margin:0;font-size:22px";
   const body = document.createElement("p");
-  body.textContent = detail ? `${t.body} (${detail})` : t.body;
+  body.textContent = t.body;
   body.style.cssText = "margin:0;max-width:340px";
+  // The technical reason, in its own left-to-right line so that it reads well under any language.
+  const reason = document.createElement("p");
+  reason.dir = "ltr";
+  reason.textContent = detail ?? "";
+  reason.style.cssText = "margin:0;max-width:340px;font-size:12px;opacity:0.7;overflow-wrap:anywhere";
   const button = (text: string, onClick: () => void, filled: boolean) => {
     const element = document.createElement("button");
     element.textContent = text;
@@ -85,11 +90,9 @@ function showBlockingMessage(texts: Texts, detail?: string, reset?: () => Promis
     element.onclick = onClick;
     return element;
   };
-  box.append(
-    title,
-    body,
-    button(t.action, () => location.reload(), true),
-  );
+  box.append(title, body);
+  if (detail) box.append(reason);
+  box.append(button(t.action, () => location.reload(), true));
   if (reset && t.reset) {
     // Only the preferences go: bookmarks and the database stay, and the app starts again.
     box.append(button(t.reset, () => void reset().finally(() => location.reload()), false));
