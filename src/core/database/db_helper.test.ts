@@ -7,7 +7,7 @@ import { AudioAyah } from "@/Features/ListeningQuran/data/models/audio_ayah";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
 import { FileSystemException } from "@/core/error/error";
 import { AssetLoadError } from "@/core/platform/assets";
-import { SqliteError } from "@/core/platform/sqlite";
+import { SqliteConnectionLost, SqliteError } from "@/core/platform/sqlite";
 import { FetchAssetBundle } from "@/core/platform/web/fetch_assets";
 import { DATABASE_ASSET, DBhelper } from "./db_helper";
 
@@ -183,5 +183,32 @@ describe("checking the shipped database before it is used", () => {
       "SQLITE_CONSTRAINT_PRIMARYKEY",
       1555,
     ]);
+  });
+
+  it("opens a connection lost with a restarted engine again, with foreign keys on, and runs the query on it", async () => {
+    const { platform, db } = await shippedDatabase();
+    const engine = platform.sqlite;
+    const statements: string[] = [];
+    let lose = false;
+    const open = engine.open.bind(engine);
+    engine.open = async (path) => {
+      const connection = await open(path);
+      const guard = async <T>(sql: string, run: () => Promise<T>): Promise<T> => {
+        statements.push(sql);
+        if (lose) {
+          lose = false;
+          throw new SqliteConnectionLost("restarted");
+        }
+        return run();
+      };
+      return {
+        select: (sql, bind) => guard(sql, () => connection.select(sql, bind)),
+        run: (sql, bind) => guard(sql, () => connection.run(sql, bind)),
+      };
+    };
+    expect(await db.getAyahsOfPage(2)).toHaveLength(5);
+    lose = true;
+    expect(await db.getAyahsOfPage(3)).toHaveLength(11);
+    expect(statements.filter((sql) => sql === "PRAGMA foreign_keys = ON")).toHaveLength(2);
   });
 });

@@ -8,7 +8,7 @@ import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
 import { getPlatform, type Platform } from "@/core/platform/platform";
-import { SqliteError, type SqliteEngine } from "@/core/platform/sqlite";
+import { SqliteConnectionLost, SqliteError, type SqliteEngine } from "@/core/platform/sqlite";
 import { openDatabase, type Database } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
@@ -112,24 +112,30 @@ export class DBhelper {
 
   /**
    * Runs one operation on the shared connection. A database file found damaged is replaced by the
-   * shipped one (once, however many operations find it so) and the operation runs again on it.
+   * shipped one, and a connection lost with a restarted engine is opened again (once, however many
+   * operations find it so); the operation then runs again.
    */
   private async _withDatabase<T>(operation: (db: Database) => Promise<T>): Promise<T> {
     const { path, opening } = await this._connection();
     try {
       return await operation(await opening);
     } catch (error) {
-      if (!(error instanceof SqliteError) || !error.isCorrupt) throw error;
+      const lost = error instanceof SqliteConnectionLost;
+      if (!lost && !(error instanceof SqliteError && error.isCorrupt)) throw error;
       const engine = this._platform().sqlite;
       const byPath = sharedConnections.get(engine)!;
       const current = byPath.get(path);
       if (current === undefined || current === opening) {
-        debugPrint(`The database is damaged (${error.code}: ${error.message}); placing the shipped copy again`);
-        this._share(
-          byPath,
-          path,
-          this._placeAsset(path).then(() => this._openAt(engine, path)),
-        );
+        if (lost) {
+          this._share(byPath, path, this._openAt(engine, path));
+        } else {
+          debugPrint(`The database is damaged (${error.code}: ${error.message}); placing the shipped copy again`);
+          this._share(
+            byPath,
+            path,
+            this._placeAsset(path).then(() => this._openAt(engine, path)),
+          );
+        }
       }
       return operation(await this._getDatabase());
     }

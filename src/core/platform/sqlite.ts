@@ -45,6 +45,14 @@ export class SqliteError extends Error {
   }
 }
 
+/**
+ * The engine behind a connection was started afresh (after a crash): the connection must be opened
+ * again, with its set-up, before it can be used.
+ */
+export class SqliteConnectionLost extends SqliteError {
+  override name = "SqliteConnectionLost";
+}
+
 const SQLITE_CORRUPT = 11;
 const SQLITE_NOTADB = 26;
 

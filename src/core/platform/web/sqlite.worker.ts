@@ -37,17 +37,9 @@ async function installPool() {
 let pool: ReturnType<typeof installPool> | null = null;
 const open = new Map<string, Database>();
 
-// A worker started again after a crash finds the files but none of them open: a database is opened
-// on its first use by path.
-function database(util: Awaited<ReturnType<typeof installPool>>, path: string): Database {
-  let db = open.get(path);
-  if (!db) {
-    db = new util.OpfsSAHPoolDb(path);
-    // This worker is the file's only user (one window holds the database), so SQLite may keep its
-    // page cache between statements instead of re-reading the file for each one.
-    db.exec("PRAGMA locking_mode = EXCLUSIVE");
-    open.set(path, db);
-  }
+function database(path: string): Database {
+  const db = open.get(path);
+  if (!db) throw new Error(`Database not open: ${path}`);
   return db;
 }
 
@@ -65,9 +57,16 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       open.delete(request.path);
       await util.importDb(request.path, request.bytes);
       return null;
-    case "open":
-      database(util, request.path);
+    case "open": {
+      if (!open.has(request.path)) {
+        const db = new util.OpfsSAHPoolDb(request.path);
+        // This worker is the file's only user (one window holds the database), so SQLite may keep
+        // its page cache between statements instead of re-reading the file for each one.
+        db.exec("PRAGMA locking_mode = EXCLUSIVE");
+        open.set(request.path, db);
+      }
       return null;
+    }
     case "release": {
       for (const db of open.values()) db.close();
       open.clear();
@@ -75,9 +74,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return null;
     }
     case "select":
-      return selectRowSet(database(util, request.path), request.sql, request.bind);
+      return selectRowSet(database(request.path), request.sql, request.bind);
     case "run": {
-      const db = database(util, request.path);
+      const db = database(request.path);
       db.exec({ sql: request.sql, bind: [...request.bind] });
       return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FileSystemException } from "@/core/error/error";
-import { SqliteError } from "@/core/platform/sqlite";
+import { SqliteConnectionLost, SqliteError } from "@/core/platform/sqlite";
 import type { WorkerRequest, WorkerResult } from "./sqlite_protocol";
 import { WorkerSqliteEngine } from "./worker_sqlite_engine";
 
@@ -64,6 +64,21 @@ describe("the database worker engine", () => {
     expect(workers).toHaveLength(2);
     workers[1].answer(true);
     expect(await again).toBe(true);
+  });
+
+  it("tells a connection opened before a crash that it must be opened again", async () => {
+    const { sqlite, workers } = engine();
+    const connecting = sqlite.open("/databases/quran.db");
+    workers[0].answer(null);
+    const connection = await connecting;
+    workers[0].crash("Out of memory");
+    await expect(connection.select("SELECT 1")).rejects.toBeInstanceOf(SqliteConnectionLost);
+    expect(workers).toHaveLength(1);
+    const reopening = sqlite.open("/databases/quran.db");
+    workers[1].answer(null);
+    const select = (await reopening).select("SELECT 1 AS a");
+    workers[1].answer({ columns: ["a"], rows: [[1]] });
+    expect(await select).toEqual([{ a: 1 }]);
   });
 
   it("fails a call the worker does not answer in time, and replaces that worker", async () => {

@@ -1,6 +1,7 @@
 import { FileSystemException } from "@/core/error/error";
 import { rowObjects, type RowSet } from "@/core/platform/row_set";
 import {
+  SqliteConnectionLost,
   SqliteError,
   type RunResult,
   type SqlConnection,
@@ -25,6 +26,8 @@ export const DATABASE_CALL_TIMEOUT_MS = 10_000;
  */
 export class WorkerSqliteEngine implements SqliteEngine {
   private _worker: Worker | null = null;
+  // Counts the workers started: a connection opened in an earlier one is gone with it.
+  private _generation = 0;
   private _nextId = 1;
   private _released = false;
   private readonly _pending = new Map<number, Pending>();
@@ -62,6 +65,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
   private _ensureWorker(): Worker {
     if (this._worker) return this._worker;
     const worker = this._createWorker();
+    this._generation++;
     worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
       const pending = this._settle(response.id);
@@ -117,12 +121,18 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   async open(path: string): Promise<SqlConnection> {
-    await this._send({ op: "open", path });
+    const opened = this._send({ op: "open", path });
+    const generation = this._generation;
+    await opened;
+    const send = (body: RequestBody) =>
+      !this._released && (this._worker === null || this._generation !== generation)
+        ? Promise.reject(new SqliteConnectionLost(`The database worker was restarted; ${path} must be opened again`))
+        : this._send(body);
     return {
       select: async (sql: string, bind: readonly SqlValue[] = []) =>
-        rowObjects((await this._send({ op: "select", path, sql, bind })) as RowSet),
+        rowObjects((await send({ op: "select", path, sql, bind })) as RowSet),
       run: async (sql: string, bind: readonly SqlValue[] = []) =>
-        (await this._send({ op: "run", path, sql, bind })) as RunResult,
+        (await send({ op: "run", path, sql, bind })) as RunResult,
     };
   }
 }
