@@ -56,15 +56,20 @@ for (const [name, reply] of [
     page,
   }) => {
     const fulfilled = await reply(page);
+    const pageErrors: Error[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error));
     await page.route(ASSET, (route) => route.fulfill(fulfilled));
     await page.goto("./");
     const message = page.getByRole("alertdialog");
     await expect(message).toContainText("The Quran could not be downloaded");
     await page.unroute(ASSET);
+    // The catalogue download that follows fails too: into the debug log, not as a page error.
+    await page.route("**/v1/surah/**", (route) => route.abort());
     await message.getByRole("button", { name: "Try again" }).tap();
     // Had the failed start left an empty database behind, this start would not place the Quran.
     await openReader(page);
     await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
+    expect(pageErrors).toEqual([]);
   });
 }
 
