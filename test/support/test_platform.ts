@@ -27,12 +27,13 @@ export class MemoryStorage implements KeyValueStorage {
 }
 
 /**
- * Files in memory; `failWrites` makes every write fail as a full disk would, `holdReads` keeps
- * reads waiting until released.
+ * Files in memory; `failWrites` makes every write fail as a full disk would, `failReads` every read
+ * as a denied permission would, and `holdReads` keeps reads waiting until released.
  */
 export class MemoryFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   failWrites = false;
+  failReads = false;
   writes = 0;
   private _readsHeld: Promise<void> | null = null;
 
@@ -50,6 +51,7 @@ export class MemoryFileSystem implements FileSystem {
   }
   async readBytes(path: string): Promise<Uint8Array> {
     await this._readsHeld;
+    if (this.failReads) throw new FileSystemException(`Cannot read ${path}`, "EACCES: permission denied");
     const bytes = this.files.get(path);
     if (!bytes) throw new FileSystemException(`Cannot read ${path}`, "ENOENT: no such file");
     return bytes.slice();

@@ -210,23 +210,26 @@ describe("the bookmark store", () => {
     },
   );
 
-  it("never writes over an unreadable file it could not keep aside, and keeps it once it can", async () => {
-    const platform = installTestPlatform();
-    platform.files.setText("/documents/bookmarks.unreadable-2026-12-20.json", "an earlier one");
-    platform.files.setText(FILE, "[{");
-    platform.files.failWrites = true;
-    const { notifier } = store(platform);
-    await withDebugLog(async () => {
-      await notifier.initialize();
-      await notifier.add(bookmarkOf(1));
-    });
-    expect([notifier.notice, notifier.bookmarks, platform.files.text(FILE)]).toEqual(["notSaved", [], "[{"]);
-    platform.files.failWrites = false;
-    await withDebugLog(() => notifier.add(bookmarkOf(2)));
-    expect(platform.files.text("/documents/bookmarks.unreadable-2026-12-20-2.json")).toBe("[{");
-    expect(platform.files.text("/documents/bookmarks.unreadable-2026-12-20.json")).toBe("an earlier one");
-    expect(storedPages(platform)).toEqual([2]);
-  });
+  it.each(["failWrites", "failReads"] as const)(
+    "never writes over an unreadable file it could not keep aside (%s), and keeps it once it can",
+    async (fault) => {
+      const platform = installTestPlatform();
+      platform.files.setText("/documents/bookmarks.unreadable-2026-12-20.json", "an earlier one");
+      platform.files.setText(FILE, "[{");
+      platform.files[fault] = true;
+      const { notifier } = store(platform);
+      await withDebugLog(async () => {
+        await notifier.initialize();
+        await notifier.add(bookmarkOf(1));
+      });
+      expect([notifier.notice, notifier.bookmarks, platform.files.text(FILE)]).toEqual(["notSaved", [], "[{"]);
+      platform.files[fault] = false;
+      await withDebugLog(() => notifier.add(bookmarkOf(2)));
+      expect(platform.files.text("/documents/bookmarks.unreadable-2026-12-20-2.json")).toBe("[{");
+      expect(platform.files.text("/documents/bookmarks.unreadable-2026-12-20.json")).toBe("an earlier one");
+      expect(storedPages(platform)).toEqual([2]);
+    },
+  );
 
   it.each([0, 605, -3])("keeps a bookmark of page %i but marks it as one that cannot be opened", async (page) => {
     const platform = installTestPlatform();
