@@ -200,9 +200,9 @@ function sizeFigures(): void {
   record("all JavaScript chunks", String(all.length));
 }
 
-const server = createAppServer(root);
-await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const server = await createAppServer({ root });
+await server.listen({ port: 0, host: "127.0.0.1" });
+const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -222,7 +222,7 @@ try {
   sizeFigures();
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
 console.log("\n| figure | value |\n|---|---|");
 for (const [name, value] of figures) console.log(`| ${name} | ${value} |`);
