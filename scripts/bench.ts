@@ -127,9 +127,9 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   const fling = await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
     const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
+    const startPage = Number(label.textContent.replace(/\D/g, ""));
     const began = performance.now();
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 50) {
+    while (Number(label.textContent.replace(/\D/g, "")) < startPage + 50) {
       list.scrollBy(0, 120);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -159,7 +159,7 @@ async function readerFigures(page: Page, base: string): Promise<void> {
       const card = document.querySelector('.page-card[data-page="604"]');
       const top = card?.getBoundingClientRect().top ?? Infinity;
       if (!inSight && top < window.innerHeight) inSight = performance.now() - began;
-      if (card && document.querySelector('[data-testid="page-label"]')!.textContent!.includes("604")) break;
+      if (card && document.querySelector('[data-testid="page-label"]')!.textContent.includes("604")) break;
     }
     await new Promise((resolve) => requestAnimationFrame(resolve));
     return { inSight, atTop: performance.now() - began };
@@ -177,8 +177,8 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
     const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 100) {
+    const startPage = Number(label.textContent.replace(/\D/g, ""));
+    while (Number(label.textContent.replace(/\D/g, "")) < startPage + 100) {
       list.scrollBy(0, 400);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }

@@ -27,11 +27,13 @@ export async function listen(app, port, host) {
   } catch (error) {
     const code = /** @type {NodeJS.ErrnoException} */ (error).code;
     const where = `${host}:${port}`;
-    if (code === "EADDRINUSE") throw new Error(`Port ${port} on ${host} is already in use; set PORT to a free port`);
-    if (code === "EACCES") throw new Error(`Not allowed to listen on ${where}; set PORT to a port above 1023`);
+    if (code === "EADDRINUSE")
+      throw new Error(`Port ${port} on ${host} is already in use; set PORT to a free port`, { cause: error });
+    if (code === "EACCES")
+      throw new Error(`Not allowed to listen on ${where}; set PORT to a port above 1023`, { cause: error });
     if (code === "EADDRNOTAVAIL" || code === "ENOTFOUND" || code === "EAI_AGAIN") {
-      throw new Error(`HOST "${host}" is not an address of this machine`);
+      throw new Error(`HOST "${host}" is not an address of this machine`, { cause: error });
     }
-    throw new Error(`Cannot listen on ${where}: ${/** @type {Error} */ (error).message}`);
+    throw new Error(`Cannot listen on ${where}: ${/** @type {Error} */ (error).message}`, { cause: error });
   }
 }

@@ -47,10 +47,10 @@ describe("bad requests", () => {
   it("a file removed between its stat and its read is a 404, not a crash", async () => {
     const path = `${fixture.root}/gone.json`;
     const open = fs.createReadStream;
-    vi.spyOn(fs, "createReadStream").mockImplementation(((file: fs.PathLike, options?: unknown) => {
+    vi.spyOn(fs, "createReadStream").mockImplementation((file: fs.PathLike, options?: unknown) => {
       if (String(file) === path) fs.rmSync(path);
       return open(file, options as Parameters<typeof fs.createReadStream>[1]);
-    }) as typeof fs.createReadStream);
+    });
     expect((await get("/gone.json")).status).toBe(404);
     expect(fs.existsSync(path)).toBe(false);
     expect((await get("/")).status).toBe(200);

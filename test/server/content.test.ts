@@ -79,7 +79,8 @@ describe("content routes", () => {
     expect(reply.status).toBe(status);
     expect(reply.headers["content-type"]).toMatch(/^application\/json/);
     expect(reply.headers["access-control-allow-origin"]).toBe("*");
-    expect(typeof JSON.parse(reply.body.toString("utf8")).error).toBe("string");
+    const body = JSON.parse(reply.body.toString("utf8")) as { error?: unknown };
+    expect(typeof body.error).toBe("string");
   });
 
   it("answers 503 for a file that is not JSON rather than passing it on", async () => {

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { installTestPlatform, withDebugLog, type TestPlatform } from "@test/support/test_platform";
 import { shippedDatabase } from "@test/support/quran_database";
-import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { Bookmark, formatBookmarkDateTime } from "./model/bookmark_model";
-import { BookmarkManagementNotifier } from "./provider/bookmark_management_provider";
+import { BookmarkManagementNotifier } from "./providers/bookmark_management_provider";
 import { BookmarkLocalSource } from "./repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "./repository/bookmark_repository";
 
@@ -20,7 +20,7 @@ function store(platform: TestPlatform = installTestPlatform()) {
 const bookmarkOf = (page: number) => new Bookmark("2024-01-01 10:00:00.000", `v${page}`, page, "page", undefined, 1);
 
 function storedPages(platform: TestPlatform): number[] {
-  return JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber);
+  return (JSON.parse(platform.files.text(FILE)!) as { pageNumber: number }[]).map((b) => b.pageNumber);
 }
 
 let all: Ayah[] = [];
@@ -115,7 +115,7 @@ describe("the bookmark store", () => {
     writes.push(notifier.remove_pageBookmark(3));
     await Promise.all(writes);
     expect(seen).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber)).toEqual([
+    expect((JSON.parse(platform.files.text(FILE)!) as { pageNumber: number }[]).map((b) => b.pageNumber)).toEqual([
       1, 2, 4, 5,
     ]);
   });

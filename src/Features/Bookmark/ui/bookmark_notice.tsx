@@ -2,7 +2,7 @@ import { Alert, Snackbar } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 
 /** Tells the user, once each time, that stored bookmarks could not be read or a change not saved. */
 export function BookmarkNoticeBar() {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "@/core/state/change_notifier";
+import { providedAtom } from "@/core/state/provided_atom";
 
 /** The ayah being long-pressed: its surah and its 0-based index in the surah. */
 export class TextHighlightNotifier extends ChangeNotifier {
@@ -16,4 +17,4 @@ export class TextHighlightNotifier extends ChangeNotifier {
   }
 }
 
-export const textHighlightNotifier = new TextHighlightNotifier();
+export const textHighlightProvider = providedAtom<TextHighlightNotifier>("textHighlightProvider");

@@ -50,7 +50,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
         );
       }, this._timeoutMs);
       this._pending.set(id, { resolve, reject, timer });
-      worker.postMessage({ ...body, id } as WorkerRequest);
+      worker.postMessage({ ...body, id });
     });
   }
 

@@ -1,33 +1,47 @@
 import BookmarkIcon from "@mui/icons-material/Bookmark";
 import { Avatar, Card, CardActionArea, Stack, Typography } from "@mui/material";
+import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { isRightToLeft } from "@/core/sizeConfig/app_theme";
 import { useLanguage } from "@/l10n/use_localizations";
 import { css } from "@/materialColor/Color";
-import { bookmarkManagementNotifier } from "@/main_values";
-import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { formatBookmarkDate } from "./bookmark_date";
-import { useBookmarkTap } from "./bookmark_tap";
 import { SwipeToDelete } from "./swipe_to_delete";
 
+/** A surah's name by its number, in English or in Arabic. */
+export type SurahName = (surah: number, english: boolean) => string;
+
+/** What a bookmark row needs from the screen that shows it. */
+export interface BookmarkRowActions {
+  /** Opens the reader at a page. */
+  readonly onOpenPage: (page: number) => void;
+  readonly surahName: SurahName;
+}
+
 /** The first line of a bookmark row: its page, or its surah and verse. */
-export function bookmarkTitle(bookmark: Bookmark, languageCode: string, pageLabel: string): string {
+export function bookmarkTitle(
+  bookmark: Bookmark,
+  languageCode: string,
+  pageLabel: string,
+  surahName: SurahName,
+): string {
   const isPage = bookmark.bookmarkType === PAGE_BOOKMARK || bookmark.surah === undefined || bookmark.surah < 1;
   if (isPage) return `${pageLabel} ${numberForLanguage(bookmark.pageNumber, languageCode)}`;
-  const surah = bookmark.surah!;
+  const surah = bookmark.surah;
   return languageCode === "en"
-    ? `${MapPageToSurah.getEnglishSurahBySurahNO(surah)} ${bookmark.ayahNumber}`
-    : ` ${MapPageToSurah.getAraciSurahBySurahNO(surah)} ${numberForLanguage(bookmark.ayahNumber, languageCode)} `;
+    ? `${surahName(surah, true)} ${bookmark.ayahNumber}`
+    : ` ${surahName(surah, false)} ${numberForLanguage(bookmark.ayahNumber, languageCode)} `;
 }
 
 /**
  * One saved bookmark; swipe from the start edge to delete it, tap to open its page. A bookmark of a
  * page outside the mushaf says so and opens nothing.
  */
-export function BookmarkItem({ bookmark }: { bookmark: Bookmark }) {
+export function BookmarkItem({ bookmark, onOpenPage, surahName }: { bookmark: Bookmark } & BookmarkRowActions) {
   const { t, languageCode, isEnglish } = useLanguage();
-  const openPage = useBookmarkTap();
+  const bookmarkManagementNotifier = useAtomValue(bookmarkManagementProvider);
   const readable = bookmark.hasReadablePage;
   return (
     <SwipeToDelete
@@ -38,7 +52,7 @@ export function BookmarkItem({ bookmark }: { bookmark: Bookmark }) {
     >
       <Card elevation={1} sx={{ m: 0.75, borderRadius: 2 }}>
         <CardActionArea
-          onClick={() => openPage(bookmark.pageNumber)}
+          onClick={() => onOpenPage(bookmark.pageNumber)}
           disabled={!readable}
           sx={{ p: 1.25 }}
           data-testid="bookmark-row"
@@ -47,7 +61,7 @@ export function BookmarkItem({ bookmark }: { bookmark: Bookmark }) {
             <BookmarkIcon sx={{ color: bookmark.bookmarkType === AYAH_BOOKMARK ? css.bookmarkRed : "#000" }} />
             <Stack sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, fontSize: 15 }}>
-                {bookmarkTitle(bookmark, languageCode, t.page)}
+                {bookmarkTitle(bookmark, languageCode, t.page, surahName)}
               </Typography>
               <Typography
                 dir="rtl"

@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { withDebugLog } from "@test/support/test_platform";
-import { bookmarkManagementNotifier } from "@/main_values";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { formatBookmarkDate } from "./bookmark_date";
 import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { BookmarkItem } from "./bookmark_item";
-import { BookmarkTapProvider } from "./bookmark_tap";
 import { BookmarkScreen } from "./bookmark_screen";
+
+// The surah names of the rows' first lines, as the app hands them in.
+const names: Record<number, [string, string]> = { 2: ["Al-Baqara", "البَقَرَةِ"] };
+const rows = {
+  onOpenPage: () => undefined,
+  surahName: (surah: number, english: boolean) => names[surah][english ? 0 : 1],
+};
 
 const page23 = new Bookmark("2024-03-05 14:07:09.123456", "ذَٰلِكَ", 23, "page", -1, 4);
 const kursi = new Bookmark("2024-03-05 14:07:09.123", "ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ", 42, "Ayah", 2, 255);
@@ -22,7 +28,7 @@ describe("bookmark rows", () => {
     ["en", kursi, "Al-Baqara 255"],
     ["ar", kursi, " البَقَرَةِ ٢٥٥ "],
   ])("in %s read their first line", async (language, bookmark, title) => {
-    await renderInApp(<BookmarkItem bookmark={bookmark} />, { language });
+    await renderInApp(<BookmarkItem bookmark={bookmark} {...rows} />, { language });
     const row = screen.getByTestId("bookmark-row");
     expect(row.querySelector("p")!.textContent).toBe(title);
     expect(row.textContent).toContain(` ${bookmark.ayah} `);
@@ -34,14 +40,14 @@ describe("bookmark rows", () => {
     expect(formatBookmarkDate("2024-12-31 23:59:59.999")).toBe("12/31/2024 23:59");
     expect(formatBookmarkDate("yesterday")).toBe("yesterday");
     expect(formatBookmarkDate("2024-02-30 10:00:00.000")).toBe("2024-02-30 10:00:00.000");
-    await renderInApp(<BookmarkItem bookmark={new Bookmark("sometime", "x", 9, "Ayah", -1, 3)} />);
+    await renderInApp(<BookmarkItem bookmark={new Bookmark("sometime", "x", 9, "Ayah", -1, 3)} {...rows} />);
     expect(screen.getByTestId("bookmark-row").querySelector("p")!.textContent).toBe("Page 9");
     expect(screen.getByText("sometime")).toBeTruthy();
   });
 
   it("list nothing but the empty text without bookmarks, and every record in order otherwise", async () => {
-    bookmarkManagementNotifier.bookmarks.length = 0;
-    await renderInApp(<BookmarkScreen />, { language: "fa" });
+    const { store } = await renderInApp(<BookmarkScreen {...rows} />, { language: "fa" });
+    const bookmarkManagementNotifier = store.get(bookmarkManagementProvider);
     expect(screen.getByText("هیچ نیشانەیەک نییە")).toBeTruthy();
     await act(() => bookmarkManagementNotifier.add(kursi));
     await act(() => bookmarkManagementNotifier.add(page23));
@@ -51,20 +57,28 @@ describe("bookmark rows", () => {
     ]);
   });
 
+  it("hand the page of a tapped row to the screen that shows them", async () => {
+    const opened: number[] = [];
+    const { store } = await renderInApp(<BookmarkScreen {...rows} onOpenPage={(page) => opened.push(page)} />);
+    await act(() => store.get(bookmarkManagementProvider).add(kursi));
+    fireEvent.click(screen.getByTestId("bookmark-row"));
+    expect(opened).toEqual([42]);
+  });
+
   it("say that a bookmark of a page outside the mushaf cannot be opened, and open nothing on a tap", async () => {
-    const openPage = vi.fn();
+    const opened: number[] = [];
     const outside = new Bookmark("2024-03-05 14:07:09.123", "x", 700, "page", -1, 1);
     await renderInApp(
-      <BookmarkTapProvider value={openPage}>
-        <BookmarkItem bookmark={outside} />
-        <BookmarkItem bookmark={page23} />
-      </BookmarkTapProvider>,
+      <>
+        <BookmarkItem bookmark={outside} {...rows} onOpenPage={(page) => opened.push(page)} />
+        <BookmarkItem bookmark={page23} {...rows} onOpenPage={(page) => opened.push(page)} />
+      </>,
     );
     const [bad, good] = screen.getAllByTestId("bookmark-row");
     expect(bad.textContent).toContain("This bookmark cannot be opened");
     fireEvent.click(bad);
     fireEvent.click(good);
-    expect(openPage.mock.calls).toEqual([[23]]);
+    expect(opened).toEqual([23]);
   });
 });
 
@@ -73,8 +87,8 @@ describe("the bookmark notice", () => {
     ["en", "The bookmark could not be saved"],
     ["ar", "تعذّر حفظ الإشارة المرجعية"],
   ])("in %s tells of a change that could not be saved until it is closed", async (language, text) => {
-    const { platform } = await renderInApp(<BookmarkNoticeBar />, { language });
-    for (const bookmark of [...bookmarkManagementNotifier.bookmarks]) await bookmarkManagementNotifier.remove(bookmark);
+    const { platform, store } = await renderInApp(<BookmarkNoticeBar />, { language });
+    const bookmarkManagementNotifier = store.get(bookmarkManagementProvider);
     platform.files.failWrites = true;
     await act(() => withDebugLog(() => bookmarkManagementNotifier.add(page23)));
     expect(screen.getByRole("alert").textContent).toBe(text);

@@ -3,8 +3,8 @@ import { useAtomValue } from "jotai";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
-import { BookmarkItem } from "./bookmark_item";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { BookmarkItem, type BookmarkRowActions } from "./bookmark_item";
 
 // Records have no value of their own to key by: each object gets its own identity.
 const identities = new WeakMap<Bookmark, number>();
@@ -19,7 +19,7 @@ function identityOf(bookmark: Bookmark): number {
 }
 
 /** The saved bookmarks, oldest first, or a note that there are none. */
-export function BookmarkScreen() {
+export function BookmarkScreen({ onOpenPage, surahName }: BookmarkRowActions) {
   const { t } = useLanguage();
   const notifier = useNotifier(useAtomValue(bookmarkManagementProvider));
   if (notifier.bookmarks.length === 0) {
@@ -32,7 +32,7 @@ export function BookmarkScreen() {
   return (
     <Box sx={{ flex: 1, overflowY: "auto", py: 0.5 }} data-testid="bookmark-list">
       {notifier.bookmarks.map((bookmark) => (
-        <BookmarkItem key={identityOf(bookmark)} bookmark={bookmark} />
+        <BookmarkItem key={identityOf(bookmark)} bookmark={bookmark} onOpenPage={onOpenPage} surahName={surahName} />
       ))}
     </Box>
   );

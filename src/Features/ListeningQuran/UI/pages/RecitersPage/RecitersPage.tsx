@@ -2,14 +2,13 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { Box, Card, CardActionArea, IconButton, Stack, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useNavigator } from "@/core/route/navigator";
-import { useScreenSize } from "@/core/sizeConfig/screen_size";
-import { SizeConfig } from "@/core/sizeConfig/size_config";
+import { useSizeConfig } from "@/core/sizeConfig/size_config";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
+import { imageUrl } from "@/core/platform/asset_url";
 import type { Qari } from "@/Features/ListeningQuran/data/models/qari";
 import { getAllQariProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
-import { QariImage } from "./qari_widgets";
+import { QariImage } from "./qari_image";
 
 /** One reciter; a tap selects it and closes the page. */
 export function QariItem({ qari }: { qari: Qari }) {
@@ -50,7 +49,7 @@ export function QariSelectionList() {
 /** The collapsing header: the selected reciter's picture behind their name. */
 export function QariImageFlexibleSpace() {
   const { qari } = useNotifier(useAtomValue(selectedQariProvider));
-  useScreenSize(); // redraws with the screen size that SizeConfig holds
+  const { screenHeight } = useSizeConfig();
   const navigator = useNavigator();
   const { t } = useLanguage();
   return (
@@ -60,7 +59,7 @@ export function QariImageFlexibleSpace() {
         position: "sticky",
         top: 0,
         zIndex: 2,
-        height: Math.max(64, SizeConfig.screenHeight / 6),
+        height: Math.max(64, screenHeight / 6),
         display: "flex",
         alignItems: "flex-end",
         justifyContent: "center",

@@ -1,18 +1,19 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Paper, Slide, Typography } from "@mui/material";
-import { useSetAtom } from "jotai";
+import { useAtomValue, useSetAtom } from "jotai";
+import { useOpenReader } from "@/core/route/reader_opener";
 import { useLanguage } from "@/l10n/use_localizations";
-import { BookmarkScreen } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen";
-import { BookmarkTapProvider } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_tap";
-import { useOpenReader } from "@/Features/start/start_up_screen";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
-import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 
 /** The bookmarks over the lower 40 % of the home page; the page behind stays usable. */
 export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useLanguage();
   const setPage = useSetAtom(quranPageIndexProvider);
   const openReader = useOpenReader();
+  const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
+  const slots = useReadQuranSlots();
   // The reader is another tab here: open it at the bookmark's page unless it is already on screen.
   const openPage = (page: number) => {
     if (readQuranScrollController.isAttached) {
@@ -45,9 +46,7 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
             <CloseIcon />
           </IconButton>
         </Box>
-        <BookmarkTapProvider value={openPage}>
-          <BookmarkScreen />
-        </BookmarkTapProvider>
+        {slots.bookmarks(openPage)}
       </Paper>
     </Slide>
   );

@@ -1,5 +1,5 @@
 import { css } from "@/materialColor/Color";
-import { BASMALA, beginsWithBasmala, verseTextAfterBasmala } from "@/Features/readQuran/domain/basmala";
+import { BASMALA, beginsWithBasmala, verseTextAfterBasmala } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { endOfAyahIcon } from "@/Features/readQuran/UI/widget/symbols/end_ayah_symbol";
 

@@ -1,8 +1,8 @@
 import { Box, FormControlLabel, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
+import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { SelectionSurahListHome } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/selection_surah_list_home";
 import { FontSizeSelection } from "./fontSizeSelection";
 
@@ -10,6 +10,7 @@ import { FontSizeSelection } from "./fontSizeSelection";
 export function ReadQuranDrawer() {
   const { t } = useLanguage();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
+  const { reciter } = useReadQuranSlots();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box
@@ -24,8 +25,7 @@ export function ReadQuranDrawer() {
           gap: 1,
         }}
       >
-        <SelectedQariAppBar />
-        <SelectedQariName />
+        {reciter}
       </Box>
       <Box sx={{ px: 2, pt: 1 }}>
         <Typography variant="subtitle2" component="h2">

@@ -1,13 +1,18 @@
-import { DBhelper } from "./core/database/db_helper";
-import { FileSystemException } from "./core/error/error";
-import { httpGetDownloadSurah } from "./core/httpRequest/httpClass";
-import { HttpOverrides, MyHttpOverrides } from "./core/httpRequest/http_overrides";
-import { debugPrint } from "./core/platform/debug_log";
-import { getPlatform } from "./core/platform/platform";
-import { cachedReciter } from "./Features/ListeningQuran/data/selected_qari_notifier";
-import { lanProvider } from "./Features/readQuran/providers/providers";
-import { init } from "./injection";
-import { _bookmarkRepository, bookmarkManagementNotifier, lastCachedData, startValues } from "./main_values";
+import { DBhelper } from "@/core/database/db_helper";
+import { FileSystemException } from "@/core/error/error";
+import { httpGetDownloadSurah } from "@/core/httpRequest/httpClass";
+import { HttpOverrides, MyHttpOverrides } from "@/core/httpRequest/http_overrides";
+import { debugPrint } from "@/core/platform/debug_log";
+import { getPlatform } from "@/core/platform/platform";
+import { init } from "@/injection";
+import {
+  _bookmarkRepository,
+  bookmarkManagementNotifier,
+  cachedReciter,
+  lanProvider,
+  lastCachedData,
+  startValues,
+} from "./main_values";
 
 /** Logs the failure of background work that nothing awaits; the user goes on without it. */
 function logFailure(work: string): (error: unknown) => void {

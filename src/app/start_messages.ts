@@ -1,6 +1,6 @@
-import { TypeMismatchError } from "./core/error/error";
-import { AssetLoadError } from "./core/platform/assets";
-import { lanProvider } from "./Features/readQuran/providers/providers";
+import { TypeMismatchError } from "@/core/error/error";
+import { AssetLoadError } from "@/core/platform/assets";
+import { lanProvider } from "./main_values";
 
 type Texts = Record<"en" | "ar" | "fa", { title: string; body: string; action: string; reset?: string }>;
 

@@ -1,0 +1,53 @@
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import { CssBaseline } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { useStore } from "jotai";
+import { useEffect, useMemo } from "react";
+import { prefixer } from "stylis";
+import rtlPlugin from "stylis-plugin-rtl";
+import { ScreenErrorBoundary } from "@/core/route/error_boundary";
+import { PageStack } from "@/core/route/navigator";
+import { RouteGenerator } from "@/core/route/routes";
+import { buildTheme, isRightToLeft } from "@/core/sizeConfig/app_theme";
+import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
+import { useLanguage } from "@/l10n/use_localizations";
+import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
+import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
+import { StartUpScreen } from "@/Features/start/start_up_screen";
+import { readQuranSlots } from "./slots";
+
+const ltrCache = createCache({ key: "mui" });
+const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
+
+/** The root: language, direction, theme and the page stack with the start-up screen as home. */
+export function MyApp() {
+  const { languageCode, t } = useLanguage();
+  const rtl = isRightToLeft(languageCode);
+  const theme = useMemo(() => buildTheme(languageCode), [languageCode]);
+  const store = useStore();
+  const slots = useMemo(() => readQuranSlots(store), [store]);
+
+  useEffect(() => {
+    document.documentElement.dir = rtl ? "rtl" : "ltr";
+    document.documentElement.lang = languageCode;
+  }, [rtl, languageCode]);
+
+  return (
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ScreenSizeProvider>
+          <ReadQuranSlotsProvider value={slots}>
+            <ScreenErrorBoundary
+              texts={{ title: t.screenFailedTitle, body: t.screenFailedBody, backToHome: t.backToHome }}
+            >
+              <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
+            </ScreenErrorBoundary>
+            <BookmarkNoticeBar />
+          </ReadQuranSlotsProvider>
+        </ScreenSizeProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
