@@ -52,6 +52,20 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly removeVerseBookmark = "أزل مرجعية الآية";
   override readonly pageJump = "الانتقال إلى صفحة";
   override readonly loadingFailed = "تعذر تحميل نص القرآن";
+  // Prayer times and qibla
+  override readonly prayerTimes = "أوقات الصلاة";
+  override readonly referencePlace = "بغداد";
+  override readonly prayerSettings = "إعدادات الصلاة";
+  override readonly calculationMethod = "طريقة الحساب";
+  override readonly asrRule = "وقت العصر";
+  override readonly asrHanafi = "حنفي (ظل المثلين)";
+  override readonly asrShafi = "الجمهور: شافعي، مالكي، حنبلي (ظل المثل)";
+  override readonly locationBlockedHelp =
+    "الوصول إلى الموقع الجغرافي محظور لهذا التطبيق. للسماح به افتح إعدادات الصفحة (اضغط الرمز بجانب العنوان)، واسمح بالموقع الجغرافي، ثم أعد تحميل الصفحة.";
+  override readonly mapOffline = "دون اتصال: لا يمكن عرض الخريطة، لكن خط القبلة يظهر.";
+  override readonly startCompass = "تشغيل البوصلة";
+  override readonly myLocation = "موقعي";
+  override readonly done = "تم";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";

@@ -48,6 +48,19 @@ export abstract class AppLocalizations {
   abstract readonly removeVerseBookmark: string;
   abstract readonly pageJump: string;
   abstract readonly loadingFailed: string;
+  // Prayer times and qibla
+  abstract readonly prayerTimes: string;
+  abstract readonly referencePlace: string;
+  abstract readonly prayerSettings: string;
+  abstract readonly calculationMethod: string;
+  abstract readonly asrRule: string;
+  abstract readonly asrHanafi: string;
+  abstract readonly asrShafi: string;
+  abstract readonly locationBlockedHelp: string;
+  abstract readonly mapOffline: string;
+  abstract readonly startCompass: string;
+  abstract readonly myLocation: string;
+  abstract readonly done: string;
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   abstract readonly bookmarksUnreadable: string;

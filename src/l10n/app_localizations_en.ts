@@ -52,6 +52,20 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly removeVerseBookmark = "Remove the verse bookmark";
   override readonly pageJump = "Go to page";
   override readonly loadingFailed = "The Quran text could not be loaded";
+  // Prayer times and qibla
+  override readonly prayerTimes = "Prayer Times";
+  override readonly referencePlace = "Baghdad";
+  override readonly prayerSettings = "Prayer settings";
+  override readonly calculationMethod = "Calculation method";
+  override readonly asrRule = "Asr time";
+  override readonly asrHanafi = "Hanafi (shadow twice the length)";
+  override readonly asrShafi = "Shafi'i, Maliki, Hanbali (shadow the length)";
+  override readonly locationBlockedHelp =
+    "Location is blocked for this site. To allow it, open the site settings (tap the icon beside the address), allow Location, then reload the page.";
+  override readonly mapOffline = "Offline: the map cannot be shown, but the qibla line can.";
+  override readonly startCompass = "Start compass";
+  override readonly myLocation = "My location";
+  override readonly done = "Done";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "Some saved bookmarks could not be read; the file was kept";

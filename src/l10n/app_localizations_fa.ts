@@ -52,6 +52,20 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly removeVerseBookmark = "نیشانەی ئایەت لاببە";
   override readonly pageJump = "چوون بۆ لاپەڕە";
   override readonly loadingFailed = "دەقی قورئان بار نەکرا";
+  // Prayer times and qibla
+  override readonly prayerTimes = "کاتەکانی نوێژ";
+  override readonly referencePlace = "بەغدا";
+  override readonly prayerSettings = "ڕێکخستنەکانی نوێژ";
+  override readonly calculationMethod = "شێوازی هەژمارکردن";
+  override readonly asrRule = "کاتی عەسر";
+  override readonly asrHanafi = "حەنەفی (سێبەر دوو هێندە)";
+  override readonly asrShafi = "شافیعی، مالیکی، حەنبەلی (سێبەر یەک هێندە)";
+  override readonly locationBlockedHelp =
+    "دەستگەیشتن بە شوێن بۆ ئەم ماڵپەڕە ڕێگری لێکراوە. بۆ ڕێگەدان، ڕێکخستنەکانی ماڵپەڕ بکەرەوە (دەست لە هێمای تەنیشت ناونیشانەکە بدە)، ڕێگە بە شوێن بدە، پاشان پەڕەکە نوێ بکەرەوە.";
+  override readonly mapOffline = "بێ ئینتەرنێت: نەخشەکە نیشان نادرێت، بەڵام هێڵی قیبلە نیشان دەدرێت.";
+  override readonly startCompass = "قیبلەنما دەستپێبکە";
+  override readonly myLocation = "شوێنی من";
+  override readonly done = "تەواو";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە هەڵگیرا";
