@@ -66,6 +66,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly startCompass = "تشغيل البوصلة";
   override readonly myLocation = "موقعي";
   override readonly done = "تم";
+  // Remembrance pages
+  override readonly allahNamesTitle = "اسماء الله";
+  override readonly retry = "إعادة المحاولة";
+  override readonly noEntries = "لا توجد عناصر";
+  override readonly timesLeft = "المرات المتبقية";
+  override readonly back = "رجوع";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";

@@ -61,6 +61,12 @@ export abstract class AppLocalizations {
   abstract readonly startCompass: string;
   abstract readonly myLocation: string;
   abstract readonly done: string;
+  // Remembrance pages
+  abstract readonly allahNamesTitle: string;
+  abstract readonly retry: string;
+  abstract readonly noEntries: string;
+  abstract readonly timesLeft: string;
+  abstract readonly back: string;
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   abstract readonly bookmarksUnreadable: string;

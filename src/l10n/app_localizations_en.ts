@@ -66,6 +66,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly startCompass = "Start compass";
   override readonly myLocation = "My location";
   override readonly done = "Done";
+  // Remembrance pages
+  override readonly allahNamesTitle = "Allah Names";
+  override readonly retry = "Retry";
+  override readonly noEntries = "No entries";
+  override readonly timesLeft = "Times left";
+  override readonly back = "Back";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "Some saved bookmarks could not be read; the file was kept";

@@ -66,6 +66,12 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly startCompass = "قیبلەنما دەستپێبکە";
   override readonly myLocation = "شوێنی من";
   override readonly done = "تەواو";
+  // Remembrance pages
+  override readonly allahNamesTitle = "ناوە پیرۆزەکان";
+  override readonly retry = "هەوڵدانەوە";
+  override readonly noEntries = "هیچ بابەتێک نییە";
+  override readonly timesLeft = "جارە ماوەکان";
+  override readonly back = "گەڕانەوە";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە هەڵگیرا";

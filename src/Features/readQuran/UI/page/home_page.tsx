@@ -18,6 +18,9 @@ import { HomeDrawer } from "@/Features/readQuran/UI/widget/home_page/home_drawer
 import { Compass } from "@/Features/readQuran/UI/page/ReadQuranPage/compass";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
+import { AllahNamesPage } from "@/Features/readQuran/UI/page/allahNamesPage";
+import { AzkarPage } from "@/Features/readQuran/UI/page/azkarPage";
+import { Duhaa } from "@/Features/readQuran/UI/page/duhaa";
 
 /** One cell of the feature grid; `onTap` is null while its screen is not available yet. */
 export interface FeatureDataModel {
@@ -82,9 +85,9 @@ export function HomePage() {
       title: t.qibla,
       onTap: () => navigator.push(<Compass title={t.qibla} />),
     },
-    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: null },
-    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: null },
-    { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: null },
+    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: () => navigator.push(<Duhaa />) },
+    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: () => navigator.push(<AzkarPage />) },
+    { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: () => navigator.push(<AllahNamesPage />) },
     {
       icon: <AccessTimeFilledIcon fontSize="inherit" />,
       title: t.prayerTimes,
