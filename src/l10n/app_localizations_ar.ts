@@ -52,6 +52,21 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly removeVerseBookmark = "أزل مرجعية الآية";
   override readonly pageJump = "الانتقال إلى صفحة";
   override readonly loadingFailed = "تعذر تحميل نص القرآن";
+  // Listening: player bar and media library.
+  override readonly mediaLibrary = "مكتبة التلاوات";
+  override readonly onDevice = "على الجهاز";
+  override readonly deleteDownload = "حذف التنزيل";
+  override readonly downloadSurah = "تنزيل";
+  override readonly previousSurah = "السورة السابقة";
+  override readonly previousVerse = "الآية السابقة";
+  override readonly play = "تشغيل";
+  override readonly pause = "إيقاف مؤقت";
+  override readonly nextVerse = "الآية التالية";
+  override readonly nextSurah = "السورة التالية";
+  override readonly verse = "آية";
+  override readonly notEnoughStorage = "لا توجد مساحة كافية على الجهاز لهذه السورة";
+  override readonly downloadNotSaved = "تعذر حفظ هذه السورة على الجهاز";
+  override readonly serverRefusedDownload = "لم يرسل خادم التلاوات هذه السورة";
   // Prayer times and qibla
   override readonly prayerTimes = "أوقات الصلاة";
   override readonly referencePlace = "بغداد";

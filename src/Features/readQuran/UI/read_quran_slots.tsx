@@ -5,6 +5,10 @@ import type { Navigator } from "@/core/route/navigator";
 export interface ReadQuranSlots {
   /** The selected reciter's picture and name, at the head of the reader's drawer. */
   readonly reciter: ReactNode;
+  /** The drawer's entry to the recitation downloads, under the reciter. */
+  readonly mediaLibrary: ReactNode;
+  /** The recitation bar at the foot of the reader. */
+  readonly playerBar: ReactNode;
   /** The saved bookmarks; a tap on one hands its page to `onOpenPage`. */
   readonly bookmarks: (onOpenPage: (page: number) => void) => ReactNode;
   /** Replaces the page on top with a new start-up screen showing its home tab. */

@@ -14,6 +14,7 @@ import { QuranPageList } from "./page_list";
 import { AyahDialogHost } from "./read_quran_widget/ayah_dialog_host";
 import { FloatingFlowMenu } from "./read_quran_widget/floatingFlowMenu";
 import { ReadQuranDrawer } from "./read_quran_widget/readQuranDrawer";
+import { ReaderAudioBar } from "./reader_audio_bar";
 import { ReaderDrawerProvider } from "./reader_drawer_context";
 
 /** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */
@@ -86,6 +87,7 @@ export function ReadQuranPage() {
           )}
           {ayahs.state === "hasData" && <QuranPageList ayahs={ayahs.data} />}
           <FloatingFlowMenu />
+          <ReaderAudioBar />
         </Box>
         <Drawer
           anchor="left"

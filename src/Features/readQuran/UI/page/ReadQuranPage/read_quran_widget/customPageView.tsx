@@ -14,7 +14,7 @@ import { textHighlightProvider } from "@/Features/readQuran/providers/text_highl
 import { EndPageSymbol } from "@/Features/readQuran/UI/widget/symbols/end_page_symbol";
 import { getContent, type AyahSpan } from "./ayah_spans";
 import { useShowCustomDialog } from "./ayah_dialog_host";
-import { useLongPress } from "./long_press";
+import { useLongPress } from "@/core/gesture/long_press";
 
 function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
   const own = span.text === "" ? null : span.longPress ? <span data-press={pressKey}>{span.text}</span> : span.text;

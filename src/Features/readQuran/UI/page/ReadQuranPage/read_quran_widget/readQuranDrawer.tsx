@@ -6,11 +6,11 @@ import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { SelectionSurahListHome } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/selection_surah_list_home";
 import { FontSizeSelection } from "./fontSizeSelection";
 
-/** The reader's side drawer: the reciter, the font size, the reading controls and the index. */
+/** The reader's side drawer: the reciter, the media library, the font size, the reading controls and the index. */
 export function ReadQuranDrawer() {
   const { t } = useLanguage();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
-  const { reciter } = useReadQuranSlots();
+  const { reciter, mediaLibrary } = useReadQuranSlots();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box
@@ -27,6 +27,7 @@ export function ReadQuranDrawer() {
       >
         {reciter}
       </Box>
+      {mediaLibrary}
       <Box sx={{ px: 2, pt: 1 }}>
         <Typography variant="subtitle2" component="h2">
           {t.fontSize}
