@@ -10,7 +10,7 @@ async function cached(url: string): Promise<Response | undefined> {
   try {
     return await (await caches.open(ASSET_CACHE)).match(url);
   } catch {
-    // No Cache Storage (an insecure origin): the network alone serves.
+    // No Cache Storage (an insecure origin, Node): the network alone serves.
     return undefined;
   }
 }
@@ -23,16 +23,12 @@ async function keep(url: string, response: Response): Promise<void> {
   }
 }
 
+type Progress = (receivedBytes: number, announcedBytes: number | null) => void;
+
 /** The body of `response`, read piece by piece so that `onProgress` can follow it. */
-async function readBody(
-  response: Response,
-  onProgress?: (receivedBytes: number, announcedBytes: number | null) => void,
-): Promise<Uint8Array<ArrayBuffer>> {
+async function readBody(response: Response, announced: number | null, onProgress?: Progress) {
   const reader = response.body?.getReader();
   if (!reader || !onProgress) return new Uint8Array(await response.arrayBuffer());
-  const length = response.headers.get("content-length");
-  const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";
-  const announced = length !== null && !encoded ? Number(length) : null;
   const pieces: Uint8Array[] = [];
   let received = 0;
   onProgress(0, announced);
@@ -52,30 +48,34 @@ async function readBody(
   return bytes;
 }
 
-/** Assets served beside the application under its base URL. */
+/**
+ * Assets served beside the application under its base URL. A reply is taken only when it is a
+ * success, is not a web page (a host's fallback for an unknown path) and is as long as announced.
+ */
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly _baseUrl: string) {}
 
-  async load(
-    key: string,
-    onProgress?: (receivedBytes: number, announcedBytes: number | null) => void,
-  ): Promise<Uint8Array> {
-    const url = new URL(key, new URL(this._baseUrl, location.href)).href;
+  async load(key: string, onProgress?: Progress): Promise<Uint8Array> {
+    const url = new URL(key, new URL(this._baseUrl, globalThis.location?.href)).href;
     const hit = await cached(url);
     if (hit) return new Uint8Array(await hit.arrayBuffer());
+    const fail = (reason: string) => new AssetLoadError(`Unable to load asset: ${key} (${reason})`);
     let response: Response;
+    let bytes: Uint8Array<ArrayBuffer>;
+    // A compressed reply announces its compressed length; only a plain one can be compared.
+    let announced: number | null = null;
     try {
       response = await fetch(url);
+      if (!response.ok) throw fail(`HTTP ${response.status}`);
+      if (/^\s*text\/html\b/i.test(response.headers.get("content-type") ?? "")) throw fail("a web page");
+      const length = response.headers.get("content-length");
+      const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";
+      if (length !== null && !encoded) announced = Number(length);
+      bytes = await readBody(response, announced, onProgress);
     } catch (error) {
-      throw new AssetLoadError(`Unable to load asset: ${key} (${String(error)})`);
+      throw error instanceof AssetLoadError ? error : fail(String(error));
     }
-    if (!response.ok) throw new AssetLoadError(`Unable to load asset: ${key} (HTTP ${response.status})`);
-    let bytes: Uint8Array<ArrayBuffer>;
-    try {
-      bytes = await readBody(response, onProgress);
-    } catch (error) {
-      throw new AssetLoadError(`Unable to load asset: ${key} (${String(error)})`);
-    }
+    if (announced !== null && announced !== bytes.length) throw fail(`${bytes.length} of ${announced} bytes`);
     await keep(url, new Response(bytes, { headers: response.headers }));
     return bytes;
   }

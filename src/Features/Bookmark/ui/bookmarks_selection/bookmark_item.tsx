@@ -35,10 +35,14 @@ export function bookmarkTitle(
     : ` ${surahName(surah, false)} ${numberForLanguage(bookmark.ayahNumber, languageCode)} `;
 }
 
-/** One saved bookmark; swipe from the start edge to delete it, tap to open its page. */
+/**
+ * One saved bookmark; swipe from the start edge to delete it, tap to open its page. A bookmark of a
+ * page outside the mushaf says so and opens nothing.
+ */
 export function BookmarkItem({ bookmark, onOpenPage, surahName }: { bookmark: Bookmark } & BookmarkRowActions) {
   const { t, languageCode, isEnglish } = useLanguage();
   const bookmarkManagementNotifier = useAtomValue(bookmarkManagementProvider);
+  const readable = bookmark.hasReadablePage;
   return (
     <SwipeToDelete
       rtl={isRightToLeft(languageCode)}
@@ -47,7 +51,12 @@ export function BookmarkItem({ bookmark, onOpenPage, surahName }: { bookmark: Bo
       onDismissed={() => void bookmarkManagementNotifier.remove(bookmark)}
     >
       <Card elevation={1} sx={{ m: 0.75, borderRadius: 2 }}>
-        <CardActionArea onClick={() => onOpenPage(bookmark.pageNumber)} sx={{ p: 1.25 }} data-testid="bookmark-row">
+        <CardActionArea
+          onClick={() => onOpenPage(bookmark.pageNumber)}
+          disabled={!readable}
+          sx={{ p: 1.25 }}
+          data-testid="bookmark-row"
+        >
           <Stack direction="row" spacing={1.5} sx={{ alignItems: "center" }}>
             <BookmarkIcon sx={{ color: bookmark.bookmarkType === AYAH_BOOKMARK ? css.bookmarkRed : "#000" }} />
             <Stack sx={{ flex: 1, minWidth: 0 }}>
@@ -70,6 +79,11 @@ export function BookmarkItem({ bookmark, onOpenPage, surahName }: { bookmark: Bo
               >
                 {` ${bookmark.ayah} `}
               </Typography>
+              {!readable && (
+                <Typography variant="caption" sx={{ color: "error.main" }}>
+                  {t.bookmarkCannotOpen}
+                </Typography>
+              )}
               <Typography variant="caption" dir="ltr" sx={{ color: "text.secondary", alignSelf: "flex-start" }}>
                 {formatBookmarkDate(bookmark.dateTime)}
               </Typography>
