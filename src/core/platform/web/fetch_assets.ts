@@ -27,7 +27,7 @@ type Progress = (receivedBytes: number, announcedBytes: number | null) => void;
 
 /** The body of `response`, read piece by piece so that `onProgress` can follow it. */
 async function readBody(response: Response, announced: number | null, onProgress?: Progress) {
-  const reader = response.body?.getReader();
+  const reader = onProgress ? response.body?.getReader() : undefined;
   if (!reader || !onProgress) return new Uint8Array(await response.arrayBuffer());
   const pieces: Uint8Array[] = [];
   let received = 0;
