@@ -5,6 +5,7 @@ import { debugPrint } from "@/core/platform/debug_log";
 import { setPlatform } from "@/core/platform/platform";
 import type { SqliteEngine } from "@/core/platform/sqlite";
 import { claimDatabase } from "@/core/platform/web/single_instance";
+import { forgetStartAssets } from "@/core/platform/web/fetch_assets";
 import { createWebPlatform } from "@/core/platform/web/web_platform";
 import { prefetchLazyPages } from "@/core/route/lazy_page";
 import { routeNameFromHash } from "@/core/route/navigator";
@@ -89,7 +90,13 @@ export async function main(): Promise<void> {
     },
   );
   databasePlaced(started);
-  await started;
+  try {
+    await started;
+  } catch (error) {
+    // The asset may have arrived damaged: the next try downloads it again.
+    await forgetStartAssets();
+    throw error;
+  }
 }
 
 /** Shows why the start failed, in place of the app. */

@@ -23,6 +23,15 @@ async function keep(url: string, response: Response): Promise<void> {
   }
 }
 
+/** Drops every kept asset: one that failed its checks after loading is not served again. */
+export async function forgetStartAssets(): Promise<void> {
+  try {
+    await caches.delete(ASSET_CACHE);
+  } catch {
+    // No Cache Storage: nothing was kept.
+  }
+}
+
 type Progress = (receivedBytes: number, announcedBytes: number | null) => void;
 
 /** The body of `response`, read piece by piece so that `onProgress` can follow it. */
