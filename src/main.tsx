@@ -9,9 +9,15 @@ import { runWhenIdle } from "./core/state/after_frame";
 import { setPlatform } from "./core/platform/platform";
 import { claimDatabase } from "./core/platform/web/single_instance";
 import { createWebPlatform } from "./core/platform/web/web_platform";
-import { allAyahProvider, quranFontSize, quranPageIndexProvider } from "./Features/readQuran/providers/providers";
+import {
+  allAyahProvider,
+  quranFontSize,
+  quranPageIndexProvider,
+  readingThemeProvider,
+  readQuranControllerFlag,
+} from "./Features/readQuran/providers/providers";
 import { registerFonts } from "./fonts";
-import { startValues } from "./main_values";
+import { readerStartValues, startValues } from "./main_values";
 import { MyApp } from "./MyApp";
 import "./styles.css";
 import { showHandedOver, showStartFailure } from "./start_messages";
@@ -44,6 +50,8 @@ export async function main(): Promise<void> {
   const store = createStore();
   store.set(quranPageIndexProvider, startValues._page);
   store.set(quranFontSize, startValues._font);
+  store.set(readingThemeProvider, readerStartValues.theme);
+  store.set(readQuranControllerFlag, readerStartValues.controls);
   const loadText = () => void store.get(allAyahProvider);
   if (readerFirst) loadText();
   else runWhenIdle(loadText);

@@ -7,7 +7,14 @@ import { getPlatform } from "./core/platform/platform";
 import { cachedReciter } from "./Features/ListeningQuran/data/selected_qari_notifier";
 import { lanProvider } from "./Features/readQuran/providers/providers";
 import { init } from "./injection";
-import { _bookmarkRepository, bookmarkManagementNotifier, lastCachedData, startValues } from "./main_values";
+import {
+  _bookmarkRepository,
+  bookmarkManagementNotifier,
+  lastCachedData,
+  readerSettings,
+  readerStartValues,
+  startValues,
+} from "./main_values";
 
 /** Reports an error of background work that nothing awaits. */
 function reportUnhandled(error: unknown): void {
@@ -32,6 +39,8 @@ export async function startUp(ensureInitialized: () => void): Promise<{ readonly
   await lanProvider.setCachedLanguage();
   startValues._font = await lastCachedData.setCachedFontSize();
   startValues._page = await lastCachedData.setCachedPage();
+  readerStartValues.theme = await readerSettings.cachedReadingTheme();
+  readerStartValues.controls = await readerSettings.cachedReadingControls();
   await cachedReciter.setCachedQari();
 
   const dbHelper = new DBhelper("quran.db");

@@ -5,6 +5,7 @@ import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import { ReadQuranRepositoryImp } from "@/Features/readQuran/Repository/read_quran_repository";
 import { LanguageProvider } from "./language_provider";
+import type { ReadingThemeName } from "./reading_theme";
 
 const _dbhelper = atom(() => new DBhelper("quran.db"));
 
@@ -34,8 +35,11 @@ export const quranPageIndexProvider = atom(1);
 /** The Quran text size. */
 export const quranFontSize = atom(20.0);
 
-/** Shows the flow menu and lifts the recitation bar. */
+/** Shows the flow menu and lifts the recitation bar; switched in the reader's drawer and remembered. */
 export const readQuranControllerFlag = atom(false);
+
+/** The reader's colours; chosen in the reader's drawer and remembered. */
+export const readingThemeProvider = atom<ReadingThemeName>("default");
 
 /** The tab last chosen on a start-up screen (0 home, 1 Quran). */
 export const bottomNavigationIndexProvider = atom(0);
