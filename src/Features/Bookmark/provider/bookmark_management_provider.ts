@@ -45,6 +45,14 @@ export class BookmarkManagementNotifier extends ChangeNotifier {
     await this._repository.remove_bookmark(this.bookmarks);
   }
 
+  /** Puts a bookmark just removed back where it stood (`index` in the list before the removal). */
+  async restore(bookmark: Bookmark, index: number): Promise<void> {
+    if (this.bookmarks.includes(bookmark)) return;
+    this.bookmarks.splice(Math.min(Math.max(0, index), this.bookmarks.length), 0, bookmark);
+    this.notifyListeners();
+    await this._repository.insert_bookmark(this.bookmarks);
+  }
+
   async remove_pageBookmark(page: number): Promise<void> {
     await this._removeWhere((b) => matchesPage(b, page));
   }

@@ -21,8 +21,17 @@ export function bookmarkTitle(bookmark: Bookmark, languageCode: string, pageLabe
     : ` ${MapPageToSurah.getAraciSurahBySurahNO(surah)} ${numberForLanguage(bookmark.ayahNumber, languageCode)} `;
 }
 
-/** One saved bookmark; swipe from the start edge to delete it, tap to open its page. */
-export function BookmarkItem({ bookmark }: { bookmark: Bookmark }) {
+/**
+ * One saved bookmark; swipe from the start edge to delete it (through `onDismissed`, by default a
+ * plain removal), tap to open its page.
+ */
+export function BookmarkItem({
+  bookmark,
+  onDismissed = (b) => void bookmarkManagementNotifier.remove(b),
+}: {
+  bookmark: Bookmark;
+  onDismissed?: (bookmark: Bookmark) => void;
+}) {
   const { t, languageCode, isEnglish } = useLanguage();
   const openPage = useBookmarkTap();
   return (
@@ -30,10 +39,10 @@ export function BookmarkItem({ bookmark }: { bookmark: Bookmark }) {
       rtl={isRightToLeft(languageCode)}
       label={t.delete}
       labelAtLeft={isEnglish}
-      onDismissed={() => void bookmarkManagementNotifier.remove(bookmark)}
+      onDismissed={() => onDismissed(bookmark)}
     >
       <Card elevation={1} sx={{ m: 0.75, borderRadius: 2 }}>
-        <CardActionArea onClick={() => openPage(bookmark.pageNumber)} sx={{ p: 1.25 }} data-testid="bookmark-row">
+        <CardActionArea onClick={() => openPage(bookmark)} sx={{ p: 1.25 }} data-testid="bookmark-row">
           <Stack direction="row" spacing={1.5} sx={{ alignItems: "center" }}>
             <BookmarkIcon sx={{ color: bookmark.bookmarkType === AYAH_BOOKMARK ? css.bookmarkRed : "#000" }} />
             <Stack sx={{ flex: 1, minWidth: 0 }}>

@@ -3,7 +3,8 @@ import { Box, IconButton, Paper, Slide, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
 import { BookmarkScreen } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen";
-import { BookmarkTapProvider } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_tap";
+import { BookmarkTapProvider, flashBookmarkedVerse } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_tap";
+import type { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { useOpenReader } from "@/Features/start/start_up_screen";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
@@ -14,13 +15,16 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
   const setPage = useSetAtom(quranPageIndexProvider);
   const openReader = useOpenReader();
   // The reader is another tab here: open it at the bookmark's page unless it is already on screen.
-  const openPage = (page: number) => {
+  const openPage = (bookmark: Bookmark) => {
     if (readQuranScrollController.isAttached) {
-      void readQuranScrollController.animatedToIndex(page - 1, 350);
+      void readQuranScrollController
+        .animatedToIndex(bookmark.pageNumber - 1, 350)
+        .then(() => flashBookmarkedVerse(bookmark));
       return;
     }
-    setPage(page);
+    setPage(bookmark.pageNumber);
     openReader();
+    flashBookmarkedVerse(bookmark);
   };
   return (
     <Slide direction="up" in={open} mountOnEnter unmountOnExit>
