@@ -1,4 +1,4 @@
-import { TextField } from "@mui/material";
+import { Box, TextField } from "@mui/material";
 import { useState } from "react";
 import { useLanguage } from "@/l10n/use_localizations";
 import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
@@ -31,8 +31,10 @@ export function PageField() {
     void readQuranScrollController.navigateToReadedAyah(page - 1);
   };
   return (
-    <form
+    <Box
+      component="form"
       noValidate
+      sx={{ px: 1.5, pt: 1.5, pb: 1 }}
       onSubmit={(event) => {
         event.preventDefault();
         jump();
@@ -50,8 +52,7 @@ export function PageField() {
         error={error}
         helperText={error ? t.goToPageError : undefined}
         slotProps={{ htmlInput: { inputMode: "numeric", enterKeyHint: "go", autoComplete: "off" } }}
-        sx={{ px: 1.5, pt: 1.5, pb: 1 }}
       />
-    </form>
+    </Box>
   );
 }
