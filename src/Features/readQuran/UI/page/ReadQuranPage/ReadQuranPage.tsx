@@ -31,6 +31,11 @@ export function ReadQuranPage() {
   const themeName = useAtomValue(readingThemeProvider);
   const palette = READING_PALETTES[themeName];
   const controls = useAtomValue(readQuranControllerFlag);
+  // One theme object per reading theme: a new one on every drawing would redraw every component inside.
+  const readerTheme = useMemo(
+    () => (outer: Theme) => readerMuiTheme(outer, palette, themeName === "default"),
+    [palette, themeName],
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = useRef(false);
   open.current = drawerOpen;
@@ -52,7 +57,7 @@ export function ReadQuranPage() {
   useLayoutEffect(() => readQuranDrawerState.setFrame(frame), [frame]);
 
   return (
-    <ThemeProvider theme={(outer: Theme) => readerMuiTheme(outer, palette, themeName === "default")}>
+    <ThemeProvider theme={readerTheme}>
       <ReaderDrawerProvider value={frame}>
         <AyahDialogHost>
           <Box
