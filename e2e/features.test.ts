@@ -39,7 +39,8 @@ async function storedBookmarkCount(): Promise<number | null> {
     const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
     return (JSON.parse(await file.text()) as unknown[]).length;
   } catch (error) {
-    if (error instanceof DOMException && error.name === "NotReadableError") return null;
+    // Caught mid-replace, the file is briefly unreadable or not there at all.
+    if (error instanceof DOMException && ["NotReadableError", "NotFoundError"].includes(error.name)) return null;
     throw error;
   }
 }

@@ -22,7 +22,9 @@ async function firstLineMiddle(page: Page, selector: string): Promise<{ x: numbe
 }
 
 const storedPage = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("prefs.page_key") ?? "null")?.value as number | undefined);
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem("prefs.page_key") ?? "null") as { value: number } | null)?.value,
+  );
 
 test.describe("a touch hold on a verse", () => {
   for (const hold of [300, 900, 2000]) {

@@ -127,9 +127,9 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   const fling = await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
     const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
+    const startPage = Number(label.textContent.replace(/\D/g, ""));
     const began = performance.now();
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 50) {
+    while (Number(label.textContent.replace(/\D/g, "")) < startPage + 50) {
       list.scrollBy(0, 120);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -159,7 +159,7 @@ async function readerFigures(page: Page, base: string): Promise<void> {
       const card = document.querySelector('.page-card[data-page="604"]');
       const top = card?.getBoundingClientRect().top ?? Infinity;
       if (!inSight && top < window.innerHeight) inSight = performance.now() - began;
-      if (card && document.querySelector('[data-testid="page-label"]')!.textContent!.includes("604")) break;
+      if (card && document.querySelector('[data-testid="page-label"]')!.textContent.includes("604")) break;
     }
     await new Promise((resolve) => requestAnimationFrame(resolve));
     return { inSight, atTop: performance.now() - began };
@@ -177,8 +177,8 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   await page.evaluate(async () => {
     const list = document.querySelector<HTMLElement>('[data-testid="quran-list"]')!;
     const label = document.querySelector('[data-testid="page-label"]')!;
-    const startPage = Number(label.textContent!.replace(/\D/g, ""));
-    while (Number(label.textContent!.replace(/\D/g, "")) < startPage + 100) {
+    const startPage = Number(label.textContent.replace(/\D/g, ""));
+    while (Number(label.textContent.replace(/\D/g, "")) < startPage + 100) {
       list.scrollBy(0, 400);
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
@@ -200,9 +200,9 @@ function sizeFigures(): void {
   record("all JavaScript chunks", String(all.length));
 }
 
-const server = createAppServer(root);
-await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const server = await createAppServer({ root });
+await server.listen({ port: 0, host: "127.0.0.1" });
+const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -222,7 +222,7 @@ try {
   sizeFigures();
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
 console.log("\n| figure | value |\n|---|---|");
 for (const [name, value] of figures) console.log(`| ${name} | ${value} |`);

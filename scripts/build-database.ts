@@ -9,7 +9,7 @@ import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findManzilByAyahId, getAyahMeta, meta, SajdaList } from "quran-meta/hafs";
 import { DATABASE_ASSET, NUMBER_TABLES, SCHEMA_STATEMENTS } from "../src/core/database/db_helper";
-import { BASMALA } from "../src/Features/readQuran/domain/basmala";
+import { BASMALA } from "../src/core/basmala/basmala";
 import { CHAPTERS } from "../src/Features/readQuran/Repository/chapters";
 import { RECITERS } from "./reciters";
 

@@ -45,9 +45,9 @@ async function reader(page: Page, lang: string, pageNumber: number) {
   await page.waitForTimeout(400);
 }
 
-const server = createAppServer(root);
-await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const server = await createAppServer({ root });
+await server.listen({ port: 0, host: "127.0.0.1" });
+const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || "/usr/bin/chromium" });
 await mkdir(out, { recursive: true });
 try {
@@ -119,5 +119,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }

@@ -1,83 +1,108 @@
-import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
-import { createServer } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+// @ts-check
+import fastifyStatic from "@fastify/static";
+import Fastify from "fastify";
+import { join, relative, sep } from "node:path";
+import { contentRoutes } from "./content.js";
+import { DEFAULT_TILE_URL, securityHeaders } from "./headers.js";
+import { memoryFile } from "./memory_file.js";
+import { recitationRoutes } from "./recitation.js";
 
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json; charset=utf-8",
-  ".wasm": "application/wasm",
-  ".db": "application/octet-stream",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".mp3": "audio/mpeg",
-  ".txt": "text/plain; charset=utf-8",
-};
+// Vite writes content-hashed bundles straight into assets/; files in its subfolders come from public/ unhashed.
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const TWIN = /\.(br|gz)$/;
+// Paths the app never answers with its shell: an unknown API or recitation path is a plain 404.
+const NO_SHELL = /^\/(api|data)(\/|$)/;
+// The shell answers plain route-like paths only: no file names, dot segments, "//" or encoded bytes.
+const SHELL_PATH = /^(\/[A-Za-z0-9_~-]+)*\/?$/;
 
-// Local test servers (127.0.0.1) are allowed beside HTTPS so a test build can point at them.
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self'",
-  "img-src 'self' data: blob: https:",
-  "connect-src 'self' https: http://127.0.0.1:*",
-  "media-src 'self' blob: https: http://127.0.0.1:*",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join("; ");
-
-async function fileIn(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const path = normalize(join(root, decoded));
-  if (path !== root && !path.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
-  try {
-    const info = await stat(path);
-    return info.isFile() ? { path, size: info.size } : null;
-  } catch {
-    return null;
-  }
+/**
+ * @param {string} root
+ * @param {string} file
+ */
+function cacheControl(root, file) {
+  const path = relative(root, file).split(sep).join("/").replace(TWIN, "");
+  return HASHED_ASSET.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
-/** Serves the built app from `root`; unknown paths get the app shell so hash routes work. */
-export function createAppServer(root) {
-  return createServer(async (req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
-    if (req.method !== "GET" && req.method !== "HEAD") {
-      res.writeHead(405, { Allow: "GET, HEAD" }).end();
-      return;
-    }
-    let file = await fileIn(root, url.pathname === "/" ? "/index.html" : url.pathname);
-    const isAsset = extname(url.pathname) !== "";
-    if (!file && !isAsset) file = await fileIn(root, "/index.html");
-    if (!file) {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
-      return;
-    }
-    const type = TYPES[extname(file.path)] ?? "application/octet-stream";
-    const immutable = url.pathname.startsWith("/assets/") && /-[A-Za-z0-9_-]{8}\.\w+$/.test(url.pathname);
-    res.writeHead(200, {
-      "Content-Type": type,
-      "Content-Length": file.size,
-      "Content-Security-Policy": CSP,
-      "X-Content-Type-Options": "nosniff",
-      "Referrer-Policy": "no-referrer",
-      "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-    });
-    if (req.method === "HEAD") res.end();
-    else createReadStream(file.path).pipe(res);
+/**
+ * @param {import("fastify").FastifyRequest} request
+ */
+function pathOf(request) {
+  const url = request.raw.url ?? "/";
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/**
+ * The server of the built app: static files (pre-compressed twins, Range, ETag/Last-Modified), security
+ * headers, the app shell for extension-less paths so hash routes and deep links load, the remembrance
+ * content routes and the recitation pass-through.
+ * @param {import("./app_server.d.ts").AppServerOptions} options
+ */
+export async function createAppServer(options) {
+  const { root, logger = false } = options;
+  const headers = securityHeaders(options.tileUrl ?? DEFAULT_TILE_URL);
+  const app = Fastify({
+    logger,
+    return503OnClosing: true,
+    forceCloseConnections: true,
+    // A path that cannot be percent-decoded never reaches the hooks; it still gets the headers.
+    frameworkErrors: (_error, _request, reply) =>
+      /** @type {import("fastify").FastifyReply} */ (reply)
+        .code(400)
+        .headers(headers)
+        .type("text/plain; charset=utf-8")
+        .send("Bad request"),
   });
+
+  app.addHook("onRequest", async (_request, reply) => {
+    reply.headers(headers);
+  });
+
+  app.setErrorHandler((/** @type {import("fastify").FastifyError} */ error, request, reply) => {
+    // A file that vanished after it was found, a name the file system refuses, or a path the static
+    // files refuse (dot segments, "//", NUL) is simply not there.
+    const missing = ["ENOENT", "ENOTDIR", "ENAMETOOLONG", "EISDIR"].includes(error.code) || error.statusCode === 403;
+    const status = missing ? 404 : (error.statusCode ?? 500);
+    if (status >= 500) request.log.error(error);
+    if (reply.sent || reply.raw.headersSent) {
+      reply.raw.destroy();
+      return;
+    }
+    reply
+      .code(status)
+      .type("text/plain; charset=utf-8")
+      .send(status >= 500 ? "Internal server error" : missing ? "Not found" : "Bad request");
+  });
+
+  // One route per file of the build, found when the server starts; the shell is answered from memory.
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    globIgnore: ["index.html", "**/*.br", "**/*.gz"],
+    preCompressed: true,
+    dotfiles: "ignore",
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.header("cache-control", cacheControl(root, file)),
+  });
+  const shell = memoryFile(join(root, "index.html"), { recheckMs: 1000, onError: (error) => app.log.error(error) });
+  /** @type {import("fastify").RouteHandlerMethod} */
+  const sendShell = async (request, reply) =>
+    (await shell.send(request, reply, "text/html; charset=utf-8")) ??
+    reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+  app.route({ method: ["GET", "HEAD"], url: "/", handler: sendShell });
+  app.route({ method: ["GET", "HEAD"], url: "/index.html", handler: sendShell });
+
+  contentRoutes(app, { dir: options.contentDir });
+  recitationRoutes(app, { upstream: options.recitationUpstream, timeoutMs: options.recitationTimeoutMs });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request);
+    const isShellPath =
+      (request.method === "GET" || request.method === "HEAD") && SHELL_PATH.test(path) && !NO_SHELL.test(path);
+    if (isShellPath) return sendShell.call(app, request, reply);
+    return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+  });
+
+  return app;
 }

@@ -1,11 +1,14 @@
+// @ts-check
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { createAppServer } from "./app_server.js";
+import { serveInWorkers } from "./cluster.js";
+import { parsePort } from "./listen.js";
 
 const projectRoot = fileURLToPath(new URL("..", import.meta.url));
 const dist = fileURLToPath(new URL("../dist/", import.meta.url));
 
+/** @param {string} path @returns {number} */
 function newestChange(path) {
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;
@@ -21,14 +24,35 @@ function needsBuild() {
   return Math.max(...sources.filter(existsSync).map(newestChange)) > statSync(built).mtimeMs;
 }
 
+/** @param {unknown} error @returns {never} */
+function fail(error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+
+let port = 0;
+try {
+  port = parsePort(process.env.PORT);
+} catch (error) {
+  fail(error);
+}
+const host = process.env.HOST || "127.0.0.1";
+
 if (needsBuild()) {
   console.log("Building the app…");
   const result = spawnSync("npm", ["run", "build"], { cwd: projectRoot, stdio: "inherit" });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? "127.0.0.1";
-createAppServer(dist).listen(port, host, () => {
-  console.log(`Quran Companion is being served at http://${host}:${port}/`);
-});
+const { address } = await serveInWorkers({
+  app: {
+    root: dist,
+    contentDir: fileURLToPath(new URL("./content/", import.meta.url)),
+    recitationUpstream: process.env.RECITATION_UPSTREAM || undefined,
+    tileUrl: process.env.VITE_TILE_URL || undefined,
+    logger: { level: "warn" },
+  },
+  port,
+  host,
+}).catch(fail);
+console.log(`Quran Companion is being served at ${address}/`);

@@ -9,7 +9,7 @@ export const config = {
   /** The public Quran REST API that fills the surah catalogue. */
   quranApiBase: base(env?.VITE_QURAN_API_BASE, "https://api.alquran.cloud"),
   /** The recitation server; one folder per reciter under this base. */
-  recitationBase: base(env?.VITE_RECITATION_BASE, "https://everyayah.com/data"),
+  recitationBase: base(env?.VITE_RECITATION_BASE, `${globalThis.location?.origin ?? ""}/data`),
   /** The remembrance content server; the app's own origin unless set. */
   contentBase: base(env?.VITE_CONTENT_BASE, ""),
   /** Map tiles for the qibla map. */

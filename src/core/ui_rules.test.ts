@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { installTestPlatform } from "@test/support/test_platform";
-import { autoScroll } from "@/Features/readQuran/providers/auto_scroll";
+import { AutoScroll } from "@/Features/readQuran/providers/auto_scroll";
+import { ReadQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { ScrollSpeeds } from "@/Features/readQuran/providers/scrollspeedProvider";
 import { topPageIndex } from "@/Features/readQuran/UI/page/ReadQuranPage/page_list";
 import { checkDestination } from "@/Features/readQuran/UI/page/ReadQuranPage/read_quran_widget/scrollFormDialogWT";
@@ -84,6 +85,7 @@ describe("reader rules", () => {
 
   it("glides one page per step at the chosen speed, stops at the last page, and can be stopped", async () => {
     installTestPlatform();
+    const autoScroll = new AutoScroll(new ReadQuranScrollController());
     const steps: [number, number][] = [];
     await autoScroll.animateTo(
       async (i, ms) => void steps.push([i, ms]),

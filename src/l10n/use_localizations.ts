@@ -1,5 +1,6 @@
+import { useAtomValue } from "jotai";
 import { useNotifier } from "@/core/state/use_notifier";
-import { lanProvider } from "@/Features/readQuran/providers/providers";
+import { languageProvider } from "@/Features/readQuran/providers/language_provider";
 import { lookupAppLocalizations, type AppLocalizations } from "./app_localizations";
 
 export interface LanguageView {
@@ -10,7 +11,7 @@ export interface LanguageView {
 
 /** The current language and its texts; the caller redraws when the language changes. */
 export function useLanguage(): LanguageView {
-  const { appLocal } = useNotifier(lanProvider);
+  const { appLocal } = useNotifier(useAtomValue(languageProvider));
   const languageCode = appLocal.languageCode;
   return {
     languageCode,

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { buildDatabaseBytes } from "../../scripts/build-database";
 import { SCHEMA_STATEMENTS } from "@/core/database/db_helper";
 import { DEFAULT_QARI } from "@/Features/ListeningQuran/data/default_qari";
-import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { BASMALA } from "@/core/basmala/basmala";
 import { CHAPTERS } from "@/Features/readQuran/Repository/chapters";
 
 const ASSET = fileURLToPath(new URL("../../public/assets/database/testDB2.db", import.meta.url));

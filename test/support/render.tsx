@@ -1,29 +1,32 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
-import { createStore, Provider } from "jotai";
+import { Provider } from "jotai";
 import type { ReactNode } from "react";
+import { createAppStore, type AppStore } from "@/app/app_store";
+import { readQuranSlots } from "@/app/slots";
 import { buildTheme } from "@/core/sizeConfig/app_theme";
 import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
-import { lanProvider } from "@/Features/readQuran/providers/providers";
+import { languageProvider } from "@/Features/readQuran/providers/language_provider";
+import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
 import { installTestPlatform, type TestPlatform } from "./test_platform";
 
-type Store = ReturnType<typeof createStore>;
-
-/** Renders a piece of the interface in a language, with its own state store. */
+/** Renders a piece of the interface in a language, with the app's wiring in its own state store. */
 export async function renderInApp(
   ui: ReactNode,
   {
     language = "en",
-    store = createStore(),
+    store = createAppStore(),
     platform,
-  }: { language?: string; store?: Store; platform?: TestPlatform } = {},
+  }: { language?: string; store?: AppStore; platform?: TestPlatform } = {},
 ) {
   platform ??= installTestPlatform();
-  await lanProvider.setLanguae(language);
+  await store.get(languageProvider).setLanguae(language);
   const result = render(
     <Provider store={store}>
       <ThemeProvider theme={buildTheme(language)}>
-        <ScreenSizeProvider>{ui}</ScreenSizeProvider>
+        <ScreenSizeProvider>
+          <ReadQuranSlotsProvider value={readQuranSlots(store)}>{ui}</ReadQuranSlotsProvider>
+        </ScreenSizeProvider>
       </ThemeProvider>
     </Provider>,
   );

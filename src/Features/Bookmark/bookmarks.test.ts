@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { installTestPlatform, withDebugLog, type TestPlatform } from "@test/support/test_platform";
 import { shippedDatabase } from "@test/support/quran_database";
-import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { Bookmark, formatBookmarkDateTime } from "./model/bookmark_model";
-import { BookmarkManagementNotifier } from "./provider/bookmark_management_provider";
+import { BookmarkManagementNotifier } from "./providers/bookmark_management_provider";
 import { BookmarkLocalSource } from "./repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "./repository/bookmark_repository";
 
@@ -105,7 +105,9 @@ describe("the bookmark store", () => {
     await notifier.restore(records[1], 1);
     await notifier.restore(records[1], 1);
     expect(notifier.bookmarks).toEqual(records);
-    expect(JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber)).toEqual([1, 2, 3]);
+    expect((JSON.parse(platform.files.text(FILE)!) as { pageNumber: number }[]).map((b) => b.pageNumber)).toEqual([
+      1, 2, 3,
+    ]);
   });
 
   it("notifies watchers before the file is written, and ends the file with the latest list however writes interleave", async () => {
@@ -118,7 +120,7 @@ describe("the bookmark store", () => {
     writes.push(notifier.remove_pageBookmark(3));
     await Promise.all(writes);
     expect(seen).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(JSON.parse(platform.files.text(FILE)!).map((b: { pageNumber: number }) => b.pageNumber)).toEqual([
+    expect((JSON.parse(platform.files.text(FILE)!) as { pageNumber: number }[]).map((b) => b.pageNumber)).toEqual([
       1, 2, 4, 5,
     ]);
   });

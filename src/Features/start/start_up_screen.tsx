@@ -1,30 +1,18 @@
 import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
-import { useSetAtom } from "jotai";
-import { createContext, useContext, useState } from "react";
-import { useNavigator } from "@/core/route/navigator";
-import { ROUTES } from "@/core/route/route_names";
-import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
-import { useTheme } from "@mui/material/styles";
+import { atom, useSetAtom } from "jotai";
+import { useState } from "react";
+import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { useLanguage } from "@/l10n/use_localizations";
-import { bottomNavigationIndexProvider } from "@/Features/readQuran/providers/providers";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 
-/** Lets pieces of the home page open the reader tab. */
-const StartUpTabs = createContext<((index: number) => void) | null>(null);
-
-/** Opens the reader: its tab on a start-up screen, else the reader page on top. */
-export function useOpenReader(): () => void {
-  const selectTab = useContext(StartUpTabs);
-  const navigator = useNavigator();
-  return () => (selectTab ? selectTab(1) : navigator.pushNamed(ROUTES.readQuranPage));
-}
+/** The tab last chosen on a start-up screen (0 home, 1 Quran). */
+export const bottomNavigationIndexProvider = atom(0);
 
 /** The app's home: a bottom bar switching between the home page and the reader. */
 export function StartUpScreen() {
-  ThemeConfig.init(useTheme());
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
   const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);
@@ -33,7 +21,7 @@ export function StartUpScreen() {
     setStoredIndex(next);
   };
   return (
-    <StartUpTabs.Provider value={onTapBtn}>
+    <ReaderInPlaceProvider value={() => onTapBtn(1)}>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
         {index === 0 ? <HomePage /> : <ReadQuranPage />}
       </div>
@@ -43,6 +31,6 @@ export function StartUpScreen() {
           <BottomNavigationAction label={t.quran} icon={<MenuBookIcon />} />
         </BottomNavigation>
       </Paper>
-    </StartUpTabs.Provider>
+    </ReaderInPlaceProvider>
   );
 }

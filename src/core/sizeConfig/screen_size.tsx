@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import type { ScreenSize } from "@/services/heightWidth";
-import { SizeConfig } from "./size_config";
 
 const current = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
 const ScreenSizeContext = createContext<ScreenSize>({ width: 375, height: 667 });
@@ -13,7 +12,6 @@ export function ScreenSizeProvider({ children }: { children: ReactNode }) {
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
   }, []);
-  SizeConfig.init(size);
   return <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>;
 }
 

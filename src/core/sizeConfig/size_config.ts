@@ -1,14 +1,6 @@
-import type { ScreenSize } from "@/services/heightWidth";
+import { useScreenSize } from "./screen_size";
 
-let metrics: ScreenSize | null = null;
-
-/** The screen's metrics as recorded by the last `init`. */
-export const SizeConfig = {
-  init(size: ScreenSize): void {
-    metrics = size;
-  },
-  get screenHeight(): number {
-    if (!metrics) throw new Error("SizeConfig.init has not been called");
-    return metrics.height;
-  },
-};
+/** The screen's metrics in logical pixels, following the screen size in force. */
+export function useSizeConfig(): { readonly screenHeight: number } {
+  return { screenHeight: useScreenSize().height };
+}

@@ -1,24 +1,23 @@
-import type { Theme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
+import { useMemo } from "react";
 import type { TextStyle } from "./textTheme";
 
-interface ThemeSlots {
-  theme: Theme;
-  headlineLarge: TextStyle;
-  titleLarge: TextStyle;
-  headlineMedium: TextStyle;
-  displaySmall: TextStyle;
-  titleMedium: TextStyle;
-  primaryColor: string;
-  secondaryColor: string;
+export interface ThemeSlots {
+  readonly theme: Theme;
+  readonly headlineLarge: TextStyle;
+  readonly titleLarge: TextStyle;
+  readonly headlineMedium: TextStyle;
+  readonly displaySmall: TextStyle;
+  readonly titleMedium: TextStyle;
+  readonly primaryColor: string;
+  readonly secondaryColor: string;
 }
 
-let slots: ThemeSlots | null = null;
-
-/** Theme values for screens, filled from the theme in force by `init` before they are read. */
+/** Theme values for screens, taken from a theme. */
 export const ThemeConfig = {
-  init(theme: Theme): ThemeSlots {
+  of(theme: Theme): ThemeSlots {
     const text = theme.quranTextTheme;
-    slots = {
+    return {
       theme,
       headlineLarge: text.headlineLarge,
       titleLarge: text.titleLarge,
@@ -28,6 +27,11 @@ export const ThemeConfig = {
       primaryColor: theme.palette.primary.main,
       secondaryColor: theme.palette.secondary.main,
     };
-    return slots;
   },
 };
+
+/** The theme values of the theme in force; they change only with it. */
+export function useThemeConfig(): ThemeSlots {
+  const theme = useTheme();
+  return useMemo(() => ThemeConfig.of(theme), [theme]);
+}

@@ -1,10 +1,16 @@
 export type Listener = () => void;
 
+/** Something watchers can register with; `version` changes with every notification. */
+export interface Listenable {
+  readonly version: number;
+  addListener(listener: Listener): () => void;
+}
+
 /**
  * A change-notifying object: watchers register and are told of each change. `version` grows with
  * every notification so that a view layer can tell one state from the next without copying it.
  */
-export class ChangeNotifier {
+export class ChangeNotifier implements Listenable {
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
 

@@ -1,7 +1,14 @@
 import { TypeMismatchError } from "@/core/error/error";
 import { asFieldMap, requireInt, requireText } from "@/core/error/fields";
-import { verseTextWithoutBasmala } from "@/Features/readQuran/domain/basmala";
-import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import { verseTextWithoutBasmala } from "@/core/basmala/basmala";
+
+/** What a bookmark records of a verse (the reader's verses carry these fields). */
+export interface BookmarkedVerse {
+  readonly text: string;
+  readonly page: number;
+  readonly surah: number;
+  readonly numberInSurah: number;
+}
 
 export const PAGE_BOOKMARK = "page";
 export const AYAH_BOOKMARK = "Ayah";
@@ -37,7 +44,7 @@ export class Bookmark {
   ) {}
 
   /** A bookmark of page `firstAyah.page`, described by the first verse of that page. */
-  static forPage(firstAyah: Ayah, now: Date = new Date()): Bookmark {
+  static forPage(firstAyah: BookmarkedVerse, now: Date = new Date()): Bookmark {
     return new Bookmark(
       formatBookmarkDateTime(now),
       verseTextWithoutBasmala(firstAyah),
@@ -48,7 +55,7 @@ export class Bookmark {
     );
   }
 
-  static forAyah(ayah: Ayah, now: Date = new Date()): Bookmark {
+  static forAyah(ayah: BookmarkedVerse, now: Date = new Date()): Bookmark {
     return new Bookmark(
       formatBookmarkDateTime(now),
       verseTextWithoutBasmala(ayah),

@@ -38,5 +38,3 @@ export class SelectedQariNotifier extends ChangeNotifier {
     await (await this._prefs).setString(this.cacheKey, JSON.stringify(qari.toDB()));
   }
 }
-
-export const cachedReciter = new SelectedQariNotifier();

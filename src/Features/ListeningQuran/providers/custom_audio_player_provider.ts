@@ -1,4 +1,4 @@
-import { atom } from "jotai/vanilla";
+import { providedAtom } from "@/core/state/provided_atom";
 
 export interface PlaybackRequest {
   readonly surahNumber: number;
@@ -12,5 +12,4 @@ export class CustomAudioPlayerProvider {
   playCurrentAyahOrStartingFromCurrent: ((request: PlaybackRequest) => Promise<void>) | null = null;
 }
 
-export const customAudioPlayer = new CustomAudioPlayerProvider();
-export const customAudioPlayerProvider = atom(() => customAudioPlayer);
+export const customAudioPlayerProvider = providedAtom<CustomAudioPlayerProvider>("customAudioPlayerProvider");

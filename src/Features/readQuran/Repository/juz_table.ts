@@ -1,4 +1,4 @@
-import { findPagebyAyahId, findSurahAyahByAyahId, JuzList, meta, type AyahId } from "quran-meta/hafs";
+import { findPagebyAyahId, findSurahAyahByAyahId, JuzList, meta } from "quran-meta/hafs";
 import { ArabicNumbers } from "@/core/ArabicNumbers/arabic_numbers";
 import type { JuzLabels } from "@/Features/readQuran/Models/juz";
 import { MapPageToSurah } from "./map_page_to_surah";
@@ -9,7 +9,7 @@ export interface JuzEntry {
 }
 
 function labelsOf(ayahId: number): { english: string; arabic: string } {
-  const [surah, ayah] = findSurahAyahByAyahId(ayahId as AyahId);
+  const [surah, ayah] = findSurahAyahByAyahId(ayahId);
   return {
     english: `${MapPageToSurah.getEnglishSurahBySurahNO(surah)} ${ayah}`,
     arabic: `${MapPageToSurah.getAraciSurahBySurahNO(surah)} ${ArabicNumbers.convert(ayah)}`,
@@ -26,7 +26,7 @@ export const JUZ_TABLE: readonly JuzEntry[] = Array.from({ length: meta.numJuzs 
   const start = labelsOf(firstAyah);
   const end = labelsOf(lastAyah);
   return {
-    firstPage: findPagebyAyahId(firstAyah as AyahId),
+    firstPage: findPagebyAyahId(firstAyah),
     labels: { startE: start.english, endE: end.english, startA: start.arabic, endA: end.arabic },
   };
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "@/core/state/change_notifier";
-import { readQuranScrollController } from "./read_quran_scroll_controllerProvider";
+import { providedAtom } from "@/core/state/provided_atom";
+import type { ReadQuranScrollController } from "./read_quran_scroll_controllerProvider";
 
 export const LAST_PAGE = 604;
 
@@ -9,6 +10,10 @@ type ScrollOperation = (index: number, durationMs: number) => Promise<void>;
 export class AutoScroll extends ChangeNotifier {
   private _run = 0;
   private _running = false;
+
+  constructor(private readonly _scrollController: ReadQuranScrollController) {
+    super();
+  }
 
   get isRunning(): boolean {
     return this._running;
@@ -35,7 +40,7 @@ export class AutoScroll extends ChangeNotifier {
   stop(): void {
     this._run++;
     this._setRunning(false);
-    readQuranScrollController.stop();
+    this._scrollController.stop();
   }
 
   private _setRunning(running: boolean): void {
@@ -45,4 +50,4 @@ export class AutoScroll extends ChangeNotifier {
   }
 }
 
-export const autoScroll = new AutoScroll();
+export const autoScrollProvider = providedAtom<AutoScroll>("autoScrollProvider");

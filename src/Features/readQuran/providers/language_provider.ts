@@ -1,5 +1,6 @@
 import { getPlatform, type Platform } from "@/core/platform/platform";
 import { ChangeNotifier } from "@/core/state/change_notifier";
+import { providedAtom } from "@/core/state/provided_atom";
 
 export const SUPPORTED_LANGUAGES = ["en", "ar", "fa"] as const;
 export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
@@ -41,3 +42,6 @@ export class LanguageProvider extends ChangeNotifier {
     await prefs.setString(this.langKey, locale.languageCode);
   }
 }
+
+/** Hands out the one language holder of the process, `lanProvider`. */
+export const languageProvider = providedAtom<LanguageProvider>("languageProvider");

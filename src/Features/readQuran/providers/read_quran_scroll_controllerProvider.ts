@@ -1,4 +1,4 @@
-import { atom } from "jotai/vanilla";
+import { providedAtom } from "@/core/state/provided_atom";
 
 /** The scroll handle of a reader's page list. */
 export interface ItemScrollController {
@@ -37,5 +37,7 @@ export class ReadQuranScrollController {
   }
 }
 
-export const readQuranScrollController = new ReadQuranScrollController();
-export const readQuranScrollControllerProvider = atom(() => readQuranScrollController);
+/** Hands out the one scroll controller of the process. */
+export const readQuranScrollControllerProvider = providedAtom<ReadQuranScrollController>(
+  "readQuranScrollControllerProvider",
+);

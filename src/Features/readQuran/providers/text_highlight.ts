@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "@/core/state/change_notifier";
+import { providedAtom } from "@/core/state/provided_atom";
 
 const FLASH_MS = 1600;
 
@@ -28,4 +29,4 @@ export class TextHighlightNotifier extends ChangeNotifier {
   }
 }
 
-export const textHighlightNotifier = new TextHighlightNotifier();
+export const textHighlightProvider = providedAtom<TextHighlightNotifier>("textHighlightProvider");

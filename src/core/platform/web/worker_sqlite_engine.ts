@@ -28,7 +28,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
       this._pending.set(id, { resolve, reject });
-      worker.postMessage({ ...body, id } as WorkerRequest);
+      worker.postMessage({ ...body, id });
     });
   }
 

@@ -1,24 +1,50 @@
 import BookmarkIcon from "@mui/icons-material/Bookmark";
 import { Avatar, Card, CardActionArea, Stack, Typography } from "@mui/material";
+import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { isRightToLeft } from "@/core/sizeConfig/app_theme";
 import { useLanguage } from "@/l10n/use_localizations";
 import { css } from "@/materialColor/Color";
-import { bookmarkManagementNotifier } from "@/main_values";
-import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { formatBookmarkDate } from "./bookmark_date";
-import { useBookmarkTap } from "./bookmark_tap";
 import { SwipeToDelete } from "./swipe_to_delete";
 
+/** A surah's name by its number, in English or in Arabic. */
+export type SurahName = (surah: number, english: boolean) => string;
+
+/** The verse a verse bookmark stands for, by its surah and its number in the surah. */
+export interface BookmarkedVerse {
+  readonly surah: number;
+  readonly numberInSurah: number;
+}
+
+/** What a bookmark row needs from the screen that shows it. */
+export interface BookmarkRowActions {
+  /** Opens the reader at a page; for a verse bookmark, `verse` is the verse to show there. */
+  readonly onOpenPage: (page: number, verse: BookmarkedVerse | null) => void;
+  readonly surahName: SurahName;
+}
+
+/** The verse of a verse bookmark; none for a page bookmark or a record without a surah. */
+export function bookmarkedVerse(bookmark: Bookmark): BookmarkedVerse | null {
+  if (bookmark.bookmarkType !== AYAH_BOOKMARK || bookmark.surah === undefined || bookmark.surah < 1) return null;
+  return { surah: bookmark.surah, numberInSurah: bookmark.ayahNumber };
+}
+
 /** The first line of a bookmark row: its page, or its surah and verse. */
-export function bookmarkTitle(bookmark: Bookmark, languageCode: string, pageLabel: string): string {
+export function bookmarkTitle(
+  bookmark: Bookmark,
+  languageCode: string,
+  pageLabel: string,
+  surahName: SurahName,
+): string {
   const isPage = bookmark.bookmarkType === PAGE_BOOKMARK || bookmark.surah === undefined || bookmark.surah < 1;
   if (isPage) return `${pageLabel} ${numberForLanguage(bookmark.pageNumber, languageCode)}`;
-  const surah = bookmark.surah!;
+  const surah = bookmark.surah;
   return languageCode === "en"
-    ? `${MapPageToSurah.getEnglishSurahBySurahNO(surah)} ${bookmark.ayahNumber}`
-    : ` ${MapPageToSurah.getAraciSurahBySurahNO(surah)} ${numberForLanguage(bookmark.ayahNumber, languageCode)} `;
+    ? `${surahName(surah, true)} ${bookmark.ayahNumber}`
+    : ` ${surahName(surah, false)} ${numberForLanguage(bookmark.ayahNumber, languageCode)} `;
 }
 
 /**
@@ -27,27 +53,30 @@ export function bookmarkTitle(bookmark: Bookmark, languageCode: string, pageLabe
  */
 export function BookmarkItem({
   bookmark,
-  onDismissed = (b) => void bookmarkManagementNotifier.remove(b),
-}: {
-  bookmark: Bookmark;
-  onDismissed?: (bookmark: Bookmark) => void;
-}) {
+  onOpenPage,
+  surahName,
+  onDismissed,
+}: { bookmark: Bookmark; onDismissed?: (bookmark: Bookmark) => void } & BookmarkRowActions) {
   const { t, languageCode, isEnglish } = useLanguage();
-  const openPage = useBookmarkTap();
+  const bookmarkManagementNotifier = useAtomValue(bookmarkManagementProvider);
   return (
     <SwipeToDelete
       rtl={isRightToLeft(languageCode)}
       label={t.delete}
       labelAtLeft={isEnglish}
-      onDismissed={() => onDismissed(bookmark)}
+      onDismissed={() => (onDismissed ? onDismissed(bookmark) : void bookmarkManagementNotifier.remove(bookmark))}
     >
       <Card elevation={1} sx={{ m: 0.75, borderRadius: 2 }}>
-        <CardActionArea onClick={() => openPage(bookmark)} sx={{ p: 1.25 }} data-testid="bookmark-row">
+        <CardActionArea
+          onClick={() => onOpenPage(bookmark.pageNumber, bookmarkedVerse(bookmark))}
+          sx={{ p: 1.25 }}
+          data-testid="bookmark-row"
+        >
           <Stack direction="row" spacing={1.5} sx={{ alignItems: "center" }}>
             <BookmarkIcon sx={{ color: bookmark.bookmarkType === AYAH_BOOKMARK ? css.bookmarkRed : "#000" }} />
             <Stack sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, fontSize: 15 }}>
-                {bookmarkTitle(bookmark, languageCode, t.page)}
+                {bookmarkTitle(bookmark, languageCode, t.page, surahName)}
               </Typography>
               <Typography
                 dir="rtl"

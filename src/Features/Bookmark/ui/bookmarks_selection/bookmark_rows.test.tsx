@@ -1,12 +1,19 @@
 // @vitest-environment jsdom
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
-import { bookmarkManagementNotifier } from "@/main_values";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { formatBookmarkDate } from "./bookmark_date";
 import { BookmarkItem } from "./bookmark_item";
 import { BookmarkScreen } from "./bookmark_screen";
+
+// The surah names of the rows' first lines, as the app hands them in.
+const names: Record<number, [string, string]> = { 2: ["Al-Baqara", "البَقَرَةِ"] };
+const rows = {
+  onOpenPage: () => undefined,
+  surahName: (surah: number, english: boolean) => names[surah][english ? 0 : 1],
+};
 
 const page23 = new Bookmark("2024-03-05 14:07:09.123456", "ذَٰلِكَ", 23, "page", -1, 4);
 const kursi = new Bookmark("2024-03-05 14:07:09.123", "ٱللَّهُ لَآ إِلَٰهَ إِلَّا هُوَ", 42, "Ayah", 2, 255);
@@ -19,7 +26,7 @@ describe("bookmark rows", () => {
     ["en", kursi, "Al-Baqara 255"],
     ["ar", kursi, " البَقَرَةِ ٢٥٥ "],
   ])("in %s read their first line", async (language, bookmark, title) => {
-    await renderInApp(<BookmarkItem bookmark={bookmark} />, { language });
+    await renderInApp(<BookmarkItem bookmark={bookmark} {...rows} />, { language });
     const row = screen.getByTestId("bookmark-row");
     expect(row.querySelector("p")!.textContent).toBe(title);
     expect(row.textContent).toContain(` ${bookmark.ayah} `);
@@ -31,14 +38,14 @@ describe("bookmark rows", () => {
     expect(formatBookmarkDate("2024-12-31 23:59:59.999")).toBe("12/31/2024 23:59");
     expect(formatBookmarkDate("yesterday")).toBe("yesterday");
     expect(formatBookmarkDate("2024-02-30 10:00:00.000")).toBe("2024-02-30 10:00:00.000");
-    await renderInApp(<BookmarkItem bookmark={new Bookmark("sometime", "x", 9, "Ayah", -1, 3)} />);
+    await renderInApp(<BookmarkItem bookmark={new Bookmark("sometime", "x", 9, "Ayah", -1, 3)} {...rows} />);
     expect(screen.getByTestId("bookmark-row").querySelector("p")!.textContent).toBe("Page 9");
     expect(screen.getByText("sometime")).toBeTruthy();
   });
 
   it("list nothing but the empty text without bookmarks, and every record in order otherwise", async () => {
-    bookmarkManagementNotifier.bookmarks.length = 0;
-    await renderInApp(<BookmarkScreen />, { language: "fa" });
+    const { store } = await renderInApp(<BookmarkScreen {...rows} />, { language: "fa" });
+    const bookmarkManagementNotifier = store.get(bookmarkManagementProvider);
     expect(screen.getByText("هیچ نیشانەیەک نییە")).toBeTruthy();
     await act(() => bookmarkManagementNotifier.add(kursi));
     await act(() => bookmarkManagementNotifier.add(page23));
@@ -46,5 +53,13 @@ describe("bookmark rows", () => {
       " البَقَرَةِ ٢٥٥ ",
       "لاپەڕە ٢٣",
     ]);
+  });
+
+  it("hand the page of a tapped row to the screen that shows them", async () => {
+    const opened: number[] = [];
+    const { store } = await renderInApp(<BookmarkScreen {...rows} onOpenPage={(page) => opened.push(page)} />);
+    await act(() => store.get(bookmarkManagementProvider).add(kursi));
+    fireEvent.click(screen.getByTestId("bookmark-row"));
+    expect(opened).toEqual([42]);
   });
 });

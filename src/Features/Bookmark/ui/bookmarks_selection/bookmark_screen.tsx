@@ -4,8 +4,8 @@ import { useState } from "react";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
-import { BookmarkItem } from "./bookmark_item";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { BookmarkItem, type BookmarkRowActions } from "./bookmark_item";
 
 // Records have no value of their own to key by: each object gets its own identity.
 const identities = new WeakMap<Bookmark, number>();
@@ -25,7 +25,7 @@ const UNDO_MS = 5000;
  * The saved bookmarks, oldest first, or a note that there are none. A bookmark swiped away can be
  * brought back, in its old place, from the snack bar that follows for a few seconds.
  */
-export function BookmarkScreen() {
+export function BookmarkScreen({ onOpenPage, surahName }: BookmarkRowActions) {
   const { t } = useLanguage();
   const notifier = useNotifier(useAtomValue(bookmarkManagementProvider));
   const [removed, setRemoved] = useState<{ bookmark: Bookmark; index: number } | null>(null);
@@ -48,7 +48,13 @@ export function BookmarkScreen() {
       ) : (
         <Box sx={{ flex: 1, overflowY: "auto", py: 0.5 }} data-testid="bookmark-list">
           {notifier.bookmarks.map((bookmark) => (
-            <BookmarkItem key={identityOf(bookmark)} bookmark={bookmark} onDismissed={dismiss} />
+            <BookmarkItem
+              key={identityOf(bookmark)}
+              bookmark={bookmark}
+              onOpenPage={onOpenPage}
+              surahName={surahName}
+              onDismissed={dismiss}
+            />
           ))}
         </Box>
       )}

@@ -22,6 +22,7 @@ export function SwipeToDelete({
 }) {
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; y: number; width: number; horizontal: boolean | null } | null>(null);
   const direction = rtl ? -1 : 1;
 
@@ -53,6 +54,7 @@ export function SwipeToDelete({
             width: e.currentTarget.getBoundingClientRect().width,
             horizontal: null,
           };
+          setDragging(true);
         }}
         onPointerMove={(e) => {
           const d = drag.current;
@@ -67,6 +69,7 @@ export function SwipeToDelete({
         onPointerUp={() => {
           const d = drag.current;
           drag.current = null;
+          setDragging(false);
           if (d && Math.abs(offset) > d.width * DISMISS_FRACTION) {
             setLeaving(true);
             setOffset(direction * d.width);
@@ -75,6 +78,7 @@ export function SwipeToDelete({
         }}
         onPointerCancel={() => {
           drag.current = null;
+          setDragging(false);
           setOffset(0);
         }}
         onClickCapture={(e) => {
@@ -83,7 +87,7 @@ export function SwipeToDelete({
         sx={{
           position: "relative",
           transform: `translateX(${offset}px)`,
-          transition: drag.current ? "none" : "transform 200ms ease-out",
+          transition: dragging ? "none" : "transform 200ms ease-out",
         }}
       >
         {children}

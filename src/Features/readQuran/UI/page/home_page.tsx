@@ -5,12 +5,10 @@ import ListIcon from "@mui/icons-material/List";
 import MenuIcon from "@mui/icons-material/Menu";
 import MosqueIcon from "@mui/icons-material/Mosque";
 import { AppBar, Box, ButtonBase, Drawer, IconButton, Toolbar, Typography } from "@mui/material";
-import { useAtomValue, useSetAtom } from "jotai";
-import { useEffect, useState, type ReactNode } from "react";
+import { useAtomValue } from "jotai";
+import { useState, type ReactNode } from "react";
 import { css } from "@/materialColor/Color";
-import { addPostFrameCallback } from "@/core/state/after_frame";
 import { useLanguage } from "@/l10n/use_localizations";
-import { SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { BookmarksSheet } from "@/Features/readQuran/UI/widget/home_page/bookmarks_sheet";
 import { HomeDrawer } from "@/Features/readQuran/UI/widget/home_page/home_drawer";
@@ -24,18 +22,12 @@ export interface FeatureDataModel {
   readonly onTap: (() => void) | null;
 }
 
-/** The name of the surah of the page being read; the surah index is set to it after the frame. */
+/** The name of the surah of the page being read. */
 export function useIndexInt(): string {
   const page = useAtomValue(quranPageIndexProvider);
   const map = useAtomValue(firstPageOfSurahProvider);
   const { isEnglish } = useLanguage();
-  const setSelected = useSetAtom(SelectedSurahIndexProvider);
-  const english = map.getEnglishSurah(page);
-  const number = map.getSurahNumber(english);
-  useEffect(() => {
-    addPostFrameCallback(() => setSelected(number));
-  });
-  return isEnglish ? english : map.getArabicSurah(page);
+  return isEnglish ? map.getEnglishSurah(page) : map.getArabicSurah(page);
 }
 
 function FeatureCell({ feature, comingSoon }: { feature: FeatureDataModel; comingSoon: string }) {

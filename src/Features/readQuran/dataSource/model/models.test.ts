@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { shippedDatabase } from "@test/support/quran_database";
 import { Qari } from "@/Features/ListeningQuran/data/models/qari";
-import { ReadQuranRepositoryImp } from "@/Features/readQuran/Repository/read_quran_repository";
+import { LocalDataSource } from "@/Features/readQuran/dataSource/data/localDataSource";
+import { ReadQuranRepositoryImp } from "@/Features/readQuran/dataSource/repository/readQuranRepositoryImp";
 import { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { AyahModel } from "./ayah_model";
@@ -42,7 +43,7 @@ describe("entities and their mappings", () => {
       "Mortala",
       "assets/images/Qari_Images/a.svg",
     );
-    expect(Qari.fromDB(JSON.parse(JSON.stringify(qari.toDB())))).toEqual(qari);
+    expect(Qari.fromDB(JSON.parse(JSON.stringify(qari.toDB())) as Record<string, unknown>)).toEqual(qari);
     expect(qari.equals(Qari.fromDB(qari.toDB()))).toBe(true);
   });
 
@@ -84,7 +85,7 @@ describe("entities and their mappings", () => {
 
   it("gives the first verse of a page, and fails for a page without verses", async () => {
     const { db } = await shippedDatabase();
-    const repository = new ReadQuranRepositoryImp(db);
+    const repository = new ReadQuranRepositoryImp(new LocalDataSource(db));
     const first = await repository.getFirstAyahOfPage(1);
     expect([first.number, first.surah, first.numberInSurah]).toEqual([1, 1, 1]);
     expect((await repository.getFirstAyahOfPage(604)).surah).toBe(112);

@@ -20,6 +20,12 @@ export class ReadQuranRepositoryImp extends ReadQuranRepository {
     return this._localDataSource.getAyahsOfPage(page);
   }
 
+  override async getFirstAyahOfPage(page: number): Promise<Ayah> {
+    const ayahs = await this.getAyahsOfPage(page);
+    if (ayahs.length === 0) throw new RangeError(`Page ${page} has no verses`);
+    return ayahs[0];
+  }
+
   override getListAyahsOfSurah(surah: number): Promise<Ayah[]> {
     return this._localDataSource.getListAyahsOfSurah(surah);
   }

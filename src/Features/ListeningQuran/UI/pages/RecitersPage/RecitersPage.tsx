@@ -3,14 +3,13 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { Avatar, Box, Card, CardActionArea, IconButton, Stack, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useNavigator } from "@/core/route/navigator";
-import { useScreenSize } from "@/core/sizeConfig/screen_size";
-import { SizeConfig } from "@/core/sizeConfig/size_config";
+import { useSizeConfig } from "@/core/sizeConfig/size_config";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
+import { imageUrl } from "@/core/platform/asset_url";
 import type { Qari } from "@/Features/ListeningQuran/data/models/qari";
 import { getAllQariProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
-import { QariImage } from "./qari_widgets";
+import { QariImage } from "./qari_image";
 
 /** One reciter, marked when it is the selected one; a tap selects it and closes the page. */
 export function QariItem({ qari }: { qari: Qari }) {
@@ -69,7 +68,7 @@ export function QariSelectionList() {
 /** The header: the selected reciter's picture, whole in its circle, above their name. */
 export function QariImageFlexibleSpace() {
   const { qari } = useNotifier(useAtomValue(selectedQariProvider));
-  useScreenSize(); // redraws with the screen size that SizeConfig holds
+  const { screenHeight } = useSizeConfig();
   const navigator = useNavigator();
   const { t } = useLanguage();
   return (
@@ -79,7 +78,7 @@ export function QariImageFlexibleSpace() {
         position: "sticky",
         top: 0,
         zIndex: 2,
-        minHeight: Math.max(64, SizeConfig.screenHeight / 6),
+        minHeight: Math.max(64, screenHeight / 6),
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",

@@ -1,28 +1,10 @@
-import { Avatar, Button, Typography } from "@mui/material";
+import { Button, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useNavigator } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
-import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
 import { selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
+import { QariImage } from "./qari_image";
 import { RecitersPage } from "./RecitersPage";
-
-/** A circular reciter image over a translucent black disc; 25 as the hero image, else 30. */
-export function QariImage({ imagePath, isHero }: { imagePath: string; isHero: boolean }) {
-  const radius = isHero ? 25 : 30;
-  return (
-    <Avatar
-      src={imageUrl(imagePath)}
-      alt=""
-      data-hero={isHero ? "QariImage" : undefined}
-      sx={{
-        width: radius * 2,
-        height: radius * 2,
-        bgcolor: "rgba(0, 0, 0, 0.3)",
-        viewTransitionName: isHero ? "QariImage" : undefined,
-      }}
-    />
-  );
-}
 
 /** The selected reciter's image; opens the reciters page. */
 export function SelectedQariAppBar() {

@@ -6,7 +6,7 @@ import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { widthScr } from "@/services/heightWidth";
-import { readQuranDrawerState, type DrawerFrame } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranDrawerStateProvider, type DrawerFrame } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import {
   allAyahProvider,
   readingThemeProvider,
@@ -28,6 +28,7 @@ export function ReadQuranPage() {
   const ayahs = useAtomValue(allAyahProvider);
   const size = useScreenSize();
   const { t, languageCode } = useLanguage();
+  const drawerState = useAtomValue(readQuranDrawerStateProvider);
   const themeName = useAtomValue(readingThemeProvider);
   const palette = READING_PALETTES[themeName];
   const controls = useAtomValue(readQuranControllerFlag);
@@ -38,23 +39,21 @@ export function ReadQuranPage() {
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = useRef(false);
-  open.current = drawerOpen;
-  const frame = useMemo<DrawerFrame>(
-    () => ({
+  const frame = useMemo<DrawerFrame>(() => {
+    const setOpen = (next: boolean) => {
+      open.current = next;
+      setDrawerOpen(next);
+      drawerState.drawerChanged(frame);
+    };
+    const frame: DrawerFrame = {
       isDrawerOpen: () => open.current,
-      openDrawer: () => {
-        open.current = true;
-        setDrawerOpen(true);
-      },
-      closeDrawer: () => {
-        open.current = false;
-        setDrawerOpen(false);
-      },
-    }),
-    [],
-  );
+      openDrawer: () => setOpen(true),
+      closeDrawer: () => setOpen(false),
+    };
+    return frame;
+  }, [drawerState]);
   // The index reads the drawer's state while it is first drawn, so the frame is handed over first.
-  useLayoutEffect(() => readQuranDrawerState.setFrame(frame), [frame]);
+  useLayoutEffect(() => drawerState.setFrame(frame), [drawerState, frame]);
 
   return (
     <ThemeProvider theme={readerTheme}>
@@ -115,7 +114,7 @@ export function ReadQuranPage() {
           <Drawer
             anchor="left"
             open={drawerOpen}
-            onClose={frame.closeDrawer}
+            onClose={() => frame.closeDrawer()}
             slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
             data-language={languageCode}
           >

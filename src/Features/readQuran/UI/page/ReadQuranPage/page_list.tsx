@@ -1,11 +1,14 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { lastCachedData } from "@/main_values";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
-import { quranFontSize, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import {
-  readQuranScrollController,
+  lastCachedDataProvider,
+  quranFontSize,
+  quranPageIndexProvider,
+} from "@/Features/readQuran/providers/providers";
+import {
+  readQuranScrollControllerProvider,
   type ItemScrollController,
 } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { CustompageView } from "./read_quran_widget/customPageView";
@@ -75,6 +78,8 @@ function pageBox(list: HTMLElement, index: number): { size: number; above: numbe
 export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
   const pages = useMemo(() => ayahsByPage(ayahs), [ayahs]);
   const fontSize = useAtomValue(quranFontSize);
+  const lastCachedData = useAtomValue(lastCachedDataProvider);
+  const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
   // The list moves the page, it does not follow it: read once, then written on every change.
   const store = useStore();
   const setPage = useSetAtom(quranPageIndexProvider);

@@ -1,30 +1,32 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Paper, Slide, Typography } from "@mui/material";
-import { useSetAtom } from "jotai";
+import { useAtomValue, useSetAtom } from "jotai";
+import { useOpenReader } from "@/core/route/reader_opener";
 import { useLanguage } from "@/l10n/use_localizations";
-import { BookmarkScreen } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_screen";
-import { BookmarkTapProvider, flashBookmarkedVerse } from "@/Features/Bookmark/ui/bookmarks_selection/bookmark_tap";
-import type { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import { useOpenReader } from "@/Features/start/start_up_screen";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
-import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
+import { useReadQuranSlots, type OpenBookmarkedPage } from "@/Features/readQuran/UI/read_quran_slots";
 
 /** The bookmarks over the lower 40 % of the home page; the page behind stays usable. */
 export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useLanguage();
   const setPage = useSetAtom(quranPageIndexProvider);
   const openReader = useOpenReader();
-  // The reader is another tab here: open it at the bookmark's page unless it is already on screen.
-  const openPage = (bookmark: Bookmark) => {
+  const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
+  const highlight = useAtomValue(textHighlightProvider);
+  const slots = useReadQuranSlots();
+  // The reader is another tab here: open it at the bookmark's page unless it is already on screen; a
+  // bookmarked verse lights up for a moment once it is in sight.
+  const openPage: OpenBookmarkedPage = (page, verse) => {
+    const flash = () => verse && highlight.flash(verse.surah, verse.numberInSurah - 1);
     if (readQuranScrollController.isAttached) {
-      void readQuranScrollController
-        .animatedToIndex(bookmark.pageNumber - 1, 350)
-        .then(() => flashBookmarkedVerse(bookmark));
+      void readQuranScrollController.animatedToIndex(page - 1, 350).then(flash);
       return;
     }
-    setPage(bookmark.pageNumber);
+    setPage(page);
     openReader();
-    flashBookmarkedVerse(bookmark);
+    flash();
   };
   return (
     <Slide direction="up" in={open} mountOnEnter unmountOnExit>
@@ -49,9 +51,7 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
             <CloseIcon />
           </IconButton>
         </Box>
-        <BookmarkTapProvider value={openPage}>
-          <BookmarkScreen />
-        </BookmarkTapProvider>
+        {slots.bookmarks(openPage)}
       </Paper>
     </Slide>
   );

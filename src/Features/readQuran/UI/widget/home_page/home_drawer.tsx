@@ -1,10 +1,12 @@
 import { Box, Button, Stack, Typography } from "@mui/material";
+import { useAtomValue } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import { lanProvider } from "@/Features/readQuran/providers/providers";
+import { languageProvider } from "@/Features/readQuran/providers/language_provider";
 
 /** The home page's side drawer with the language menu. */
 export function HomeDrawer() {
   const { t, languageCode } = useLanguage();
+  const lanProvider = useAtomValue(languageProvider);
   const choices: readonly [string, string][] = [
     ["fa", t.kurdish],
     ["ar", t.arabic],

@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useAtomValue, useSetAtom } from "jotai";
+import { useOpenReader } from "@/core/route/reader_opener";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { heightScr } from "@/services/heightWidth";
 import { useLanguage } from "@/l10n/use_localizations";
-import { useOpenReader } from "@/Features/start/start_up_screen";
 import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import { allSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";

@@ -1,4 +1,5 @@
-import { imageUrl, Ornament } from "./ornament";
+import { imageUrl } from "@/core/platform/asset_url";
+import { Ornament } from "./ornament";
 
 /** The page-number ornament under every page; the number in Western digits. */
 export function EndPageSymbol({ page }: { page: number }) {

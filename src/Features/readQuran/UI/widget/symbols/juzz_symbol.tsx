@@ -1,6 +1,7 @@
 import { ArabicNumbers } from "@/core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "@/l10n/use_localizations";
-import { imageUrl, Ornament } from "./ornament";
+import { imageUrl } from "@/core/platform/asset_url";
+import { Ornament } from "./ornament";
 
 /** A juz label in its cartouche: "Juz n" in English, "جزء" and Arabic-Indic digits otherwise. */
 export function JuzzSymbol({ number }: { number: number }) {

@@ -31,5 +31,3 @@ export function Ornament({
     </span>
   );
 }
-
-export const imageUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;

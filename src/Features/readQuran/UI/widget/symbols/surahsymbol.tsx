@@ -1,6 +1,7 @@
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "@/l10n/use_localizations";
-import { imageUrl, Ornament } from "./ornament";
+import { imageUrl } from "@/core/platform/asset_url";
+import { Ornament } from "./ornament";
 
 /** A chapter number in its star frame. */
 export function SurahSymbol({ number }: { number: number }) {

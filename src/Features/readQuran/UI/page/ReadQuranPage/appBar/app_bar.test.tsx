@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { createStore } from "jotai";
 import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { installTestPlatform } from "@test/support/test_platform";
+import { createAppStore } from "@/app/app_store";
 import { DBhelper } from "@/core/database/db_helper";
-import { bookmarkManagementNotifier } from "@/main_values";
-import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { BASMALA } from "@/core/basmala/basmala";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { ReaderDrawerProvider } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
@@ -15,7 +15,7 @@ import { AppBarLeading } from "./leading";
 import { AppBarTitle } from "./title";
 
 function bar(page: number, opened: string[] = []) {
-  const store = createStore();
+  const store = createAppStore();
   store.set(quranPageIndexProvider, page);
   const frame = {
     isDrawerOpen: () => opened.length > 0,
@@ -58,8 +58,8 @@ describe("the reader's app bar", () => {
   it("bookmarks a page by its first verse without the basmala, and removes every page bookmark of it", async () => {
     const platform = installTestPlatform();
     await new DBhelper().copyDatabase();
-    bookmarkManagementNotifier.bookmarks.length = 0;
     const { store, ui } = bar(2);
+    const bookmarkManagementNotifier = store.get(bookmarkManagementProvider);
     await renderInApp(ui, { store, platform });
     fireEvent.click(screen.getByRole("button", { name: "Bookmark this page" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Remove the page bookmark" })).toBeTruthy());

@@ -1,9 +1,6 @@
 import { Button } from "@mui/material";
-import { useAtomValue, useSetAtom } from "jotai";
-import { useEffect } from "react";
-import { addPostFrameCallback } from "@/core/state/after_frame";
+import { useAtomValue } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import { SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { appBarButtonSx, useOpenIndexOn } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
 
@@ -12,13 +9,8 @@ export function AppBarLeading() {
   const page = useAtomValue(quranPageIndexProvider);
   const map = useAtomValue(firstPageOfSurahProvider);
   const { isEnglish } = useLanguage();
-  const setSelectedSurah = useSetAtom(SelectedSurahIndexProvider);
   const openIndexOn = useOpenIndexOn();
   const english = map.getEnglishSurah(page);
-
-  useEffect(() => {
-    addPostFrameCallback(() => setSelectedSurah(map.getSurahNumber(english)));
-  });
 
   const _onPressed = () => openIndexOn(0);
 

@@ -6,16 +6,15 @@ import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { debugPrint } from "@/core/platform/debug_log";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import { bookmarkManagementNotifier } from "@/main_values";
-import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { quranPageIndexProvider, readQuranRepository } from "@/Features/readQuran/providers/providers";
+import { readerBookmarksProvider } from "@/Features/readQuran/providers/reader_ports";
 
 /** The page number with the page-bookmark toggle. */
 export function AppBarTitle() {
   const page = useAtomValue(quranPageIndexProvider);
   const repository = useAtomValue(readQuranRepository);
   const { t, languageCode } = useLanguage();
-  const bookmarks = useNotifier(bookmarkManagementNotifier);
+  const bookmarks = useNotifier(useAtomValue(readerBookmarksProvider));
   const bookmarked = bookmarks.isBookmarkedPage(page);
 
   const toggle = async () => {
@@ -25,7 +24,7 @@ export function AppBarTitle() {
     }
     try {
       const first = await repository.getFirstAyahOfPage(page);
-      await bookmarks.add(Bookmark.forPage(first));
+      await bookmarks.addPage(first);
     } catch (error) {
       debugPrint(`Cannot bookmark page ${page}: ${String(error)}`);
     }

@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { shippedDatabase } from "@test/support/quran_database";
 import { renderInApp } from "@test/support/render";
-import { bookmarkManagementNotifier } from "@/main_values";
+import { createAppStore } from "@/app/app_store";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import {
-  customAudioPlayer,
+  customAudioPlayerProvider,
   type PlaybackRequest,
 } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
-import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { OnAyahClickDialog } from "./on_ayah_click_dialog";
 
@@ -28,12 +29,14 @@ describe("the ayah action dialog", () => {
     const calls: PlaybackRequest[] = [];
     let closedBeforePlay = false;
     let closed = false;
-    customAudioPlayer.playCurrentAyahOrStartingFromCurrent = async (request) => {
+    const store = createAppStore();
+    store.get(customAudioPlayerProvider).playCurrentAyahOrStartingFromCurrent = async (request) => {
       closedBeforePlay = closed;
       calls.push(request);
     };
     await renderInApp(
       <OnAyahClickDialog ayah={verse(s, n)} identifier="Alafasy_128kbps" onClose={() => (closed = true)} />,
+      { store },
     );
     fireEvent.click(screen.getByRole("button", { name: button }));
     expect(calls).toEqual([expected]);
@@ -41,7 +44,6 @@ describe("the ayah action dialog", () => {
   });
 
   it("only closes while no recitation bar has published its entry point", async () => {
-    customAudioPlayer.playCurrentAyahOrStartingFromCurrent = null;
     let closed = false;
     await renderInApp(
       <OnAyahClickDialog ayah={verse(2, 5)} identifier="Husary_128kbps" onClose={() => (closed = true)} />,
@@ -52,10 +54,11 @@ describe("the ayah action dialog", () => {
 
   it("toggles the verse bookmark with the dialog open, storing a first verse without the basmala", async () => {
     const { platform } = await shippedDatabase();
-    bookmarkManagementNotifier.bookmarks.length = 0;
-    await renderInApp(<OnAyahClickDialog ayah={verse(2, 1)} identifier="Husary_128kbps" onClose={() => undefined} />, {
-      platform,
-    });
+    const { store } = await renderInApp(
+      <OnAyahClickDialog ayah={verse(2, 1)} identifier="Husary_128kbps" onClose={() => undefined} />,
+      { platform },
+    );
+    const bookmarkManagementNotifier = store.get(bookmarkManagementProvider);
     fireEvent.click(screen.getByRole("button", { name: "Bookmark this verse" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Remove the verse bookmark" })).toBeTruthy());
     expect(

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { shippedDatabase } from "@test/support/quran_database";
 import { css } from "@/materialColor/Color";
-import { BASMALA } from "@/Features/readQuran/domain/basmala";
+import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { READING_PALETTES } from "@/Features/readQuran/providers/reading_theme";
 import { BASMALA_LINE, getContent, getSpan, type AyahSpan, type SpanContext } from "./ayah_spans";

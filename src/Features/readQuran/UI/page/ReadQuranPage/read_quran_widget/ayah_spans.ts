@@ -1,4 +1,4 @@
-import { BASMALA, beginsWithBasmala, verseTextAfterBasmala } from "@/Features/readQuran/domain/basmala";
+import { BASMALA, beginsWithBasmala, verseTextAfterBasmala } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import type { ReadingPalette } from "@/Features/readQuran/providers/reading_theme";
 import { endOfAyahIcon } from "@/Features/readQuran/UI/widget/symbols/end_ayah_symbol";

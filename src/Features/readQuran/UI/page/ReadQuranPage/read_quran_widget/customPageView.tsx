@@ -2,14 +2,16 @@ import { useAtomValue } from "jotai";
 import { memo, useCallback, useEffect } from "react";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { useNotifier } from "@/core/state/use_notifier";
-import { bookmarkManagementNotifier } from "@/main_values";
-import { cachedReciter } from "@/Features/ListeningQuran/data/selected_qari_notifier";
-import { customPlaylist } from "@/Features/ListeningQuran/providers/playlist";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { allSurahProvider, quranFontSize, readingThemeProvider } from "@/Features/readQuran/providers/providers";
 import { READING_PALETTES } from "@/Features/readQuran/providers/reading_theme";
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
-import { textHighlightNotifier } from "@/Features/readQuran/providers/text_highlight";
+import {
+  readerBookmarksProvider,
+  readerRecitationProvider,
+  type ReaderPlaylist,
+} from "@/Features/readQuran/providers/reader_ports";
+import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
 import { EndPageSymbol } from "@/Features/readQuran/UI/widget/symbols/end_page_symbol";
 import { SurahHeaderBand } from "@/Features/readQuran/UI/widget/symbols/surah_header_band";
 import { getContent, type AyahSpan } from "./ayah_spans";
@@ -37,8 +39,8 @@ function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
 }
 
 /** Whether `ayah` is the playlist's current ayah. */
-function isHighlighted(surahNumber: number, ayah: Ayah): boolean {
-  return ayah.numberInSurah === customPlaylist.ayahIndex + 1 && surahNumber === customPlaylist.surahNumber;
+function isPlayingIn(playlist: ReaderPlaylist, surahNumber: number, ayah: Ayah): boolean {
+  return ayah.numberInSurah === playlist.ayahIndex + 1 && surahNumber === playlist.surahNumber;
 }
 
 /** One mushaf page: its verses as one right-to-left text, and the page-number ornament. */
@@ -52,9 +54,12 @@ export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: r
     [catalogue],
   );
   const fontSize = useAtomValue(quranFontSize);
+  const textHighlightNotifier = useAtomValue(textHighlightProvider);
   const highlight = useNotifier(textHighlightNotifier);
-  const bookmarks = useNotifier(bookmarkManagementNotifier);
-  useNotifier(customPlaylist);
+  const bookmarks = useNotifier(useAtomValue(readerBookmarksProvider));
+  const recitation = useAtomValue(readerRecitationProvider);
+  const playlist = useNotifier(recitation.playlist);
+  const isHighlighted = (surahNumber: number, ayah: Ayah) => isPlayingIn(playlist, surahNumber, ayah);
   const showCustomDialog = useShowCustomDialog();
 
   const spans = getContent(ayahs, {
@@ -68,16 +73,17 @@ export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: r
   });
   const playing = ayahs.find((ayah) => isHighlighted(ayah.surah, ayah));
   useEffect(() => {
-    if (playing) addPostFrameCallback(() => customPlaylist.markReadedPage(playing.page));
+    if (playing) addPostFrameCallback(() => playlist.markReadedPage(playing.page));
   });
 
-  const press = useLongPress(async (key) => {
-    const ayah = ayahs[Number(key)];
-    if (!ayah) return;
+  const showAyahActions = async (ayah: Ayah) => {
     textHighlightNotifier.setTextHighlight(ayah.surah, ayah.numberInSurah - 1);
-    const identifier = cachedReciter.qari.identifier;
-    await showCustomDialog(ayah, identifier);
+    await showCustomDialog(ayah, recitation.selectedReciter());
     textHighlightNotifier.clear();
+  };
+  const press = useLongPress((key) => {
+    const ayah = ayahs[Number(key)];
+    if (ayah) void showAyahActions(ayah);
   });
 
   const page = ayahs[0]?.page ?? 0;

@@ -3,15 +3,15 @@ import MenuIcon from "@mui/icons-material/Menu";
 import OpenInFullIcon from "@mui/icons-material/OpenInFull";
 import StopIcon from "@mui/icons-material/Stop";
 import { Fab } from "@mui/material";
-import { useAtomValue, useSetAtom } from "jotai";
+import { useAtomValue } from "jotai";
 import { useState, type ReactNode } from "react";
 import { useNavigator } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import { StartUpScreen } from "@/Features/start/start_up_screen";
-import { autoScroll } from "@/Features/readQuran/providers/auto_scroll";
-import { bottomNavigationIndexProvider, readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
-import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { autoScrollProvider } from "@/Features/readQuran/providers/auto_scroll";
+import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
+import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { ScrollFormDialog } from "./scrollFormDialogWT";
 
 const BUTTON = 56;
@@ -28,20 +28,19 @@ export const FLOW_MENU_STRIP = BUTTON + 2 * EDGE;
  */
 export function FloatingFlowMenu() {
   const enabled = useAtomValue(readQuranControllerFlag);
+  const autoScroll = useAtomValue(autoScrollProvider);
+  const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
   const running = useNotifier(autoScroll).isRunning;
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState(false);
   const navigator = useNavigator();
-  const setBottomIndex = useSetAtom(bottomNavigationIndexProvider);
+  const { goHome } = useReadQuranSlots();
   const { t } = useLanguage();
 
   const press = (icon: "home" | "expand" | "menu") => {
     if (!enabled) return;
     setOpen((o) => !o);
-    if (icon === "home") {
-      navigator.replaceTop(<StartUpScreen />);
-      setBottomIndex(0);
-    }
+    if (icon === "home") goHome(navigator);
     if (icon === "expand") setDialog(true);
   };
 

@@ -1,7 +1,6 @@
 import { Slider } from "@mui/material";
-import { useAtom } from "jotai";
-import { lastCachedData } from "@/main_values";
-import { quranFontSize } from "@/Features/readQuran/providers/providers";
+import { useAtom, useAtomValue } from "jotai";
+import { lastCachedDataProvider, quranFontSize } from "@/Features/readQuran/providers/providers";
 
 /** Decimal form of a size, as "20.0". */
 export const formatFontSize = (size: number): string => (Number.isInteger(size) ? size.toFixed(1) : String(size));
@@ -9,6 +8,7 @@ export const formatFontSize = (size: number): string => (Number.isInteger(size) 
 /** The Quran text size, 14 to 28 in whole steps; each step redraws the pages and is remembered. */
 export function FontSizeSelection() {
   const [size, setSize] = useAtom(quranFontSize);
+  const lastCachedData = useAtomValue(lastCachedDataProvider);
   return (
     <Slider
       value={size}
@@ -21,7 +21,7 @@ export function FontSizeSelection() {
       aria-label="font size"
       getAriaValueText={formatFontSize}
       onChange={(_event, value) => {
-        const next = value as number;
+        const next = value;
         if (next === size) return;
         setSize(next);
         void lastCachedData.setFontToCache(next);

@@ -1,13 +1,12 @@
 import BookmarkBorderSharpIcon from "@mui/icons-material/BookmarkBorderSharp";
 import BookmarkOutlinedIcon from "@mui/icons-material/BookmarkOutlined";
 import { Button, Dialog, DialogContent, IconButton, Stack } from "@mui/material";
+import { useAtomValue } from "jotai";
 import { useNotifier } from "@/core/state/use_notifier";
 import { css } from "@/materialColor/Color";
 import { useLanguage } from "@/l10n/use_localizations";
-import { bookmarkManagementNotifier } from "@/main_values";
-import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import { customAudioPlayer } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import { readerBookmarksProvider, readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";
 
 /** The index of an ayah within its surah as playback counts it: the first ayah is 0. */
 export function playbackIndexOf(ayah: Ayah): number {
@@ -25,18 +24,18 @@ export function OnAyahClickDialog({
   onClose: () => void;
 }) {
   const { t } = useLanguage();
-  const bookmarks = useNotifier(bookmarkManagementNotifier);
+  const bookmarks = useNotifier(useAtomValue(readerBookmarksProvider));
+  const recitation = useAtomValue(readerRecitationProvider);
   const bookmarked = bookmarks.isBookmarked(ayah);
 
   const play = (isOnlyAyah: boolean) => {
-    const playback = customAudioPlayer.playCurrentAyahOrStartingFromCurrent;
     onClose();
-    void playback?.({ surahNumber: ayah.surah, ayahIndex: playbackIndexOf(ayah), qari: identifier, isOnlyAyah });
+    void recitation.play({ surahNumber: ayah.surah, ayahIndex: playbackIndexOf(ayah), qari: identifier, isOnlyAyah });
   };
 
   const toggleBookmark = async () => {
     if (bookmarked) await bookmarks.remove_ayahBookmark(ayah);
-    else void bookmarks.add(Bookmark.forAyah(ayah));
+    else void bookmarks.addAyah(ayah);
   };
 
   return (

@@ -1,10 +1,13 @@
 import { Box, FormControlLabel, Switch, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
-import { useAtom } from "jotai";
+import { useAtom, useAtomValue } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import { readerSettings } from "@/main_values";
-import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
-import { readingThemeProvider, readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
+import {
+  readerSettingsProvider,
+  readingThemeProvider,
+  readQuranControllerFlag,
+} from "@/Features/readQuran/providers/providers";
 import { READING_THEMES, type ReadingThemeName } from "@/Features/readQuran/providers/reading_theme";
+import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { SelectionSurahListHome } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/selection_surah_list_home";
 import { FontSizeSelection } from "./fontSizeSelection";
 
@@ -12,6 +15,8 @@ import { FontSizeSelection } from "./fontSizeSelection";
 export function ReadQuranDrawer() {
   const { t } = useLanguage();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
+  const { reciter } = useReadQuranSlots();
+  const readerSettings = useAtomValue(readerSettingsProvider);
   const [theme, setTheme] = useAtom(readingThemeProvider);
   const themeLabels: Record<ReadingThemeName, string> = {
     default: t.themeDefault,
@@ -32,8 +37,7 @@ export function ReadQuranDrawer() {
           gap: 1,
         }}
       >
-        <SelectedQariAppBar />
-        <SelectedQariName />
+        {reciter}
       </Box>
       <Box sx={{ px: 2, pt: 1 }}>
         <Typography variant="subtitle2" component="h2">

@@ -3,7 +3,7 @@ import { useAtomValue } from "jotai";
 import { useState } from "react";
 import type { AppLocalizations } from "@/l10n/app_localizations";
 import { useLanguage } from "@/l10n/use_localizations";
-import { autoScroll } from "@/Features/readQuran/providers/auto_scroll";
+import { autoScrollProvider } from "@/Features/readQuran/providers/auto_scroll";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { ScrollSpeeds, scrollSpeedProvider } from "@/Features/readQuran/providers/scrollspeedProvider";
 import { SelectScrollSpeedWT } from "./selectScrollSpeedDropButton";
@@ -32,6 +32,7 @@ export function ScrollFormDialog({
   const { t } = useLanguage();
   const page = useAtomValue(quranPageIndexProvider);
   const speed = useAtomValue(scrollSpeedProvider);
+  const autoScroll = useAtomValue(autoScrollProvider);
   const [text, setText] = useState("");
   const [error, setError] = useState<string | null>(null);
 

@@ -1,12 +1,7 @@
 import { MenuItem, Select } from "@mui/material";
 import { useAtom } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import {
-  SCROLL_SPEEDS,
-  ScrollSpeeds,
-  scrollSpeedProvider,
-  type ScrollSpeed,
-} from "@/Features/readQuran/providers/scrollspeedProvider";
+import { SCROLL_SPEEDS, ScrollSpeeds, scrollSpeedProvider } from "@/Features/readQuran/providers/scrollspeedProvider";
 
 /** The speed drop-down; it shows the speed in effect, labelled in the current language. */
 export function SelectScrollSpeedWT() {
@@ -17,7 +12,7 @@ export function SelectScrollSpeedWT() {
       size="small"
       variant="standard"
       value={speed}
-      onChange={(event) => setSpeed(event.target.value as ScrollSpeed)}
+      onChange={(event) => setSpeed(event.target.value)}
       inputProps={{ "aria-label": t.selectScrollSpeed }}
     >
       {SCROLL_SPEEDS.map((s) => (

@@ -1,23 +1,25 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from "@testing-library/react";
-import { createStore } from "jotai";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
-import { customPlaylist } from "@/Features/ListeningQuran/providers/playlist";
+import { createAppStore } from "@/app/app_store";
+import { customPlaylistProvider } from "@/Features/ListeningQuran/providers/providers";
 import { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
 import { juzSelectedIndexProvider, SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
-import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
-import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { JuzSelectionItem } from "./juz_selection/juz_selection_item";
 import { SurahItemIndexing } from "./surah_selection/surahItemIndexing";
 
 const kahf = new Surah(18, "سُورَةُ الكَهۡفِ", "Al-Kahf", "The Cave", 110, "Meccan");
 
 function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean }) {
+  const store = createAppStore();
   const moves: [number, number][] = [];
   const drawer = { open: drawerOpen, closed: 0 };
-  readQuranDrawerState.setFrame({
+  store.get(readQuranDrawerStateProvider).setFrame({
     isDrawerOpen: () => drawer.open,
     openDrawer: () => undefined,
     closeDrawer: () => {
@@ -25,22 +27,18 @@ function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean 
       drawer.closed++;
     },
   });
-  readQuranScrollController.bind({
+  store.get(readQuranScrollControllerProvider).bind({
     isAttached: true,
     scrollTo: async (i, ms) => void moves.push([i, ms]),
     stop: () => undefined,
   });
-  if (playing) customPlaylist.setPlay();
-  else customPlaylist.setPause();
-  return { moves, drawer };
+  if (playing) store.get(customPlaylistProvider).setPlay();
+  return { store, moves, drawer };
 }
-
-afterEach(() => customPlaylist.setPause());
 
 describe("index rows", () => {
   it("move the reader to the surah's first page in 450 ms and close the drawer", async () => {
-    const { moves, drawer } = world({ drawerOpen: true, playing: false });
-    const store = createStore();
+    const { store, moves, drawer } = world({ drawerOpen: true, playing: false });
     await renderInApp(<SurahItemIndexing surah={kahf} />, { store });
     fireEvent.click(screen.getByText("Al-Kahf"));
     expect(moves).toEqual([[292, 450]]);
@@ -49,18 +47,17 @@ describe("index rows", () => {
   });
 
   it("do nothing while the drawer is closed", async () => {
-    const { moves, drawer } = world({ drawerOpen: false, playing: false });
-    await renderInApp(<SurahItemIndexing surah={kahf} />);
+    const { store, moves, drawer } = world({ drawerOpen: false, playing: false });
+    await renderInApp(<SurahItemIndexing surah={kahf} />, { store });
     fireEvent.click(screen.getByText("Al-Kahf"));
     const juz = new JuzRepository().getJuzInfo(2);
-    await renderInApp(<JuzSelectionItem info={juz} />);
+    await renderInApp(<JuzSelectionItem info={juz} />, { store });
     fireEvent.click(screen.getByText("Al-Baqara 142"));
     expect([moves, drawer.closed]).toEqual([[], 0]);
   });
 
   it("during a recitation: a surah tap only closes the drawer, a juz tap is ignored", async () => {
-    const { moves, drawer } = world({ drawerOpen: true, playing: true });
-    const store = createStore();
+    const { store, moves, drawer } = world({ drawerOpen: true, playing: true });
     await renderInApp(<JuzSelectionItem info={new JuzRepository().getJuzInfo(2)} />, { store });
     fireEvent.click(screen.getByText("Al-Baqara 142"));
     expect([moves, drawer.open, store.get(juzSelectedIndexProvider)]).toEqual([[], true, 0]);
@@ -70,8 +67,7 @@ describe("index rows", () => {
   });
 
   it("a juz tap moves to the juz's first page and remembers the juz", async () => {
-    const { moves } = world({ drawerOpen: true, playing: false });
-    const store = createStore();
+    const { store, moves } = world({ drawerOpen: true, playing: false });
     await renderInApp(<JuzSelectionItem info={new JuzRepository().getJuzInfo(2)} />, { store });
     fireEvent.click(screen.getByText("Al-Baqara 142"));
     expect(moves).toEqual([[21, 450]]);
@@ -79,10 +75,22 @@ describe("index rows", () => {
   });
 
   it("show Arabic names and Arabic-Indic digits outside English", async () => {
-    world({ drawerOpen: true, playing: false });
-    await renderInApp(<SurahItemIndexing surah={kahf} />, { language: "ar" });
+    const { store } = world({ drawerOpen: true, playing: false });
+    await renderInApp(<SurahItemIndexing surah={kahf} />, { language: "ar", store });
     expect(screen.getByText("سُورَةُ الكَهۡفِ")).toBeTruthy();
     expect(screen.getByText("آياتها ١١٠")).toBeTruthy();
     expect(screen.getByText("٢٩٣")).toBeTruthy();
+  });
+
+  it("select the surah of the reader's page, or the one chosen on that page until the page changes", () => {
+    const store = createAppStore();
+    const onPage = (page: number) => {
+      store.set(quranPageIndexProvider, page);
+      return store.get(SelectedSurahIndexProvider);
+    };
+    expect([onPage(1), onPage(2), onPage(293), onPage(604)]).toEqual([1, 2, 18, 112]);
+    store.set(SelectedSurahIndexProvider, 113);
+    expect(store.get(SelectedSurahIndexProvider)).toBe(113);
+    expect([onPage(293), onPage(604)]).toEqual([18, 112]);
   });
 });

@@ -1,6 +1,7 @@
+import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
 import { addPostFrameCallback } from "@/core/state/after_frame";
-import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 
 /**
  * After every redraw, once the frame is done and while the reader's drawer is open, puts row
@@ -8,6 +9,7 @@ import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_
  */
 export function useJumpToRow(index: number, ready: boolean) {
   const listRef = useRef<HTMLUListElement>(null);
+  const readQuranDrawerState = useAtomValue(readQuranDrawerStateProvider);
   useEffect(() => {
     if (!ready) return;
     addPostFrameCallback(() => {

@@ -1,4 +1,4 @@
-import { imageUrl } from "@/Features/readQuran/UI/widget/symbols/ornament";
+import { imageUrl } from "@/core/platform/asset_url";
 
 export function QuranComImage() {
   return (

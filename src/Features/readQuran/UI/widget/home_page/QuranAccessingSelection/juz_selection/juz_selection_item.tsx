@@ -1,30 +1,32 @@
 import { Box, ListItemButton, ListItemIcon, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
-import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
-import { useSetAtom } from "jotai";
+import { useThemeConfig } from "@/core/sizeConfig/theme_configuration";
+import { useAtomValue, useSetAtom } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "@/l10n/use_localizations";
-import { customPlaylist } from "@/Features/ListeningQuran/providers/playlist";
 import type { JuzInformation } from "@/Features/readQuran/Models/juz";
 import { juzSelectedIndexProvider } from "@/Features/readQuran/providers/index_providers";
-import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
-import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";
 import { JuzzSymbol } from "@/Features/readQuran/UI/widget/symbols/juzz_symbol";
 import { useIsSelected } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/use_is_selected";
 
 /** One juz of the index; a tap moves the reader to its first page. */
 export const JuzSelectionItem = memo(function JuzSelectionItem({ info }: { info: JuzInformation }) {
-  const theme = ThemeConfig.init(useTheme());
+  const theme = useThemeConfig();
   const { t, isEnglish, languageCode } = useLanguage();
   const chosen = useIsSelected(juzSelectedIndexProvider, info.juz);
   const setSelected = useSetAtom(juzSelectedIndexProvider);
+  const readQuranDrawerState = useAtomValue(readQuranDrawerStateProvider);
+  const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
+  const { playlist } = useAtomValue(readerRecitationProvider);
   const color = chosen ? theme.primaryColor : "rgba(0, 0, 0, 0.87)";
   const label = theme.titleMedium;
   const value = { ...theme.displaySmall, color };
 
   const onTapJuz = () => {
-    if (!readQuranDrawerState.isDrawerOpen || customPlaylist.isPlaying) return;
+    if (!readQuranDrawerState.isDrawerOpen || playlist.isPlaying) return;
     void readQuranScrollController.navigateToReadedAyah(info.firstPage - 1);
     readQuranDrawerState.closeDrawer();
     setSelected(info.juz);

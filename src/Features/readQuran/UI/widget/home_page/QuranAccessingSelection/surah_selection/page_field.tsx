@@ -1,8 +1,9 @@
 import { Box, TextField } from "@mui/material";
 import { useState } from "react";
 import { useLanguage } from "@/l10n/use_localizations";
-import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
-import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { useAtomValue } from "jotai";
+import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 
 const LAST_PAGE = 604;
 // Phones with an Arabic or Persian keypad type these digits.
@@ -21,6 +22,8 @@ export function PageField() {
   const { t } = useLanguage();
   const [text, setText] = useState("");
   const [error, setError] = useState(false);
+  const readQuranDrawerState = useAtomValue(readQuranDrawerStateProvider);
+  const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
   const jump = () => {
     const page = parsePageNumber(text);
     if (page === null) {

@@ -1,33 +1,37 @@
 import { ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
-import { ThemeConfig } from "@/core/sizeConfig/theme_configuration";
+import { useThemeConfig } from "@/core/sizeConfig/theme_configuration";
 import { useAtomValue, useSetAtom } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "@/l10n/use_localizations";
-import { customPlaylist } from "@/Features/ListeningQuran/providers/playlist";
 import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
 import { firstPageOfSurahProvider } from "@/Features/readQuran/providers/providers";
-import { readQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
-import { readQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { useNotifierValue } from "@/core/state/use_notifier";
+import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
+import { readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";
 import { SurahSymbol } from "@/Features/readQuran/UI/widget/symbols/surahsymbol";
 import { useIsSelected } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/use_is_selected";
 
 /** One surah of the index; a tap moves the reader to its first page. */
 export const SurahItemIndexing = memo(function SurahItemIndexing({ surah }: { surah: Surah }) {
-  const theme = ThemeConfig.init(useTheme());
+  const theme = useThemeConfig();
   const { t, isEnglish, languageCode } = useLanguage();
   const map = useAtomValue(firstPageOfSurahProvider);
   const chosen = useIsSelected(SelectedSurahIndexProvider, surah.number);
   const setSelected = useSetAtom(SelectedSurahIndexProvider);
+  const readQuranDrawerState = useAtomValue(readQuranDrawerStateProvider);
+  const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
+  const { playlist } = useAtomValue(readerRecitationProvider);
   const firstPage = map.getPageNumberOfSurah(surah.englishName);
-  const isSelected = chosen && readQuranDrawerState.isDrawerOpen;
+  // Only the chosen row redraws when the drawer opens or closes.
+  const isSelected = useNotifierValue(readQuranDrawerState, (drawer) => chosen && drawer.isDrawerOpen);
   const text = theme.displaySmall;
 
   const onSurahTap = () => {
     if (!readQuranDrawerState.isDrawerOpen) return;
-    if (readQuranScrollController.isAttached && !customPlaylist.isPlaying) {
+    if (readQuranScrollController.isAttached && !playlist.isPlaying) {
       void readQuranScrollController.navigateToReadedAyah(firstPage - 1);
       setSelected(surah.number);
     }

@@ -1,15 +1,15 @@
-import { DBhelper } from "./core/database/db_helper";
-import { FileSystemException } from "./core/error/error";
-import { httpGetDownloadSurah } from "./core/httpRequest/httpClass";
-import { HttpOverrides, MyHttpOverrides } from "./core/httpRequest/http_overrides";
-import { debugPrint } from "./core/platform/debug_log";
-import { getPlatform } from "./core/platform/platform";
-import { cachedReciter } from "./Features/ListeningQuran/data/selected_qari_notifier";
-import { lanProvider } from "./Features/readQuran/providers/providers";
-import { init } from "./injection";
+import { DBhelper } from "@/core/database/db_helper";
+import { FileSystemException } from "@/core/error/error";
+import { httpGetDownloadSurah } from "@/core/httpRequest/httpClass";
+import { HttpOverrides, MyHttpOverrides } from "@/core/httpRequest/http_overrides";
+import { debugPrint } from "@/core/platform/debug_log";
+import { getPlatform } from "@/core/platform/platform";
+import { init } from "@/injection";
 import {
   _bookmarkRepository,
   bookmarkManagementNotifier,
+  cachedReciter,
+  lanProvider,
   lastCachedData,
   readerSettings,
   readerStartValues,

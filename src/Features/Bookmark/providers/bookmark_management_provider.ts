@@ -1,10 +1,14 @@
 import { ChangeNotifier } from "@/core/state/change_notifier";
-import { verseTextWithoutBasmala } from "@/Features/readQuran/domain/basmala";
-import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
-import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "@/Features/Bookmark/model/bookmark_model";
+import { verseTextWithoutBasmala } from "@/core/basmala/basmala";
+import {
+  AYAH_BOOKMARK,
+  PAGE_BOOKMARK,
+  type Bookmark,
+  type BookmarkedVerse,
+} from "@/Features/Bookmark/model/bookmark_model";
 import type { BookmarkRepository } from "@/Features/Bookmark/repository/bookmark_repository";
 
-function matchesAyah(bookmark: Bookmark, ayah: Ayah): boolean {
+function matchesAyah(bookmark: Bookmark, ayah: BookmarkedVerse): boolean {
   return (
     bookmark.bookmarkType === AYAH_BOOKMARK &&
     bookmark.pageNumber === ayah.page &&
@@ -57,11 +61,11 @@ export class BookmarkManagementNotifier extends ChangeNotifier {
     await this._removeWhere((b) => matchesPage(b, page));
   }
 
-  async remove_ayahBookmark(ayah: Ayah): Promise<void> {
+  async remove_ayahBookmark(ayah: BookmarkedVerse): Promise<void> {
     await this._removeWhere((b) => matchesAyah(b, ayah));
   }
 
-  isBookmarked(ayah: Ayah): boolean {
+  isBookmarked(ayah: BookmarkedVerse): boolean {
     return this.bookmarks.some((b) => matchesAyah(b, ayah));
   }
 

@@ -1,4 +1,4 @@
-import { DBhelper } from "./core/database/db_helper";
+import { DBhelper } from "@/core/database/db_helper";
 
 declare global {
   interface Window {

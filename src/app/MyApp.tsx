@@ -2,15 +2,18 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
+import { useStore } from "jotai";
 import { useEffect, useMemo } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
-import { PageStack } from "./core/route/navigator";
-import { RouteGenerator } from "./core/route/routes";
-import { buildTheme, isRightToLeft } from "./core/sizeConfig/app_theme";
-import { ScreenSizeProvider } from "./core/sizeConfig/screen_size";
-import { StartUpScreen } from "./Features/start/start_up_screen";
-import { useLanguage } from "./l10n/use_localizations";
+import { PageStack } from "@/core/route/navigator";
+import { RouteGenerator } from "@/core/route/routes";
+import { buildTheme, isRightToLeft } from "@/core/sizeConfig/app_theme";
+import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
+import { useLanguage } from "@/l10n/use_localizations";
+import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
+import { StartUpScreen } from "@/Features/start/start_up_screen";
+import { readQuranSlots } from "./slots";
 
 const ltrCache = createCache({ key: "mui" });
 const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
@@ -28,6 +31,8 @@ export function MyApp() {
   const { languageCode } = useLanguage();
   const rtl = isRightToLeft(languageCode);
   const theme = useMemo(() => buildTheme(languageCode), [languageCode]);
+  const store = useStore();
+  const slots = useMemo(() => readQuranSlots(store), [store]);
 
   useEffect(() => {
     document.documentElement.dir = rtl ? "rtl" : "ltr";
@@ -39,7 +44,9 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <ScreenSizeProvider>
-          <PageStack home={<StartUpScreen />} generateRoute={RouteGenerator.generateRoute} />
+          <ReadQuranSlotsProvider value={slots}>
+            <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
+          </ReadQuranSlotsProvider>
         </ScreenSizeProvider>
       </ThemeProvider>
     </CacheProvider>

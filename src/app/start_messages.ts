@@ -1,4 +1,4 @@
-import { lanProvider } from "./Features/readQuran/providers/providers";
+import { lanProvider } from "./main_values";
 
 type Texts = Record<"en" | "ar" | "fa", { title: string; body: string; action: string }>;
 

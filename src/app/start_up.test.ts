@@ -22,7 +22,7 @@ async function boot(parts: Parts = {}, apiBase?: string) {
   vi.stubEnv("VITE_QURAN_API_BASE", apiBase ?? emptyCatalogue.url);
   const support = await import("@test/support/test_platform");
   const lines: string[] = [];
-  (await import("./core/platform/debug_log")).setDebugSink((line) => lines.push(line));
+  (await import("@/core/platform/debug_log")).setDebugSink((line) => lines.push(line));
   const platform = support.installTestPlatform(parts);
   const { startUp } = await import("./start_up");
   const app = {
@@ -32,9 +32,7 @@ async function boot(parts: Parts = {}, apiBase?: string) {
       return started;
     },
     values: await import("./main_values"),
-    language: (await import("./Features/readQuran/providers/providers")).lanProvider,
-    reciter: (await import("./Features/ListeningQuran/data/selected_qari_notifier")).cachedReciter,
-    DBhelper: (await import("./core/database/db_helper")).DBhelper,
+    DBhelper: (await import("@/core/database/db_helper")).DBhelper,
   };
   return { platform, lines, app, support };
 }
@@ -56,9 +54,9 @@ describe("start-up", () => {
     );
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     await app.startUp(() => undefined);
-    expect(app.language.appLocal.languageCode).toBe("en");
+    expect(app.values.lanProvider.appLocal.languageCode).toBe("en");
     expect(app.values.startValues).toEqual({ _page: 1, _font: 20.0 });
-    expect(app.reciter.qari.identifier).toBe("Husary_128kbps");
+    expect(app.values.cachedReciter.qari.identifier).toBe("Husary_128kbps");
     expect(await platform.sqlite.exists("/databases/quran.db")).toBe(true);
     await vi.waitFor(() => expect(app.values.bookmarkManagementNotifier.bookmarks).toHaveLength(1));
     // Without a network the catalogue download fails in the background only.
@@ -86,7 +84,7 @@ describe("start-up", () => {
 
   it("goes on after a file-system error while placing the database; the first query then creates it empty", async () => {
     const { platform, app, lines } = await boot();
-    const { FileSystemException } = await import("./core/error/error");
+    const { FileSystemException } = await import("@/core/error/error");
     platform.sqlite.importFailure = new FileSystemException("Cannot write /databases/quran.db", "EACCES");
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await app.startUp(() => undefined);
@@ -120,7 +118,7 @@ describe("start-up", () => {
       await (await platform.preferences()).setString("cached_reciter", stored);
       vi.spyOn(console, "error").mockImplementation(() => undefined);
       await app.startUp(() => undefined);
-      expect(app.reciter.qari.identifier).toBe(expected);
+      expect(app.values.cachedReciter.qari.identifier).toBe(expected);
       expect(lines.some((l) => l.startsWith("Ignoring the stored reciter"))).toBe(logged);
       vi.restoreAllMocks();
     }
@@ -128,10 +126,10 @@ describe("start-up", () => {
 
   it("registers the use cases lazily and hands out one instance per type", async () => {
     const { app } = await boot();
-    const { sl } = await import("./injection");
-    const { GetAyahsOfPage } = await import("./Features/readQuran/domain/usecase/get_list_ayah__page");
-    const { GetFirstNumberPageOfSurah } = await import("./Features/readQuran/domain/usecase/getFirstNumberPageOfSurah");
-    const { PageNumberParam, SurahParam } = await import("./core/usecase/usecase");
+    const { sl } = await import("@/injection");
+    const { GetAyahsOfPage } = await import("@/Features/readQuran/domain/usecase/get_list_ayah__page");
+    const { GetFirstNumberPageOfSurah } = await import("@/Features/readQuran/domain/usecase/getFirstNumberPageOfSurah");
+    const { PageNumberParam, SurahParam } = await import("@/core/usecase/usecase");
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await app.startUp(() => undefined);
     expect(sl.registeredTypes.map((t) => t.name)).toEqual([

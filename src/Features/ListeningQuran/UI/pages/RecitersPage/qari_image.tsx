@@ -1,0 +1,20 @@
+import { Avatar } from "@mui/material";
+import { imageUrl } from "@/core/platform/asset_url";
+
+/** A circular reciter image over a translucent black disc; 25 as the hero image, else 30. */
+export function QariImage({ imagePath, isHero }: { imagePath: string; isHero: boolean }) {
+  const radius = isHero ? 25 : 30;
+  return (
+    <Avatar
+      src={imageUrl(imagePath)}
+      alt=""
+      data-hero={isHero ? "QariImage" : undefined}
+      sx={{
+        width: radius * 2,
+        height: radius * 2,
+        bgcolor: "rgba(0, 0, 0, 0.3)",
+        viewTransitionName: isHero ? "QariImage" : undefined,
+      }}
+    />
+  );
+}
