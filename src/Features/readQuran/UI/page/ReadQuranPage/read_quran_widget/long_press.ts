@@ -33,24 +33,21 @@ function swallowPressAftermath(): () => void {
     if (lifted) release();
   };
   const options = { capture: true, passive: false } as const;
-  window.addEventListener("pointerdown", nextPress, options);
-  window.addEventListener("click", swallowClick, options);
-  window.addEventListener("contextmenu", stop, options);
-  window.addEventListener("selectstart", stop, options);
-  window.addEventListener("touchend", lift, options);
-  window.addEventListener("pointerup", lift, options);
-  window.addEventListener("pointercancel", lift, options);
+  const listeners: [string, (event: Event) => void][] = [
+    ["pointerdown", nextPress],
+    ["click", swallowClick],
+    ["contextmenu", stop],
+    ["selectstart", stop],
+    ["touchend", lift],
+    ["pointerup", lift],
+    ["pointercancel", lift],
+  ];
+  for (const [type, listener] of listeners) window.addEventListener(type, listener, options);
   // A press whose lift never arrives (the finger left the window) still ends here.
   timer = window.setTimeout(release, 10_000);
   function release() {
     window.clearTimeout(timer);
-    window.removeEventListener("pointerdown", nextPress, options);
-    window.removeEventListener("click", swallowClick, options);
-    window.removeEventListener("contextmenu", stop, options);
-    window.removeEventListener("selectstart", stop, options);
-    window.removeEventListener("touchend", lift, options);
-    window.removeEventListener("pointerup", lift, options);
-    window.removeEventListener("pointercancel", lift, options);
+    for (const [type, listener] of listeners) window.removeEventListener(type, listener, options);
   }
   return release;
 }
