@@ -4,6 +4,12 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { precompress } from "./scripts/precompress";
 
+// The map tiles' origin, from the same setting the app reads (see src/config.ts).
+const tileOrigin = new URL(
+  (process.env.VITE_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png").replace(/\{[a-z]\}/g, "0"),
+).origin;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
+
 export default defineConfig({
   plugins: [
     react(),
@@ -31,6 +37,27 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,wasm,db,woff2,png,svg}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
+        runtimeCaching: [
+          // Map tiles the user has already seen stay for offline use, a bounded number for a bounded time;
+          // nothing is fetched ahead (the tile server's policy forbids bulk downloads).
+          {
+            urlPattern: new RegExp(`^${escapeRegExp(tileOrigin)}/`),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "map-tiles",
+              expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+          // The remembrance documents, from our own server or the one VITE_CONTENT_BASE names: the last
+          // good reply of each collection and language is served at once and refreshed behind it, so
+          // the pages work offline after one visit.
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith("/api/home/"),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "remembrance-content", cacheableResponse: { statuses: [200] } },
+          },
+        ],
         // A new version takes over open windows at once, so the first visit is already offline-ready.
         clientsClaim: true,
         skipWaiting: true,

@@ -116,6 +116,58 @@ const QURAN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180"
 </svg>
 `;
 
+/** The qibla compass face: degree ticks, the four cardinal letters, north in red. */
+export const COMPASS_SVG = (() => {
+  const c = 150;
+  const ticks = Array.from({ length: 72 }, (_, i) => {
+    const major = i % 9 === 0;
+    const a = (i * 5 * Math.PI) / 180;
+    const r1 = major ? 118 : i % 2 === 0 ? 124 : 128;
+    const p = (r: number) => `${(c + r * Math.sin(a)).toFixed(2)} ${(c - r * Math.cos(a)).toFixed(2)}`;
+    return `<path d="M${p(r1)} L${p(134)}" stroke="${major ? BLUE : "#7A8C99"}" stroke-width="${major ? 3 : 1.5}"/>`;
+  }).join("");
+  const letter = (text: string, x: number, y: number, fill: string) =>
+    `<text x="${x}" y="${y}" dy="0.36em" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="24" font-weight="700" fill="${fill}">${text}</text>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">
+  <circle cx="150" cy="150" r="146" fill="#FFFFFF" stroke="${TEAL}" stroke-width="6"/>
+  <circle cx="150" cy="150" r="138" fill="#F4FBFB"/>
+  ${ticks}
+  <circle cx="150" cy="150" r="92" fill="none" stroke="${GOLD}" stroke-width="1.5" stroke-dasharray="3 5"/>
+  ${letter("N", 150, 98, "#C62828")}${letter("E", 202, 150, BLUE)}${letter("S", 150, 202, BLUE)}${letter("W", 98, 150, BLUE)}
+  <path d="M150 18 L158 34 H142 Z" fill="#C62828"/>
+</svg>
+`;
+})();
+
+/** The qibla needle, pointing up; the Kaaba sits at its tip. Drawn 300 high. */
+export const NEEDLE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 300" width="60" height="300">
+  <path d="M30 40 L42 150 L30 160 L18 150 Z" fill="${TEAL}" stroke="${BLUE}" stroke-width="1.5" stroke-linejoin="round"/>
+  <path d="M30 160 L42 150 L30 260 L18 150 Z" fill="#B0BEC5" stroke="#78909C" stroke-width="1.5" stroke-linejoin="round"/>
+  <circle cx="30" cy="150" r="6" fill="#FFFFFF" stroke="${BLUE}" stroke-width="2"/>
+  <rect x="16" y="6" width="28" height="28" rx="2" fill="#212121"/>
+  <path d="M16 14 H44" stroke="${GOLD}" stroke-width="3"/>
+  <rect x="24" y="20" width="6" height="14" fill="${GOLD}"/>
+</svg>
+`;
+
+/** The next-prayer card's picture: a domed mosque with two minarets under a crescent. */
+const MOSQUE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160" width="400" height="320">
+  <ellipse cx="100" cy="152" rx="92" ry="6" fill="#000000" fill-opacity="0.08"/>
+  <path d="M96 20a10 10 0 1 0 8 16a12 12 0 1 1-8-16z" fill="${GOLD}"/>
+  <path d="M100 40 V48" stroke="${GOLD}" stroke-width="3"/>
+  <path d="M52 108 C52 70 78 52 100 48 C122 52 148 70 148 108 Z" fill="${TEAL}"/>
+  <path d="M62 106 C64 78 82 62 100 58" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="5" fill="none" stroke-linecap="round"/>
+  <rect x="44" y="104" width="112" height="46" fill="#FFFDF5" stroke="${BLUE}" stroke-width="3"/>
+  <path d="M88 150 V128 a12 12 0 0 1 24 0 V150 Z" fill="${BLUE}"/>
+  <path d="M58 138 V124 a6 6 0 0 1 12 0 V138 Z M130 138 V124 a6 6 0 0 1 12 0 V138 Z" fill="${TEAL}"/>
+  <g fill="${BLUE}">
+    <rect x="14" y="56" width="14" height="94"/><rect x="172" y="56" width="14" height="94"/>
+    <path d="M12 58 L21 30 L30 58 Z M170 58 L179 30 L188 58 Z"/>
+  </g>
+  <path d="M12 84 H30 M170 84 H188" stroke="${GOLD}" stroke-width="4"/>
+</svg>
+`;
+
 function png(svg: string): Buffer {
   return new Resvg(svg, { fitTo: { mode: "original" } }).render().asPng();
 }
@@ -137,7 +189,10 @@ async function main(): Promise<void> {
   await writeFile(`${images}juzz_icon_rbg.png`, png(JUZ_SYMBOL_SVG));
   await writeFile(`${images}endOfPageIcon.png`, png(END_OF_PAGE_SVG));
   await writeFile(`${images}quran.png`, png(QURAN_SVG));
-  console.log(`Wrote ${RECITERS.length} reciter avatars, the ornaments and the app icon`);
+  await writeFile(`${images}compass.svg`, COMPASS_SVG);
+  await writeFile(`${images}needle.svg`, NEEDLE_SVG);
+  await writeFile(`${images}mosque.png`, png(MOSQUE_SVG));
+  console.log(`Wrote ${RECITERS.length} reciter avatars, the ornaments, the qibla compass and the app icon`);
 }
 
 await main();

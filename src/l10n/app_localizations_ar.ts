@@ -61,4 +61,24 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly bookmarkDeleted = "حُذفت الإشارة المرجعية";
   override readonly goToPage = "رقم الصفحة";
   override readonly goToPageError = "أدخل صفحة من ١ إلى ٦٠٤";
+  // Prayer times and qibla
+  override readonly prayerTimes = "أوقات الصلاة";
+  override readonly referencePlace = "بغداد";
+  override readonly prayerSettings = "إعدادات الصلاة";
+  override readonly calculationMethod = "طريقة الحساب";
+  override readonly asrRule = "وقت العصر";
+  override readonly asrHanafi = "حنفي (ظل المثلين)";
+  override readonly asrShafi = "الجمهور: شافعي، مالكي، حنبلي (ظل المثل)";
+  override readonly locationBlockedHelp =
+    "الوصول إلى الموقع الجغرافي محظور لهذا التطبيق. للسماح به افتح إعدادات الصفحة (اضغط الرمز بجانب العنوان)، واسمح بالموقع الجغرافي، ثم أعد تحميل الصفحة.";
+  override readonly mapOffline = "دون اتصال: لا يمكن عرض الخريطة، لكن خط القبلة يظهر.";
+  override readonly startCompass = "تشغيل البوصلة";
+  override readonly myLocation = "موقعي";
+  override readonly done = "تم";
+  // Remembrance pages
+  override readonly allahNamesTitle = "اسماء الله";
+  override readonly retry = "إعادة المحاولة";
+  override readonly noEntries = "لا توجد عناصر";
+  override readonly timesLeft = "المرات المتبقية";
+  override readonly back = "رجوع";
 }

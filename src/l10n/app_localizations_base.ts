@@ -57,4 +57,23 @@ export abstract class AppLocalizations {
   abstract readonly bookmarkDeleted: string;
   abstract readonly goToPage: string;
   abstract readonly goToPageError: string;
+  // Prayer times and qibla
+  abstract readonly prayerTimes: string;
+  abstract readonly referencePlace: string;
+  abstract readonly prayerSettings: string;
+  abstract readonly calculationMethod: string;
+  abstract readonly asrRule: string;
+  abstract readonly asrHanafi: string;
+  abstract readonly asrShafi: string;
+  abstract readonly locationBlockedHelp: string;
+  abstract readonly mapOffline: string;
+  abstract readonly startCompass: string;
+  abstract readonly myLocation: string;
+  abstract readonly done: string;
+  // Remembrance pages
+  abstract readonly allahNamesTitle: string;
+  abstract readonly retry: string;
+  abstract readonly noEntries: string;
+  abstract readonly timesLeft: string;
+  abstract readonly back: string;
 }

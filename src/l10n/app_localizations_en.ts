@@ -61,4 +61,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly bookmarkDeleted = "Bookmark deleted";
   override readonly goToPage = "Page number";
   override readonly goToPageError = "Enter a page from 1 to 604";
+  // Prayer times and qibla
+  override readonly prayerTimes = "Prayer Times";
+  override readonly referencePlace = "Baghdad";
+  override readonly prayerSettings = "Prayer settings";
+  override readonly calculationMethod = "Calculation method";
+  override readonly asrRule = "Asr time";
+  override readonly asrHanafi = "Hanafi (shadow twice the length)";
+  override readonly asrShafi = "Shafi'i, Maliki, Hanbali (shadow the length)";
+  override readonly locationBlockedHelp =
+    "Location is blocked for this site. To allow it, open the site settings (tap the icon beside the address), allow Location, then reload the page.";
+  override readonly mapOffline = "Offline: the map cannot be shown, but the qibla line can.";
+  override readonly startCompass = "Start compass";
+  override readonly myLocation = "My location";
+  override readonly done = "Done";
+  // Remembrance pages
+  override readonly allahNamesTitle = "Allah Names";
+  override readonly retry = "Retry";
+  override readonly noEntries = "No entries";
+  override readonly timesLeft = "Times left";
+  override readonly back = "Back";
 }

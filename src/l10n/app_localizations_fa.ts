@@ -61,4 +61,24 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly bookmarkDeleted = "نیشانەکە سڕایەوە";
   override readonly goToPage = "ژمارەی لاپەڕە";
   override readonly goToPageError = "لاپەڕەیەک لە ١ تا ٦٠٤ بنووسە";
+  // Prayer times and qibla
+  override readonly prayerTimes = "کاتەکانی نوێژ";
+  override readonly referencePlace = "بەغدا";
+  override readonly prayerSettings = "ڕێکخستنەکانی نوێژ";
+  override readonly calculationMethod = "شێوازی هەژمارکردن";
+  override readonly asrRule = "کاتی عەسر";
+  override readonly asrHanafi = "حەنەفی (سێبەر دوو هێندە)";
+  override readonly asrShafi = "شافیعی، مالیکی، حەنبەلی (سێبەر یەک هێندە)";
+  override readonly locationBlockedHelp =
+    "دەستگەیشتن بە شوێن بۆ ئەم ماڵپەڕە ڕێگری لێکراوە. بۆ ڕێگەدان، ڕێکخستنەکانی ماڵپەڕ بکەرەوە (دەست لە هێمای تەنیشت ناونیشانەکە بدە)، ڕێگە بە شوێن بدە، پاشان پەڕەکە نوێ بکەرەوە.";
+  override readonly mapOffline = "بێ ئینتەرنێت: نەخشەکە نیشان نادرێت، بەڵام هێڵی قیبلە نیشان دەدرێت.";
+  override readonly startCompass = "قیبلەنما دەستپێبکە";
+  override readonly myLocation = "شوێنی من";
+  override readonly done = "تەواو";
+  // Remembrance pages
+  override readonly allahNamesTitle = "ناوە پیرۆزەکان";
+  override readonly retry = "هەوڵدانەوە";
+  override readonly noEntries = "هیچ بابەتێک نییە";
+  override readonly timesLeft = "جارە ماوەکان";
+  override readonly back = "گەڕانەوە";
 }

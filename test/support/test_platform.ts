@@ -6,6 +6,7 @@ import { STANDARD_FOLDERS, type FileSystem } from "@/core/platform/files";
 import { setPlatform, type Platform } from "@/core/platform/platform";
 import { TypedPreferences, type KeyValueStorage } from "@/core/platform/preferences";
 import { NodeSqliteEngine } from "./node_sqlite_engine";
+import { FakeCompass, FakeLocation } from "./test_location";
 
 export class MemoryStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
@@ -70,11 +71,13 @@ export interface TestPlatform extends Platform {
   readonly files: MemoryFileSystem;
   readonly assets: PublicFolderAssets;
   readonly sqlite: NodeSqliteEngine;
+  readonly location: FakeLocation;
+  readonly compass: FakeCompass;
 }
 
 /** A platform of test ports, installed as the process's platform. */
 export function installTestPlatform(
-  parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite">> = {},
+  parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite" | "location" | "compass">> = {},
 ): TestPlatform {
   const storage = parts.storage ?? new MemoryStorage();
   const preferences = new TypedPreferences(storage);
@@ -85,6 +88,8 @@ export function installTestPlatform(
     files: parts.files ?? new MemoryFileSystem(),
     assets: new PublicFolderAssets(),
     sqlite: parts.sqlite ?? new NodeSqliteEngine(),
+    location: parts.location ?? new FakeLocation(),
+    compass: parts.compass ?? new FakeCompass(),
   };
   setPlatform(platform);
   return platform;

@@ -1,5 +1,7 @@
 import type { AssetBundle } from "./assets";
+import type { CompassPort } from "./compass";
 import type { AppFolders, FileSystem } from "./files";
+import type { LocationPort } from "./location";
 import type { PreferencesStore } from "./preferences";
 import type { SqliteEngine } from "./sqlite";
 
@@ -10,6 +12,8 @@ export interface Platform {
   readonly files: FileSystem;
   readonly assets: AssetBundle;
   readonly sqlite: SqliteEngine;
+  readonly location: LocationPort;
+  readonly compass: CompassPort;
 }
 
 let current: Platform | null = null;

@@ -1,10 +1,13 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
 import { ROUTES } from "./route_names";
 
 export { ROUTES } from "./route_names";
+
+// The prayer screen and its calculator load when the screen is first opened.
+const AdhanScreen = lazy(() => import("@/Features/Adhan/UI/adhan_screen").then((m) => ({ default: m.AdhanScreen })));
 
 export const RouteGenerator = {
   /** The page of a named route; an unknown name gives the error page. */
@@ -14,6 +17,12 @@ export const RouteGenerator = {
         return <ReadQuranPage />;
       case ROUTES.homePage:
         return <HomePage />;
+      case ROUTES.adhanScreen:
+        return (
+          <Suspense fallback={null}>
+            <AdhanScreen />
+          </Suspense>
+        );
       default:
         return RouteGenerator._errorRoute();
     }

@@ -3,6 +3,8 @@ import type { Platform } from "@/core/platform/platform";
 import { TypedPreferences } from "@/core/platform/preferences";
 import { FetchAssetBundle } from "./fetch_assets";
 import { OpfsFileSystem } from "./opfs_file_system";
+import { WebCompass } from "./web_compass";
+import { WebLocation } from "./web_location";
 import { WorkerSqliteEngine } from "./worker_sqlite_engine";
 
 export function createWebPlatform(): Platform & { readonly sqlite: WorkerSqliteEngine } {
@@ -15,5 +17,7 @@ export function createWebPlatform(): Platform & { readonly sqlite: WorkerSqliteE
     sqlite: new WorkerSqliteEngine(
       () => new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module", name: "quran-db" }),
     ),
+    location: new WebLocation(),
+    compass: new WebCompass(),
   };
 }

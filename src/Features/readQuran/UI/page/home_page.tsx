@@ -1,3 +1,4 @@
+import AccessTimeFilledIcon from "@mui/icons-material/AccessTimeFilled";
 import BookmarkIcon from "@mui/icons-material/Bookmark";
 import CloudIcon from "@mui/icons-material/Cloud";
 import CompassCalibrationIcon from "@mui/icons-material/CompassCalibration";
@@ -8,12 +9,18 @@ import { AppBar, Box, ButtonBase, Drawer, IconButton, Toolbar, Typography } from
 import { useAtomValue } from "jotai";
 import { useState, type ReactNode } from "react";
 import { css } from "@/materialColor/Color";
+import { useNavigator } from "@/core/route/navigator";
+import { ROUTES } from "@/core/route/route_names";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { BookmarksSheet } from "@/Features/readQuran/UI/widget/home_page/bookmarks_sheet";
 import { HomeDrawer } from "@/Features/readQuran/UI/widget/home_page/home_drawer";
+import { Compass } from "@/Features/readQuran/UI/page/ReadQuranPage/compass";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
+import { AllahNamesPage } from "@/Features/readQuran/UI/page/allahNamesPage";
+import { AzkarPage } from "@/Features/readQuran/UI/page/azkarPage";
+import { Duhaa } from "@/Features/readQuran/UI/page/duhaa";
 
 /** One cell of the feature grid; `onTap` is null while its screen is not available yet. */
 export interface FeatureDataModel {
@@ -70,12 +77,22 @@ export function HomePage() {
   const { t } = useLanguage();
   const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const navigator = useNavigator();
   const features: readonly FeatureDataModel[] = [
     { icon: <BookmarkIcon fontSize="inherit" />, title: t.bookmarksFeature, onTap: () => setSheet((open) => !open) },
-    { icon: <CompassCalibrationIcon fontSize="inherit" />, title: t.qibla, onTap: null },
-    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: null },
-    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: null },
-    { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: null },
+    {
+      icon: <CompassCalibrationIcon fontSize="inherit" />,
+      title: t.qibla,
+      onTap: () => navigator.push(<Compass title={t.qibla} />),
+    },
+    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: () => navigator.push(<Duhaa />) },
+    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: () => navigator.push(<AzkarPage />) },
+    { icon: <ListIcon fontSize="inherit" />, title: t.allahNames, onTap: () => navigator.push(<AllahNamesPage />) },
+    {
+      icon: <AccessTimeFilledIcon fontSize="inherit" />,
+      title: t.prayerTimes,
+      onTap: () => navigator.pushNamed(ROUTES.adhanScreen),
+    },
   ];
   return (
     <Box
