@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Stores a preference the way the app does, before the app starts. */
 export async function storePreference(
@@ -37,4 +37,17 @@ export const pageLabel = (page: Page) => page.getByTestId("page-label");
 /** Scrolls the reader's list by `pixels`, as a finger would. */
 export async function scrollReader(page: Page, pixels: number): Promise<void> {
   await page.getByTestId("quran-list").evaluate((el, dy) => el.scrollBy(0, dy), pixels);
+}
+
+/** Holds the pointer on the middle of the element's first line for `ms` (a verse runs over several lines). */
+export async function longPress(page: Page, target: Locator, ms = 400): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const point = await target.evaluate((el) => {
+    const rect = el.getClientRects()[0];
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openReader, pageLabel, scrollReader, startWith } from "./helpers";
+import { longPress, openReader, pageLabel, scrollReader, startWith } from "./helpers";
 
 test.describe("languages", () => {
   for (const [lang, dir, home, quran, features] of [
@@ -69,17 +69,7 @@ test("a long-pressed verse is bookmarked, marked pale red, kept after a reload, 
 }) => {
   await startWith(page, { page_key: ["int", 42] });
   await openReader(page);
-  const verse = page.locator('.page-card[data-page="42"] [data-press]').nth(1);
-  await verse.scrollIntoViewIfNeeded();
-  // A verse runs over several lines: press in the middle of its first line's part.
-  const point = await verse.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(350);
-  await page.mouse.up();
+  await longPress(page, page.locator('.page-card[data-page="42"] [data-press]').nth(1), 350);
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("button", { name: "Play current verse only" })).toBeVisible();
   await dialog.getByRole("button", { name: "Bookmark this verse" }).click();

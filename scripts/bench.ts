@@ -8,6 +8,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { createAppServer } from "../server/app_server.js";
+import { startFakeRecitationServer } from "../e2e/fake_recitation_server";
 
 const root = fileURLToPath(new URL("../dist-bench/", import.meta.url));
 const executablePath = process.env.CHROME_PATH || "/usr/bin/chromium";
@@ -188,6 +189,124 @@ async function readerFigures(page: Page, base: string): Promise<void> {
   record("JS heap after reading 100 pages (after GC)", `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`);
 }
 
+// Listening: a local recitation server on the port the benchmark build streams from.
+const RECITATION_PORT = Number(process.env.BENCH_RECITATION_PORT ?? 4390);
+const RECITATION = `http://127.0.0.1:${RECITATION_PORT}`;
+
+// Notes when every audio element starts playing and ends, and when a verse dialog button is tapped.
+const AUDIO_OBSERVERS = () => {
+  const w = window as unknown as { benchAudio: { type: string; at: number }[]; benchTap: number };
+  w.benchAudio = [];
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- kept to be called with each element as `this`
+  const play = HTMLMediaElement.prototype.play;
+  const watched = new WeakSet<HTMLMediaElement>();
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      for (const type of ["playing", "ended"]) {
+        this.addEventListener(type, () => w.benchAudio.push({ type, at: performance.now() }));
+      }
+    }
+    return play.call(this);
+  };
+  document.addEventListener("click", () => (w.benchTap = performance.now()), true);
+};
+
+async function listenFromDialog(page: Page, pageNumber: number, verseIndex: number, verses: number) {
+  await page.evaluate(() => ((window as unknown as { benchAudio: unknown[] }).benchAudio.length = 0));
+  const verse = page.locator(`.page-card[data-page="${pageNumber}"] [data-press="${verseIndex}"]`);
+  await verse.scrollIntoViewIfNeeded();
+  const box = (await verse.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(350);
+  await page.mouse.up();
+  await page.getByRole("dialog").getByRole("button", { name: "Listening from this verse" }).click();
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as { benchAudio: { type: string }[] }).benchAudio.filter((e) => e.type === "ended").length >=
+      n,
+    verses,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as { benchAudio: { type: string; at: number }[]; benchTap: number };
+    const playing = w.benchAudio.filter((e) => e.type === "playing").map((e) => e.at);
+    const ended = w.benchAudio.filter((e) => e.type === "ended").map((e) => e.at);
+    // Each verse after the first starts after the end of the one before it.
+    const gaps = ended.slice(0, -1).map((end) => (playing.find((start) => start >= end) ?? Infinity) - end);
+    return { tapToPlaying: playing[0] - w.benchTap, gaps };
+  });
+}
+
+async function downloadSurah(page: Page, surah: number): Promise<number> {
+  const began = Date.now();
+  await page.getByTestId(`download-${surah}`).click();
+  await page.getByTestId(`media-row-${surah}`).getByText("On device").waitFor({ timeout: 300_000 });
+  return (Date.now() - began) / 1000;
+}
+
+async function listeningFigures(page: Page, base: string): Promise<void> {
+  const control = (path: string) => fetch(`${RECITATION}/control/${path}`);
+  await page.addInitScript(AUDIO_OBSERVERS);
+  await page.goto(base);
+  await page.evaluate(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
+  await page.goto(`${base}#/read-quran-page`);
+  await page.waitForSelector(TEXT_SELECTOR);
+  // From Al-Fatiha 2: six verses, five gaps.
+  const streamed = await listenFromDialog(page, 1, 1, 6);
+  record("dialog tap to audio playing, streamed from a local server", ms(streamed.tapToPlaying));
+  record(
+    "gap between verses, streamed (median / longest of 5)",
+    `${ms(median(streamed.gaps))} / ${ms(Math.max(...streamed.gaps))}`,
+  );
+
+  await page.goto(`${base}#/MediaPage`);
+  await downloadSurah(page, 1);
+  await page.goto(`${base}#/read-quran-page`);
+  await page.waitForSelector(TEXT_SELECTOR);
+  const local = await listenFromDialog(page, 1, 1, 6);
+  record("dialog tap to audio playing, from the device", ms(local.tapToPlaying));
+  record(
+    "gap between verses, from the device (median / longest of 5)",
+    `${ms(median(local.gaps))} / ${ms(Math.max(...local.gaps))}`,
+  );
+
+  const FILE = 256 * 1024;
+  await control(`size?bytes=${FILE}`);
+  try {
+    await page.goto(`${base}#/MediaPage`);
+    const mulk = await downloadSurah(page, 67);
+    record(
+      "download throughput, Al-Mulk (30 files of 256 KB, local server)",
+      `${((30 * FILE) / 1024 / 1024 / mulk).toFixed(1)} MB/s (${mulk.toFixed(1)} s)`,
+    );
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = async () => ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    const before = await heap();
+    let peak = before;
+    const sampling = setInterval(
+      () =>
+        void heap().then(
+          (used) => (peak = Math.max(peak, used)),
+          () => undefined,
+        ),
+      100,
+    );
+    const baqara = await downloadSurah(page, 2);
+    clearInterval(sampling);
+    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+    record(
+      `JS heap during the download of Al-Baqara (286 files, ${mb(286 * FILE)} in ${baqara.toFixed(1)} s)`,
+      `${mb(before)} before, ${mb(peak)} peak`,
+    );
+  } finally {
+    await control("size?bytes=0");
+  }
+}
+
 function sizeFigures(): void {
   const asset = readFileSync(`${root}assets/database/testDB2.db`);
   record("database asset raw", kb(asset.length));
@@ -202,6 +321,7 @@ function sizeFigures(): void {
 
 const server = await createAppServer({ root });
 await server.listen({ port: 0, host: "127.0.0.1" });
+const recitation = await startFakeRecitationServer(RECITATION_PORT);
 const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({
   executablePath,
@@ -215,14 +335,21 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
-  await databaseFigures(await context.newPage(), base);
-  await readerFigures(await context.newPage(), base);
-  await context.close();
-  sizeFigures();
+  // BENCH_ONLY=listening measures only the listening figures.
+  if (process.env.BENCH_ONLY !== "listening") {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
+    await databaseFigures(await context.newPage(), base);
+    await readerFigures(await context.newPage(), base);
+    await context.close();
+  }
+  const listening = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
+  await listeningFigures(await listening.newPage(), base);
+  await listening.close();
+  if (process.env.BENCH_ONLY !== "listening") sizeFigures();
 } finally {
   await browser.close();
   await server.close();
+  recitation.close();
 }
 console.log("\n| figure | value |\n|---|---|");
 for (const [name, value] of figures) console.log(`| ${name} | ${value} |`);

@@ -116,6 +116,29 @@ const QURAN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180"
 </svg>
 `;
 
+// The recitation bar's buttons: drawn facing right ("next"); the "back" images are their mirrors.
+const SKIP_VERSE = `<path d="M20 14 L44 32 L20 50 Z" fill="${BLUE}"/><rect x="46" y="14" width="6" height="36" rx="2" fill="${BLUE}"/>`;
+const SKIP_SURAH = `<path d="M8 16 L30 32 L8 48 Z" fill="${BLUE}"/><path d="M30 16 L52 32 L30 48 Z" fill="${BLUE}"/><rect x="53" y="16" width="5" height="32" rx="2" fill="${BLUE}"/>`;
+const button = (inner: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="60" height="60">${inner}</svg>\n`;
+const mirrored = (inner: string) => button(`<g transform="translate(64 0) scale(-1 1)">${inner}</g>`);
+const disc = (inner: string) => button(`<circle cx="32" cy="32" r="30" fill="${TEAL}"/>${inner}`);
+export const AUDIO_CONTROLLER_SVGS: Readonly<Record<string, string>> = {
+  next: button(SKIP_VERSE),
+  back: mirrored(SKIP_VERSE),
+  next_audio: button(SKIP_SURAH),
+  back_audio: mirrored(SKIP_SURAH),
+  play_btn: disc(`<path d="M25 18 L47 32 L25 46 Z" fill="#FFFFFF"/>`),
+  pause: disc(
+    `<rect x="21" y="18" width="8" height="28" rx="2" fill="#FFFFFF"/><rect x="35" y="18" width="8" height="28" rx="2" fill="#FFFFFF"/>`,
+  ),
+};
+
+/** The media page's download button: an arrow into a tray, on a disc. */
+const DOWNLOAD_SVG = disc(
+  `<path d="M32 14 V36 M22 27 L32 37 L42 27" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"/><path d="M19 44 H45" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
+);
+
 /** The qibla compass face: degree ticks, the four cardinal letters, north in red. */
 export const COMPASS_SVG = (() => {
   const c = 150;
@@ -189,10 +212,19 @@ async function main(): Promise<void> {
   await writeFile(`${images}juzz_icon_rbg.png`, png(JUZ_SYMBOL_SVG));
   await writeFile(`${images}endOfPageIcon.png`, png(END_OF_PAGE_SVG));
   await writeFile(`${images}quran.png`, png(QURAN_SVG));
+  await mkdir(`${images}AudioController`, { recursive: true });
+  for (const [name, svg] of Object.entries(AUDIO_CONTROLLER_SVGS)) {
+    await writeFile(`${images}AudioController/${name}.svg`, svg);
+    await writeFile(`${images}AudioController/${name}.png`, png(svg));
+  }
+  await writeFile(`${images}download.svg`, DOWNLOAD_SVG);
+  await writeFile(`${images}download.png`, png(DOWNLOAD_SVG));
   await writeFile(`${images}compass.svg`, COMPASS_SVG);
   await writeFile(`${images}needle.svg`, NEEDLE_SVG);
   await writeFile(`${images}mosque.png`, png(MOSQUE_SVG));
-  console.log(`Wrote ${RECITERS.length} reciter avatars, the ornaments, the qibla compass and the app icon`);
+  console.log(
+    `Wrote ${RECITERS.length} reciter avatars, the ornaments, the recitation buttons, the qibla compass and the app icon`,
+  );
 }
 
 await main();

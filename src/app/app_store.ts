@@ -1,10 +1,22 @@
 import { createStore } from "jotai";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { customAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
-import { customPlaylistProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
+import {
+  audioPlayerFactoryProvider,
+  customPlaylistProvider,
+  downloadsProvider,
+  mediaSessionProvider,
+  mediaSurahsSourceProvider,
+  networkInfoImp,
+  selectedQariProvider,
+} from "@/Features/ListeningQuran/providers/providers";
 import { autoScrollProvider } from "@/Features/readQuran/providers/auto_scroll";
 import { languageProvider } from "@/Features/readQuran/providers/language_provider";
-import { lastCachedDataProvider, readerSettingsProvider } from "@/Features/readQuran/providers/providers";
+import {
+  allSurahProvider,
+  lastCachedDataProvider,
+  readerSettingsProvider,
+} from "@/Features/readQuran/providers/providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { readerBookmarksProvider, readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";
@@ -24,6 +36,11 @@ export function createAppStore(values: MainValues = createMainValues()): AppStor
   store.set(selectedQariProvider, values.cachedReciter);
   store.set(customPlaylistProvider, values.customPlaylist);
   store.set(customAudioPlayerProvider, values.customAudioPlayer);
+  store.set(downloadsProvider, values.downloads);
+  store.set(networkInfoImp, values.networkInfo);
+  store.set(audioPlayerFactoryProvider, values.createAudioPlayer);
+  store.set(mediaSessionProvider, values.mediaSession);
+  store.set(mediaSurahsSourceProvider, allSurahProvider);
   store.set(readQuranScrollControllerProvider, values.readQuranScrollController);
   store.set(autoScrollProvider, values.autoScroll);
   store.set(readQuranDrawerStateProvider, values.readQuranDrawerState);

@@ -1,6 +1,12 @@
+import { config } from "@/config";
+import type { AudioPlayer } from "@/core/platform/audio_player";
+import { NetworkInfoImp } from "@/core/platform/networkInfo";
+import { WebConnectionChecker } from "@/core/platform/web/connection_checker";
+import { HtmlAudioPlayer, WebMediaSession } from "@/core/platform/web/html_audio_player";
 import { BookmarkLocalSource } from "@/Features/Bookmark/repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "@/Features/Bookmark/repository/bookmark_repository";
 import { BookmarkManagementNotifier } from "@/Features/Bookmark/providers/bookmark_management_provider";
+import { DownloadList } from "@/Features/ListeningQuran/data/downloads";
 import { SelectedQariNotifier } from "@/Features/ListeningQuran/data/selected_qari_notifier";
 import { CustomAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioController/customPlaylist";
@@ -27,6 +33,10 @@ export function createMainValues() {
     cachedReciter: new SelectedQariNotifier(),
     customPlaylist: new CustomPlayList(),
     customAudioPlayer: new CustomAudioPlayerProvider(),
+    downloads: new DownloadList(),
+    networkInfo: new NetworkInfoImp(new WebConnectionChecker(`${config.recitationBase}/`)),
+    createAudioPlayer: (): AudioPlayer => new HtmlAudioPlayer(),
+    mediaSession: new WebMediaSession(),
     readQuranScrollController,
     autoScroll: new AutoScroll(readQuranScrollController),
     readQuranDrawerState: new ReadQuranDrawerState(),

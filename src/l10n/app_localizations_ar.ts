@@ -61,6 +61,21 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly bookmarkDeleted = "حُذفت الإشارة المرجعية";
   override readonly goToPage = "رقم الصفحة";
   override readonly goToPageError = "أدخل صفحة من ١ إلى ٦٠٤";
+  // Listening: player bar and media library.
+  override readonly mediaLibrary = "مكتبة التلاوات";
+  override readonly onDevice = "على الجهاز";
+  override readonly deleteDownload = "حذف التنزيل";
+  override readonly downloadSurah = "تنزيل";
+  override readonly previousSurah = "السورة السابقة";
+  override readonly previousVerse = "الآية السابقة";
+  override readonly play = "تشغيل";
+  override readonly pause = "إيقاف مؤقت";
+  override readonly nextVerse = "الآية التالية";
+  override readonly nextSurah = "السورة التالية";
+  override readonly verse = "آية";
+  override readonly notEnoughStorage = "لا توجد مساحة كافية على الجهاز لهذه السورة";
+  override readonly downloadNotSaved = "تعذر حفظ هذه السورة على الجهاز";
+  override readonly serverRefusedDownload = "لم يرسل خادم التلاوات هذه السورة";
   // Prayer times and qibla
   override readonly prayerTimes = "أوقات الصلاة";
   override readonly referencePlace = "بغداد";

@@ -57,6 +57,21 @@ export abstract class AppLocalizations {
   abstract readonly bookmarkDeleted: string;
   abstract readonly goToPage: string;
   abstract readonly goToPageError: string;
+  // Listening: player bar and media library.
+  abstract readonly mediaLibrary: string;
+  abstract readonly onDevice: string;
+  abstract readonly deleteDownload: string;
+  abstract readonly downloadSurah: string;
+  abstract readonly previousSurah: string;
+  abstract readonly previousVerse: string;
+  abstract readonly play: string;
+  abstract readonly pause: string;
+  abstract readonly nextVerse: string;
+  abstract readonly nextSurah: string;
+  abstract readonly verse: string;
+  abstract readonly notEnoughStorage: string;
+  abstract readonly downloadNotSaved: string;
+  abstract readonly serverRefusedDownload: string;
   // Prayer times and qibla
   abstract readonly prayerTimes: string;
   abstract readonly referencePlace: string;

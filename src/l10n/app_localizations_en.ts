@@ -61,6 +61,21 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly bookmarkDeleted = "Bookmark deleted";
   override readonly goToPage = "Page number";
   override readonly goToPageError = "Enter a page from 1 to 604";
+  // Listening: player bar and media library.
+  override readonly mediaLibrary = "Media Library";
+  override readonly onDevice = "On device";
+  override readonly deleteDownload = "Delete download";
+  override readonly downloadSurah = "Download";
+  override readonly previousSurah = "Previous surah";
+  override readonly previousVerse = "Previous verse";
+  override readonly play = "Play";
+  override readonly pause = "Pause";
+  override readonly nextVerse = "Next verse";
+  override readonly nextSurah = "Next surah";
+  override readonly verse = "Verse";
+  override readonly notEnoughStorage = "Not enough free storage on this device for this surah";
+  override readonly downloadNotSaved = "This surah could not be saved on the device";
+  override readonly serverRefusedDownload = "The recitation server did not send this surah";
   // Prayer times and qibla
   override readonly prayerTimes = "Prayer Times";
   override readonly referencePlace = "Baghdad";

@@ -61,6 +61,21 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly bookmarkDeleted = "نیشانەکە سڕایەوە";
   override readonly goToPage = "ژمارەی لاپەڕە";
   override readonly goToPageError = "لاپەڕەیەک لە ١ تا ٦٠٤ بنووسە";
+  // Listening: player bar and media library.
+  override readonly mediaLibrary = "کتێبخانەی دەنگەکان";
+  override readonly onDevice = "لەسەر ئامێرەکە";
+  override readonly deleteDownload = "سڕینەوەی داگرتن";
+  override readonly downloadSurah = "داگرتن";
+  override readonly previousSurah = "سورەتی پێشوو";
+  override readonly previousVerse = "ئایەتی پێشوو";
+  override readonly play = "لێدان";
+  override readonly pause = "وەستاندن";
+  override readonly nextVerse = "ئایەتی دواتر";
+  override readonly nextSurah = "سورەتی دواتر";
+  override readonly verse = "ئایەت";
+  override readonly notEnoughStorage = "شوێنی بەتاڵی پێویست لەسەر ئامێرەکە بۆ ئەم سورەتە نییە";
+  override readonly downloadNotSaved = "ئەم سورەتە نەتوانرا لەسەر ئامێرەکە هەڵبگیرێت";
+  override readonly serverRefusedDownload = "ڕاژەکاری دەنگەکان ئەم سورەتەی نەنارد";
   // Prayer times and qibla
   override readonly prayerTimes = "کاتەکانی نوێژ";
   override readonly referencePlace = "بەغدا";

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { FileSystemException } from "@/core/error/error";
 import { AssetLoadError, type AssetBundle } from "@/core/platform/assets";
-import { STANDARD_FOLDERS, type FileSystem } from "@/core/platform/files";
+import { STANDARD_FOLDERS, type FileSystem, type FileWriter } from "@/core/platform/files";
 import { setPlatform, type Platform } from "@/core/platform/platform";
 import { TypedPreferences, type KeyValueStorage } from "@/core/platform/preferences";
 import { NodeSqliteEngine } from "./node_sqlite_engine";
@@ -40,6 +40,50 @@ export class MemoryFileSystem implements FileSystem {
   async createDirectory(): Promise<void> {}
   async delete(path: string): Promise<void> {
     this.files.delete(path);
+    for (const file of [...this.files.keys()]) if (file.startsWith(`${path}/`)) this.files.delete(file);
+  }
+  async openWrite(path: string): Promise<FileWriter> {
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    return {
+      write: async (chunk) => {
+        if (this.failWrites || size + chunk.length > this.quotaBytes - this.usedBytes()) {
+          throw new FileSystemException(`Cannot write ${path}`, "QuotaExceededError: storage quota exceeded");
+        }
+        chunks.push(chunk.slice());
+        size += chunk.length;
+      },
+      close: async () => {
+        this.writes++;
+        const bytes = new Uint8Array(size);
+        let offset = 0;
+        for (const chunk of chunks) {
+          bytes.set(chunk, offset);
+          offset += chunk.length;
+        }
+        this.files.set(path, bytes);
+      },
+      abort: async () => {
+        chunks.length = 0;
+      },
+    };
+  }
+  async move(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (!bytes) throw new FileSystemException(`Cannot move ${from}`, "ENOENT: no such file");
+    this.files.delete(from);
+    this.files.set(to, bytes);
+  }
+  /** Bytes that may be stored in all; writes beyond it fail as a full quota does. */
+  quotaBytes = Number.POSITIVE_INFINITY;
+  usedBytes(): number {
+    let total = 0;
+    for (const bytes of this.files.values()) total += bytes.length;
+    return total;
+  }
+  /** The paths of the files under a folder. */
+  filesUnder(folder: string): string[] {
+    return [...this.files.keys()].filter((path) => path.startsWith(`${folder}/`)).sort();
   }
   text(path: string): string | undefined {
     const bytes = this.files.get(path);

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { installTestPlatform, MemoryStorage } from "@test/support/test_platform";
 import { shippedDatabase } from "@test/support/quran_database";
+import { listeningRepository } from "@test/support/recitation";
 import { DEFAULT_QARI } from "./data/default_qari";
-import { ListeningQuranRepositoryImp } from "./data/listening_quran_repository";
-import { LocalDataSourceImp } from "./data/local_data_source";
 import { SelectedQariNotifier } from "./data/selected_qari_notifier";
 import { CustomPlayList } from "./UI/pages/AudioController/customPlaylist";
 
@@ -12,7 +11,7 @@ describe("the selected reciter", () => {
     const storage = new MemoryStorage();
     installTestPlatform({ storage });
     const { db } = await shippedDatabase();
-    const reciters = await new ListeningQuranRepositoryImp(new LocalDataSourceImp(db)).getAllQari();
+    const reciters = await listeningRepository(db).repository.getAllQari();
     expect(reciters).toHaveLength(13);
 
     installTestPlatform({ storage });

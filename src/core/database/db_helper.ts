@@ -193,4 +193,21 @@ export class DBhelper {
   async insertAudio(audio: AudioAyah): Promise<void> {
     await (await this._getDatabase()).insert("AudioAyah", audio.toDB());
   }
+
+  /** Records recitation files in one statement: all rows or none; a row with an existing key is replaced. */
+  async upsertAudios(audios: readonly AudioAyah[]): Promise<void> {
+    if (audios.length === 0) return;
+    const rows = audios.map((audio) => audio.toDB());
+    const values = rows.map(() => "(?, ?, ?, ?)").join(", ");
+    await (
+      await this._getDatabase()
+    ).execute(
+      `INSERT OR REPLACE INTO AudioAyah (ayah, surah, filePath, qari) VALUES ${values}`,
+      rows.flatMap((row) => [row.ayah, row.surah, row.filePath, row.qari]),
+    );
+  }
+
+  async deleteAudiosOfSurah(surah: number, qari: string): Promise<void> {
+    await (await this._getDatabase()).execute("DELETE FROM AudioAyah WHERE qari=? AND surah=?", [qari, String(surah)]);
+  }
 }

@@ -22,3 +22,8 @@ export class ConnectionException extends Error {
 export class TypeMismatchError extends TypeError {
   override name = "TypeMismatchError";
 }
+
+/** A server answered, but not with what was asked for (a status other than 2xx). */
+export class ServerException extends Error {
+  override name = "ServerException";
+}

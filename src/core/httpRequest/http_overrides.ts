@@ -5,8 +5,17 @@ export interface HttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
+/** A response whose body arrives in chunks; `contentLength` is the declared length, when declared. */
+export interface StreamedResponse {
+  readonly status: number;
+  readonly contentLength: number | null;
+  readonly body: ReadableStream<Uint8Array>;
+}
+
 export interface HttpClient {
   get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  /** A GET whose body is read as it arrives; `signal` ends the request. */
+  getStream(url: string, headers?: Readonly<Record<string, string>>, signal?: AbortSignal): Promise<StreamedResponse>;
 }
 
 /** The platform's own client: `fetch`, with the browser's standard certificate validation. */
@@ -17,6 +26,20 @@ export class FetchHttpClient implements HttpClient {
       status: response.status,
       contentType: response.headers.get("content-type"),
       bodyBytes: new Uint8Array(await response.arrayBuffer()),
+    };
+  }
+
+  async getStream(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    signal?: AbortSignal,
+  ): Promise<StreamedResponse> {
+    const response = await fetch(url, { headers, signal });
+    const length = response.headers.get("content-length");
+    return {
+      status: response.status,
+      contentLength: length !== null && /^\d+$/.test(length) ? Number(length) : null,
+      body: response.body ?? new Blob([]).stream(),
     };
   }
 }

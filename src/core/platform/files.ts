@@ -12,7 +12,19 @@ export interface FileSystem {
   /** Replaces the file's content as a whole: a failed write leaves the previous content intact. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   createDirectory(path: string): Promise<void>;
+  /** Removes a file, or a folder with everything in it. */
   delete(path: string): Promise<void>;
+  /** Opens a file to be written piece by piece; the pieces replace its content only on `close`. */
+  openWrite(path: string): Promise<FileWriter>;
+  /** Moves a file to another path, replacing any file there. */
+  move(from: string, to: string): Promise<void>;
+}
+
+/** A file being written; `abort` drops what was written and leaves the file as it was. */
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
 }
 
 export function joinPath(folder: string, name: string): string {

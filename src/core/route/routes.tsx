@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from "react";
+import { MediaPage } from "@/Features/ListeningQuran/UI/pages/MediaPage/MediaPage";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 import { ReadQuranPage } from "@/Features/readQuran/UI/page/ReadQuranPage/ReadQuranPage";
 import { ErrorRoutePage } from "./error_page";
@@ -17,6 +18,8 @@ export const RouteGenerator = {
         return <ReadQuranPage />;
       case ROUTES.homePage:
         return <HomePage />;
+      case ROUTES.mediaPage:
+        return <MediaPage />;
       case ROUTES.adhanScreen:
         return (
           <Suspense fallback={null}>

@@ -36,5 +36,9 @@ describe("state atoms", () => {
     const value = { name: "one" };
     store.set(holder, value);
     expect(store.get(holder)).toBe(value);
+    const factory = providedAtom<() => { name: string }>("factoryProvider");
+    const create = () => ({ name: "made" });
+    store.set(factory, create);
+    expect(store.get(factory)).toBe(create);
   });
 });

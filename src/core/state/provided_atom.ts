@@ -14,6 +14,7 @@ export function providedAtom<T>(name: string): WritableAtom<T, [T], void> {
       if (value === UNSET) throw new Error(`${name} has not been provided by the app shell`);
       return value;
     },
-    (_get, set, value: T) => set(slot, value),
+    // Set through an updater, so that a function is kept as the value rather than called.
+    (_get, set, value: T) => set(slot, () => value),
   );
 }

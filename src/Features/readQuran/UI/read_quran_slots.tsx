@@ -8,6 +8,10 @@ export type OpenBookmarkedPage = (page: number, verse: { surah: number; numberIn
 export interface ReadQuranSlots {
   /** The selected reciter's picture and name, at the head of the reader's drawer. */
   readonly reciter: ReactNode;
+  /** The drawer's entry to the recitation downloads, under the reciter. */
+  readonly mediaLibrary: ReactNode;
+  /** The recitation bar at the foot of the reader. */
+  readonly playerBar: ReactNode;
   /** The saved bookmarks; a tap on one hands its page (and a verse bookmark's verse) to `onOpenPage`. */
   readonly bookmarks: (onOpenPage: OpenBookmarkedPage) => ReactNode;
   /** Replaces the page on top with a new start-up screen showing its home tab. */

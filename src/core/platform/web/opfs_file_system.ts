@@ -1,5 +1,5 @@
 import { FileSystemException } from "@/core/error/error";
-import type { FileSystem } from "@/core/platform/files";
+import type { FileSystem, FileWriter } from "@/core/platform/files";
 
 function segments(path: string): string[] {
   const parts = path.split("/").filter((p) => p !== "");
@@ -84,4 +84,53 @@ export class OpfsFileSystem implements FileSystem {
       throw wrap("delete", path, error);
     }
   }
+
+  async openWrite(path: string): Promise<FileWriter> {
+    let writable: FileSystemWritableFileStream;
+    try {
+      writable = await (await this._file(path, true)).createWritable();
+    } catch (error) {
+      throw wrap("write", path, error);
+    }
+    return {
+      write: async (chunk) => {
+        try {
+          await writable.write(chunk as Uint8Array<ArrayBuffer>);
+        } catch (error) {
+          throw wrap("write", path, error);
+        }
+      },
+      close: async () => {
+        try {
+          await writable.close();
+        } catch (error) {
+          throw wrap("write", path, error);
+        }
+      },
+      abort: () => writable.abort().catch(() => undefined),
+    };
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    try {
+      const target = segments(to);
+      const handle = (await this._file(from, false)) as FileSystemFileHandle & MovableHandle;
+      const folder = await this._directory(target.slice(0, -1), true);
+      const name = target[target.length - 1];
+      await folder.removeEntry(name).catch(() => undefined);
+      if (typeof handle.move === "function") {
+        await handle.move(folder, name);
+        return;
+      }
+      // Browsers without handle moves: copy, then remove the original.
+      await this.writeBytes(to, await this.readBytes(from));
+      await this.delete(from);
+    } catch (error) {
+      throw wrap("move", `${from} to ${to}`, error);
+    }
+  }
+}
+
+interface MovableHandle {
+  move?(folder: FileSystemDirectoryHandle, name: string): Promise<void>;
 }

@@ -20,6 +20,7 @@ import { QuranPageList } from "./page_list";
 import { AyahDialogHost } from "./read_quran_widget/ayah_dialog_host";
 import { FLOW_MENU_STRIP, FloatingFlowMenu } from "./read_quran_widget/floatingFlowMenu";
 import { ReadQuranDrawer } from "./read_quran_widget/readQuranDrawer";
+import { ReaderAudioBar } from "./reader_audio_bar";
 import { ReaderDrawerProvider } from "./reader_drawer_context";
 import { readerMuiTheme } from "./reader_theme";
 
@@ -107,9 +108,14 @@ export function ReadQuranPage() {
               </Box>
             )}
             {ayahs.state === "hasData" && <QuranPageList ayahs={ayahs.data} />}
-            {/* The flow menu's own strip: the pages end above it, so it never covers their text. */}
-            {controls && <Box sx={{ flex: "none", height: FLOW_MENU_STRIP }} data-testid="flow-menu-strip" />}
-            <FloatingFlowMenu />
+            {/* The flow menu's own strip above the recitation bar: the pages end above it, so it never covers their text. */}
+            <Box
+              sx={{ flex: "none", height: controls ? FLOW_MENU_STRIP : 0, position: "relative" }}
+              data-testid="flow-menu-strip"
+            >
+              <FloatingFlowMenu />
+            </Box>
+            <ReaderAudioBar />
           </Box>
           <Drawer
             anchor="left"

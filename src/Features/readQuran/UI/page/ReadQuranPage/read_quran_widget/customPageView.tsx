@@ -16,7 +16,7 @@ import { EndPageSymbol } from "@/Features/readQuran/UI/widget/symbols/end_page_s
 import { SurahHeaderBand } from "@/Features/readQuran/UI/widget/symbols/surah_header_band";
 import { getContent, type AyahSpan } from "./ayah_spans";
 import { useShowCustomDialog } from "./ayah_dialog_host";
-import { useLongPress } from "./long_press";
+import { useLongPress } from "@/core/gesture/long_press";
 
 function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
   if (span.role === "header") {

@@ -11,11 +11,14 @@ import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { SelectionSurahListHome } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/selection_surah_list_home";
 import { FontSizeSelection } from "./fontSizeSelection";
 
-/** The reader's side drawer: the reciter, the font size, the theme, the reading controls and the index. */
+/**
+ * The reader's side drawer: the reciter, the media library, the font size, the theme, the reading
+ * controls and the index.
+ */
 export function ReadQuranDrawer() {
   const { t } = useLanguage();
   const [controls, setControls] = useAtom(readQuranControllerFlag);
-  const { reciter } = useReadQuranSlots();
+  const { reciter, mediaLibrary } = useReadQuranSlots();
   const readerSettings = useAtomValue(readerSettingsProvider);
   const [theme, setTheme] = useAtom(readingThemeProvider);
   const themeLabels: Record<ReadingThemeName, string> = {
@@ -39,6 +42,7 @@ export function ReadQuranDrawer() {
       >
         {reciter}
       </Box>
+      {mediaLibrary}
       <Box sx={{ px: 2, pt: 1 }}>
         <Typography variant="subtitle2" component="h2">
           {t.fontSize}

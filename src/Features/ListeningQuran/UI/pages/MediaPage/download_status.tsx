@@ -1,0 +1,125 @@
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import PlayArrowIcon from "@mui/icons-material/PlayArrow";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import { useAtomValue } from "jotai";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useNotifier } from "@/core/state/use_notifier";
+import { useLanguage } from "@/l10n/use_localizations";
+import type { AppLocalizations } from "@/l10n/app_localizations";
+import { imageUrl } from "@/core/platform/asset_url";
+import { DownloadProgress, DownloadStatusParam } from "@/Features/ListeningQuran/data/download_progress";
+import { DownloadSurahStateNotifier } from "@/Features/ListeningQuran/data/download_surah_state";
+import { downloadsProvider, listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/providers";
+
+export interface MediaSurah {
+  readonly number: number;
+  readonly englishName: string;
+  readonly numberOfAyahs: number;
+}
+
+/** The icon of the download button: the play arrow once every file is in, the ring while they arrive. */
+export function getIcon(param: DownloadStatusParam, fraction: number, t: AppLocalizations): ReactNode {
+  if (!param.isDownloading || param.hasError || param.isCompleted) {
+    return fraction >= 1 ? (
+      <PlayArrowIcon aria-label={t.play} />
+    ) : (
+      <img src={imageUrl("assets/images/download.png")} alt={t.downloadSurah} width={28} height={28} />
+    );
+  }
+  return (
+    <Box sx={{ position: "relative", width: 26, height: 26 }}>
+      <CircularProgress
+        variant="determinate"
+        value={100}
+        size={26}
+        thickness={5}
+        sx={{ color: "#D8EEF0" }}
+        aria-hidden
+      />
+      <CircularProgress
+        variant="determinate"
+        value={Math.min(1, fraction) * 100}
+        size={26}
+        thickness={5}
+        aria-label={t.downloadSurah}
+        sx={{ position: "absolute", inset: 0 }}
+      />
+    </Box>
+  );
+}
+
+/** The failure message of a try that did not end for lack of a connection. */
+function failureText(notifier: DownloadSurahStateNotifier, t: AppLocalizations): string | null {
+  if (notifier.state === "ServerFailureState") return t.serverRefusedDownload;
+  if (notifier.state !== "DatabaseFailureState") return null;
+  return /storage/i.test(notifier.failure?.message ?? "") ? t.notEnoughStorage : t.downloadNotSaved;
+}
+
+/** The download button of a surah that is not on the device for the reciter `qari`. */
+export function DownloadButton({
+  surah,
+  qari,
+  showMessage,
+  onDownloaded,
+}: {
+  surah: MediaSurah;
+  qari: string;
+  showMessage: (text: string) => void;
+  onDownloaded: () => void;
+}) {
+  const { t } = useLanguage();
+  const repository = useAtomValue(listeningQuranRepositoryProvider);
+  const downloads = useAtomValue(downloadsProvider);
+  const [fresh] = useState(() => ({
+    downloadProgress: new DownloadProgress(surah.numberOfAyahs),
+    downloadSurahStateNotifier: new DownloadSurahStateNotifier(repository),
+  }));
+  const record = downloads.find(surah.number, qari);
+  const progress = useNotifier(record?.downloadProgress ?? fresh.downloadProgress);
+  const notifier = record?.downloadSurahStateNotifier ?? fresh.downloadSurahStateNotifier;
+  const latest = useRef({ t, showMessage, onDownloaded });
+  useLayoutEffect(() => {
+    latest.current = { t, showMessage, onDownloaded };
+  });
+
+  useEffect(() => {
+    // A state that has already failed when the row appears was reported by an earlier row.
+    let connectionErrorShown = true;
+    const onState = () => {
+      const { t: texts, showMessage: show, onDownloaded: done } = latest.current;
+      if (notifier.state === "ConnectionFailureState" && !connectionErrorShown) {
+        connectionErrorShown = true;
+        show(texts.checkConnection);
+      } else if (notifier.state === "DownloadSurahLoadingState") {
+        connectionErrorShown = false;
+      } else if (notifier.state === "DownloadedState") {
+        done();
+      } else {
+        const text = connectionErrorShown ? null : failureText(notifier, texts);
+        connectionErrorShown = true;
+        if (text) show(text);
+      }
+    };
+    onState();
+    return notifier.addListener(onState);
+  }, [notifier]);
+
+  const onTap = () => downloads.start({ ...fresh, qari, surahNumber: surah.number });
+
+  return (
+    <IconButton onClick={() => void onTap()} data-testid={`download-${surah.number}`} sx={{ width: 44, height: 44 }}>
+      {getIcon(DownloadStatusParam.of(progress), progress.fraction, t)}
+    </IconButton>
+  );
+}
+
+/** The mark of a surah kept on the device. */
+export function OnDeviceMark() {
+  const { t } = useLanguage();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "success.main", pe: 1 }}>
+      <CheckCircleIcon sx={{ fontSize: 18 }} />
+      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{t.onDevice}</Typography>
+    </Box>
+  );
+}
