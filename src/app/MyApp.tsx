@@ -6,12 +6,14 @@ import { useStore } from "jotai";
 import { useEffect, useMemo } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
+import { ScreenErrorBoundary } from "@/core/route/error_boundary";
 import { PageStack } from "@/core/route/navigator";
 import { RouteGenerator } from "@/core/route/routes";
 import { buildTheme, isRightToLeft } from "@/core/sizeConfig/app_theme";
 import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
+import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { StartUpScreen } from "@/Features/start/start_up_screen";
 import { readQuranSlots } from "./slots";
 
@@ -28,7 +30,7 @@ export function documentLanguage(languageCode: string): string {
 
 /** The root: language, direction, theme and the page stack with the start-up screen as home. */
 export function MyApp() {
-  const { languageCode } = useLanguage();
+  const { languageCode, t } = useLanguage();
   const rtl = isRightToLeft(languageCode);
   const theme = useMemo(() => buildTheme(languageCode), [languageCode]);
   const store = useStore();
@@ -45,7 +47,12 @@ export function MyApp() {
         <CssBaseline />
         <ScreenSizeProvider>
           <ReadQuranSlotsProvider value={slots}>
-            <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
+            <ScreenErrorBoundary
+              texts={{ title: t.screenFailedTitle, body: t.screenFailedBody, backToHome: t.backToHome }}
+            >
+              <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
+            </ScreenErrorBoundary>
+            <BookmarkNoticeBar />
           </ReadQuranSlotsProvider>
         </ScreenSizeProvider>
       </ThemeProvider>

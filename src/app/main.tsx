@@ -22,7 +22,7 @@ import { registerFonts } from "./fonts";
 import { mainValues, readerStartValues, startValues } from "./main_values";
 import { MyApp } from "./MyApp";
 import { showHandedOver, showStartFailure } from "./start_messages";
-import { startUp } from "./start_up";
+import { resetSettings, startUp } from "./start_up";
 
 const platform = createWebPlatform();
 
@@ -67,5 +67,5 @@ export async function main(): Promise<void> {
 /** Shows why the start failed, in place of the app. */
 export function reportStartFailure(error: unknown): void {
   debugPrint(`Start-up failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-  showStartFailure(error);
+  showStartFailure(error, resetSettings);
 }

@@ -1,6 +1,8 @@
+import { TypeMismatchError } from "@/core/error/error";
+import { AssetLoadError } from "@/core/platform/assets";
 import { lanProvider } from "./main_values";
 
-type Texts = Record<"en" | "ar" | "fa", { title: string; body: string; action: string }>;
+type Texts = Record<"en" | "ar" | "fa", { title: string; body: string; action: string; reset?: string }>;
 
 const HANDED_OVER: Texts = {
   en: {
@@ -21,11 +23,32 @@ const START_FAILED: Texts = {
     title: "The app could not start",
     body: "Something stored on this device could not be read.",
     action: "Try again",
+    reset: "Reset settings",
   },
-  ar: { title: "تعذر تشغيل التطبيق", body: "تعذرت قراءة بيانات محفوظة على هذا الجهاز.", action: "حاول مرة أخرى" },
+  ar: {
+    title: "تعذر تشغيل التطبيق",
+    body: "تعذرت قراءة بيانات محفوظة على هذا الجهاز.",
+    action: "حاول مرة أخرى",
+    reset: "إعادة ضبط الإعدادات",
+  },
   fa: {
     title: "ئەپەکە نەیتوانی دەست پێبکات",
     body: "زانیارییەکی پاشەکەوتکراو لەم ئامێرەدا نەخوێندرایەوە.",
+    action: "دووبارە هەوڵبدەرەوە",
+    reset: "ڕێکخستنەکان بۆ بنەڕەت بگەڕێنەرەوە",
+  },
+};
+
+const DOWNLOAD_FAILED: Texts = {
+  en: {
+    title: "The Quran could not be downloaded",
+    body: "Check the internet connection and try again.",
+    action: "Try again",
+  },
+  ar: { title: "تعذّر تنزيل القرآن", body: "تحقّق من اتصال الإنترنت ثم حاول مرة أخرى.", action: "حاول مرة أخرى" },
+  fa: {
+    title: "قورئان دانەبەزێنرا",
+    body: "هێڵی ئینتەرنێتەکەت بپشکنە و دووبارە هەوڵبدەرەوە.",
     action: "دووبارە هەوڵبدەرەوە",
   },
 };
@@ -36,7 +59,7 @@ function language(): "en" | "ar" | "fa" {
 }
 
 // Shown outside the React tree: it must work whether or not the root was ever rendered.
-function showBlockingMessage(texts: Texts, detail?: string): void {
+function showBlockingMessage(texts: Texts, detail?: string, reset?: () => Promise<void>): void {
   const lang = language();
   const t = texts[lang];
   document.getElementById("blocking-message")?.remove();
@@ -51,13 +74,29 @@ function showBlockingMessage(texts: Texts, detail?: string): void {
   title.textContent = t.title;
   title.style.cssText = "margin:0;font-size:22px";
   const body = document.createElement("p");
-  body.textContent = detail ? `${t.body} (${detail})` : t.body;
+  body.textContent = t.body;
   body.style.cssText = "margin:0;max-width:340px";
-  const button = document.createElement("button");
-  button.textContent = t.action;
-  button.style.cssText = "padding:10px 24px;border:0;border-radius:20px;background:#39AFB6;color:#fff;font-size:16px";
-  button.onclick = () => location.reload();
-  box.append(title, body, button);
+  // The technical reason, in its own left-to-right line so that it reads well under any language.
+  const reason = document.createElement("p");
+  reason.dir = "ltr";
+  reason.textContent = detail ?? "";
+  reason.style.cssText = "margin:0;max-width:340px;font-size:12px;opacity:0.7;overflow-wrap:anywhere";
+  const button = (text: string, onClick: () => void, filled: boolean) => {
+    const element = document.createElement("button");
+    element.textContent = text;
+    element.style.cssText =
+      "padding:10px 24px;border-radius:20px;font-size:16px;border:2px solid #39AFB6;" +
+      (filled ? "background:#39AFB6;color:#fff" : "background:transparent;color:#1d3b3d");
+    element.onclick = onClick;
+    return element;
+  };
+  box.append(title, body);
+  if (detail) box.append(reason);
+  box.append(button(t.action, () => location.reload(), true));
+  if (reset && t.reset) {
+    // Only the preferences go: bookmarks and the database stay, and the app starts again.
+    box.append(button(t.reset, () => void reset().finally(() => location.reload()), false));
+  }
   document.body.append(box);
 }
 
@@ -65,6 +104,12 @@ export function showHandedOver(): void {
   showBlockingMessage(HANDED_OVER);
 }
 
-export function showStartFailure(error: unknown): void {
-  showBlockingMessage(START_FAILED, error instanceof Error ? error.message : String(error));
+/**
+ * The start failed. The Quran not placed on a first start asks to try again; a stored preference
+ * that cannot be read also offers to reset the preferences.
+ */
+export function showStartFailure(error: unknown, resetSettings: () => Promise<void>): void {
+  const detail = error instanceof Error ? error.message : String(error);
+  if (error instanceof AssetLoadError) showBlockingMessage(DOWNLOAD_FAILED, detail);
+  else showBlockingMessage(START_FAILED, detail, error instanceof TypeMismatchError ? resetSettings : undefined);
 }

@@ -47,22 +47,22 @@ afterEach(async () => {
 
 describe("start-up", () => {
   it("with nothing stored and no network starts in English on page 1 at size 20, places the database and fills the bookmarks later", async () => {
-    const { platform, app } = await boot({}, await closedPortUrl());
+    const { platform, app, lines } = await boot({}, await closedPortUrl());
     platform.files.setText(
       "/documents/bookmarks.json",
       '[{"dateTime":"2024-01-01 10:00:00.000","ayah":"a","pageNumber":4,"bookmarkType":"page","ayahNumber":1}]',
     );
-    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, "error");
     await app.startUp(() => undefined);
     expect(app.values.lanProvider.appLocal.languageCode).toBe("en");
     expect(app.values.startValues).toEqual({ _page: 1, _font: 20.0 });
     expect(app.values.cachedReciter.qari.identifier).toBe("Husary_128kbps");
     expect(await platform.sqlite.exists("/databases/quran.db")).toBe(true);
     await vi.waitFor(() => expect(app.values.bookmarkManagementNotifier.bookmarks).toHaveLength(1));
-    // Without a network the catalogue download fails in the background only.
-    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    // Without a network the catalogue download fails in the background only, into the debug log.
+    await vi.waitFor(() => expect(lines.some((line) => line.startsWith("Surah catalogue download failed"))).toBe(true));
+    expect(errors).not.toHaveBeenCalled();
     expect(await new app.DBhelper().getAllSurah()).toHaveLength(114);
-    errors.mockRestore();
   });
 
   it("makes no network request when the database is already on the device", async () => {

@@ -16,10 +16,15 @@ import {
   startValues,
 } from "./main_values";
 
-/** Reports an error of background work that nothing awaits. */
-function reportUnhandled(error: unknown): void {
-  if (typeof globalThis.reportError === "function") globalThis.reportError(error);
-  else console.error(error);
+/** Logs the failure of background work that nothing awaits; the user goes on without it. */
+function logFailure(work: string): (error: unknown) => void {
+  return (error) =>
+    debugPrint(`${work} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+}
+
+/** Removes the stored preferences (page, font size, language, reciter); bookmarks and the database stay. */
+export async function resetSettings(): Promise<void> {
+  await (await getPlatform().preferences()).clear();
 }
 
 /**
@@ -34,7 +39,7 @@ export async function startUp(ensureInitialized: () => void): Promise<{ readonly
   init();
   // The list fills in when the file has been read; watchers are told then.
   const background: Promise<unknown>[] = [
-    bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(reportUnhandled),
+    bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(logFailure("Bookmark load")),
   ];
   await lanProvider.setCachedLanguage();
   startValues._font = await lastCachedData.setCachedFontSize();
@@ -50,7 +55,7 @@ export async function startUp(ensureInitialized: () => void): Promise<{ readonly
     performance.mark("database-copy-start");
     await dbHelper.copyDatabase();
     performance.measure("database-copy", "database-copy-start");
-    background.push(httpGetDownloadSurah(dbHelper).catch(reportUnhandled));
+    background.push(httpGetDownloadSurah(dbHelper).catch(logFailure("Surah catalogue download")));
   } catch (error) {
     if (!(error instanceof FileSystemException)) throw error;
     debugPrint(error.message);

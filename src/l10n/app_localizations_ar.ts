@@ -96,4 +96,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly noEntries = "لا توجد عناصر";
   override readonly timesLeft = "المرات المتبقية";
   override readonly back = "رجوع";
+
+  // Bookmarks that could not be read or saved, and a screen that failed to draw.
+  override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";
+  override readonly bookmarkNotSaved = "تعذّر حفظ الإشارة المرجعية";
+  override readonly bookmarkCannotOpen = "لا يمكن فتح هذه الإشارة المرجعية";
+  override readonly screenFailedTitle = "حدث خطأ";
+  override readonly screenFailedBody = "تعذّر عرض هذه الشاشة.";
+  override readonly backToHome = "العودة إلى الرئيسية";
 }

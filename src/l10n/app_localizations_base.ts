@@ -91,4 +91,12 @@ export abstract class AppLocalizations {
   abstract readonly noEntries: string;
   abstract readonly timesLeft: string;
   abstract readonly back: string;
+
+  // Bookmarks that could not be read or saved, and a screen that failed to draw.
+  abstract readonly bookmarksUnreadable: string;
+  abstract readonly bookmarkNotSaved: string;
+  abstract readonly bookmarkCannotOpen: string;
+  abstract readonly screenFailedTitle: string;
+  abstract readonly screenFailedBody: string;
+  abstract readonly backToHome: string;
 }

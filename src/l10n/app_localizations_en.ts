@@ -96,4 +96,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly noEntries = "No entries";
   override readonly timesLeft = "Times left";
   override readonly back = "Back";
+
+  // Bookmarks that could not be read or saved, and a screen that failed to draw.
+  override readonly bookmarksUnreadable = "Some saved bookmarks could not be read; the file was kept";
+  override readonly bookmarkNotSaved = "The bookmark could not be saved";
+  override readonly bookmarkCannotOpen = "This bookmark cannot be opened";
+  override readonly screenFailedTitle = "Something went wrong";
+  override readonly screenFailedBody = "This screen could not be shown.";
+  override readonly backToHome = "Back to home";
 }

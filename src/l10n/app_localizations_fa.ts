@@ -96,4 +96,12 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly noEntries = "هیچ بابەتێک نییە";
   override readonly timesLeft = "جارە ماوەکان";
   override readonly back = "گەڕانەوە";
+
+  // Bookmarks that could not be read or saved, and a screen that failed to draw.
+  override readonly bookmarksUnreadable = "هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە هەڵگیرا";
+  override readonly bookmarkNotSaved = "نیشانەکە پاشەکەوت نەکرا";
+  override readonly bookmarkCannotOpen = "ئەم نیشانەیە ناکرێتەوە";
+  override readonly screenFailedTitle = "هەڵەیەک ڕوویدا";
+  override readonly screenFailedBody = "ئەم شاشەیە پیشان نەدرا.";
+  override readonly backToHome = "گەڕانەوە بۆ سەرەکی";
 }

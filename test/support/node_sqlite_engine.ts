@@ -1,6 +1,13 @@
 import sqlite3InitModule, { type Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
 import { rowObjects, selectRowSet } from "@/core/platform/row_set";
-import { SqliteError, type SqlConnection, type SqliteEngine, type SqlValue } from "@/core/platform/sqlite";
+import { integrityProblemOf } from "@/core/platform/integrity";
+import {
+  SqliteError,
+  sqliteErrorParts,
+  type SqlConnection,
+  type SqliteEngine,
+  type SqlValue,
+} from "@/core/platform/sqlite";
 
 const sqlite3Ready = sqlite3InitModule();
 
@@ -13,9 +20,10 @@ function deserialize(sqlite3: Awaited<typeof sqlite3Ready>, bytes: Uint8Array): 
   return db;
 }
 
-function rethrow(error: unknown): never {
-  const e = error as { message?: string; name?: string };
-  throw new SqliteError(e.message ?? String(error), e.name ?? "");
+async function rethrow(error: unknown): Promise<never> {
+  const sqlite3 = await sqlite3Ready;
+  const { message, code, resultCode } = sqliteErrorParts(error, (rc) => sqlite3.capi.sqlite3_js_rc_str(rc));
+  throw new SqliteError(message, code, resultCode);
 }
 
 /**
@@ -37,6 +45,10 @@ export class NodeSqliteEngine implements SqliteEngine {
     this._open.get(path)?.close();
     this._open.delete(path);
     this.files.set(path, bytes.slice());
+  }
+
+  async integrityProblem(bytes: Uint8Array): Promise<string | null> {
+    return integrityProblemOf(await sqlite3Ready, bytes);
   }
 
   async open(path: string): Promise<SqlConnection> {

@@ -16,18 +16,43 @@ export class MemoryStorage implements KeyValueStorage {
   setItem(key: string, value: string): void {
     this.items.set(key, value);
   }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  get length(): number {
+    return this.items.size;
+  }
 }
 
-/** Files in memory; `failWrites` makes every write fail as a full disk would. */
+/**
+ * Files in memory; `failWrites` makes every write fail as a full disk would, `failReads` every read
+ * as a denied permission would, and `holdReads` keeps reads waiting until released.
+ */
 export class MemoryFileSystem implements FileSystem {
   readonly files = new Map<string, Uint8Array>();
   failWrites = false;
+  failReads = false;
   writes = 0;
+  private _readsHeld: Promise<void> | null = null;
+
+  holdReads(): () => void {
+    let release = () => {};
+    this._readsHeld = new Promise((resolve) => (release = resolve));
+    return () => {
+      this._readsHeld = null;
+      release();
+    };
+  }
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
   }
   async readBytes(path: string): Promise<Uint8Array> {
+    await this._readsHeld;
+    if (this.failReads) throw new FileSystemException(`Cannot read ${path}`, "EACCES: permission denied");
     const bytes = this.files.get(path);
     if (!bytes) throw new FileSystemException(`Cannot read ${path}`, "ENOENT: no such file");
     return bytes.slice();

@@ -9,10 +9,18 @@ import { BookmarkLocalSource } from "./repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "./repository/bookmark_repository";
 
 const FILE = "/documents/bookmarks.json";
+const ASIDE = "/documents/bookmarks.unreadable-2026-12-20.json";
+const TODAY = new Date(2026, 11, 20, 9, 30);
 
 function store(platform: TestPlatform = installTestPlatform()) {
-  const repository = new BookmarkRepositoryImp(new BookmarkLocalSource("bookmarks.json"));
+  const repository = new BookmarkRepositoryImp(new BookmarkLocalSource("bookmarks.json", undefined, () => TODAY));
   return { platform, repository, notifier: new BookmarkManagementNotifier(repository) };
+}
+
+const bookmarkOf = (page: number) => new Bookmark("2024-01-01 10:00:00.000", `v${page}`, page, "page", undefined, 1);
+
+function storedPages(platform: TestPlatform): number[] {
+  return (JSON.parse(platform.files.text(FILE)!) as { pageNumber: number }[]).map((b) => b.pageNumber);
 }
 
 let all: Ayah[] = [];
@@ -125,43 +133,130 @@ describe("the bookmark store", () => {
     ]);
   });
 
-  it("keeps the change in memory and the previous file when a write fails", async () => {
-    const { notifier, platform, repository } = store();
-    await notifier.add(new Bookmark("2024-01-01 10:00:00.000", "kept", 1, "page", undefined, 1));
+  it("on a failed write tells the user and shows what the file holds; the next change writes the whole list", async () => {
+    const { notifier, platform } = store();
+    const kept = bookmarkOf(1);
+    await notifier.add(kept);
     const before = platform.files.text(FILE);
     platform.files.failWrites = true;
     await withDebugLog(async (lines) => {
-      await notifier.add(new Bookmark("2024-01-01 10:00:00.000", "lost", 2, "page", undefined, 1));
+      await notifier.add(bookmarkOf(2));
       expect(lines.join("\n")).toContain("ENOSPC");
+      expect([notifier.notice, notifier.isBookmarkedPage(2), notifier.bookmarks]).toEqual(["notSaved", false, [kept]]);
+      await notifier.remove(kept);
+      expect([notifier.isBookmarkedPage(1), notifier.noticeCount]).toEqual([true, 2]);
     });
-    expect(notifier.bookmarks).toHaveLength(2);
     expect(platform.files.text(FILE)).toBe(before);
-    await withDebugLog(async () => {
-      expect(await repository.insert_bookmark(notifier.bookmarks)).toBe(false);
-    });
+    notifier.dismissNotice();
+    platform.files.failWrites = false;
+    await notifier.add(bookmarkOf(3));
+    expect(storedPages(platform)).toEqual([1, 3]);
+    expect(notifier.notice).toBeNull();
   });
 
-  it.each([
-    ["an object instead of a list", '{"dateTime":"2024-01-01 10:00:00.000"}'],
-    ["a page number as text", '[{"dateTime":"d","ayah":"a","pageNumber":"5","bookmarkType":"page","ayahNumber":1}]'],
-    ["a truncated file", '[{"dateTime":"d","ayah":"a",'],
-    ["an element that is not an object", "[1]"],
-    ["an empty file", ""],
-    ["bytes that are not UTF-8", "\uFFFD"],
-  ])("starts empty with a log line on %s, and leaves the file until the next change", async (_case, content) => {
+  it("lets a change made during the start-up read wait for it, so the file keeps what it held", async () => {
     const platform = installTestPlatform();
-    if (content === "\uFFFD") platform.files.files.set(FILE, new Uint8Array([0x5b, 0xff, 0xfe, 0x5d]));
-    else platform.files.setText(FILE, content);
-    const original = platform.files.files.get(FILE);
+    platform.files.setText(FILE, JSON.stringify([bookmarkOf(7).toJson()]));
     const { notifier } = store(platform);
-    await withDebugLog(async (lines) => {
-      await notifier.initialize();
-      expect(lines).toHaveLength(1);
-    });
-    expect(notifier.bookmarks).toEqual([]);
-    expect(platform.files.files.get(FILE)).toBe(original);
-    await notifier.add(new Bookmark("2024-01-01 10:00:00.000", "a", 1, "page", undefined, 1));
-    expect(JSON.parse(platform.files.text(FILE)!)).toHaveLength(1);
+    const release = platform.files.holdReads();
+    const loading = notifier.initialize();
+    const early = notifier.add(bookmarkOf(8));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(storedPages(platform)).toEqual([7]);
+    release();
+    await Promise.all([loading, early]);
+    expect(notifier.bookmarks.map((b) => b.pageNumber)).toEqual([7, 8]);
+    expect(storedPages(platform)).toEqual([7, 8]);
+  });
+
+  it("tells the repeated verses of page 533 apart", async () => {
+    const { notifier } = store();
+    const page533 = all.filter((a) => a.page === 533);
+    const repeated = page533.filter((a) => page533.filter((b) => b.text === a.text).length > 1);
+    expect(repeated).toHaveLength(13);
+    await notifier.add(Bookmark.forAyah(repeated[1]));
+    expect(page533.filter((a) => notifier.isBookmarked(a))).toEqual([repeated[1]]);
+    await notifier.add(Bookmark.forAyah(repeated[0]));
+    await notifier.remove_ayahBookmark(repeated[1]);
+    expect(page533.filter((a) => notifier.isBookmarked(a))).toEqual([repeated[0]]);
+    // A record written without its surah still finds its verse by number, text and page.
+    const legacy = Bookmark.fromJson({ ...Bookmark.forAyah(repeated[2]).toJson(), surah: null });
+    await notifier.add(legacy);
+    expect(notifier.isBookmarked(repeated[2])).toBe(true);
+  });
+
+  const valid = (page: number) => JSON.stringify(bookmarkOf(page).toJson());
+  it.each([
+    ["an object instead of a list", '{"dateTime":"2024-01-01 10:00:00.000"}', []],
+    [
+      "one page number as text",
+      `[${valid(3)},{"dateTime":"d","ayah":"a","pageNumber":"5","bookmarkType":"page","ayahNumber":1},${valid(4)}]`,
+      [3, 4],
+    ],
+    ["a truncated file", `[${valid(3)},{"dateTime":"d","ayah":"a",`, []],
+    ["an element that is not an object", `[1,${valid(6)}]`, [6]],
+    ["an empty file", "", []],
+    ["bytes that are not UTF-8", null, []],
+  ])(
+    "on %s keeps the readable bookmarks, tells the user once and keeps the file aside before the next write",
+    async (_case, content, pages) => {
+      const platform = installTestPlatform();
+      if (content === null) platform.files.files.set(FILE, new Uint8Array([0x5b, 0xff, 0xfe, 0x5d]));
+      else platform.files.setText(FILE, content);
+      const original = platform.files.files.get(FILE)!.slice();
+      const { notifier } = store(platform);
+      let notified = 0;
+      notifier.addListener(() => notified++);
+      await withDebugLog(async (lines) => {
+        await notifier.initialize();
+        expect(lines.some((line) => line.includes(ASIDE))).toBe(true);
+      });
+      expect([notifier.bookmarks.map((b) => b.pageNumber), notifier.notice, notified]).toEqual([
+        pages,
+        "unreadable",
+        1,
+      ]);
+      expect(platform.files.files.get(ASIDE)).toEqual(original);
+      await notifier.add(bookmarkOf(10));
+      expect(storedPages(platform)).toEqual([...pages, 10]);
+      expect(platform.files.files.get(ASIDE)).toEqual(original);
+    },
+  );
+
+  it.each(["failWrites", "failReads"] as const)(
+    "never writes over an unreadable file it could not keep aside (%s), and keeps it once it can",
+    async (fault) => {
+      const platform = installTestPlatform();
+      platform.files.setText("/documents/bookmarks.unreadable-2026-12-20.json", "an earlier one");
+      platform.files.setText(FILE, "[{");
+      platform.files[fault] = true;
+      const { notifier } = store(platform);
+      await withDebugLog(async () => {
+        await notifier.initialize();
+        await notifier.add(bookmarkOf(1));
+      });
+      expect([notifier.notice, notifier.bookmarks, platform.files.text(FILE)]).toEqual(["notSaved", [], "[{"]);
+      platform.files[fault] = false;
+      await withDebugLog(() => notifier.add(bookmarkOf(2)));
+      expect(platform.files.text("/documents/bookmarks.unreadable-2026-12-20-2.json")).toBe("[{");
+      expect(platform.files.text("/documents/bookmarks.unreadable-2026-12-20.json")).toBe("an earlier one");
+      expect(storedPages(platform)).toEqual([2]);
+    },
+  );
+
+  it.each([0, 605, -3])("keeps a bookmark of page %i but marks it as one that cannot be opened", async (page) => {
+    const platform = installTestPlatform();
+    platform.files.setText(
+      FILE,
+      JSON.stringify([{ ...bookmarkOf(1).toJson(), pageNumber: page }, bookmarkOf(604).toJson()]),
+    );
+    const { notifier } = store(platform);
+    await notifier.initialize();
+    expect(notifier.bookmarks.map((b) => [b.pageNumber, b.hasReadablePage])).toEqual([
+      [page, false],
+      [604, true],
+    ]);
+    expect(notifier.notice).toBeNull();
   });
 
   it("reads members in any order, with a missing or null surah as -1", async () => {

@@ -95,6 +95,17 @@ describe("playing from the verse dialog", () => {
     expect(t.player.played).toEqual([url(1, 3), url(1, 4), url(1, 5)]);
   });
 
+  it("stays paused when the pause lands after a verse has ended but before its end is reported", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    await t.bar.pause();
+    await t.player.finish();
+    expect([t.bar.isPlaying, t.playlist.isPlaying, t.player.playing]).toEqual([false, false, false]);
+    expect(t.player.played).toEqual([url(1, 3)]);
+    await t.bar.playPause();
+    expect(t.player.played).toEqual([url(1, 3), url(1, 4)]);
+  });
+
   it("pauses at the end of the surah and starts it again from its first verse on play", async () => {
     const t = await setUp();
     await t.play(1, 6);

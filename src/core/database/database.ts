@@ -34,6 +34,19 @@ export class Database {
     return result.lastInsertRowid;
   }
 
+  /** Inserts one row, or updates the row that already holds its `key` (never deleting one). */
+  async upsert(table: string, values: Readonly<Record<string, SqlValue>>, key: string): Promise<void> {
+    const keys = Object.keys(values);
+    const updates = keys.filter((k) => k !== key).map((k) => `${identifier(k)} = excluded.${identifier(k)}`);
+    const sql =
+      `INSERT INTO ${identifier(table)} (${keys.map(identifier).join(", ")}) VALUES (${keys.map(() => "?").join(", ")}) ` +
+      `ON CONFLICT(${identifier(key)}) DO ${updates.length > 0 ? `UPDATE SET ${updates.join(", ")}` : "NOTHING"}`;
+    await this._connection.run(
+      sql,
+      keys.map((k) => values[k]),
+    );
+  }
+
   async execute(sql: string, bind: readonly SqlValue[] = []): Promise<void> {
     await this._connection.run(sql, bind);
   }

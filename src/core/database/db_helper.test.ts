@@ -1,11 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { installTestPlatform, withDebugLog } from "@test/support/test_platform";
+import type { ServerResponse } from "node:http";
+import { afterEach, describe, expect, it } from "vitest";
+import { startServer, type TestServer } from "@test/support/http_server";
+import { installTestPlatform, PublicFolderAssets, withDebugLog } from "@test/support/test_platform";
 import { shippedDatabase } from "@test/support/quran_database";
 import { AudioAyah } from "@/Features/ListeningQuran/data/models/audio_ayah";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
 import { FileSystemException } from "@/core/error/error";
 import { AssetLoadError } from "@/core/platform/assets";
-import { DBhelper } from "./db_helper";
+import { SqliteConnectionLost, SqliteError } from "@/core/platform/sqlite";
+import { FetchAssetBundle } from "@/core/platform/web/fetch_assets";
+import { DATABASE_ASSET, DBhelper } from "./db_helper";
 
 describe("DBhelper on the shipped database", () => {
   it("reads a page's verses in order, and nothing for pages outside the mushaf", async () => {
@@ -103,5 +107,108 @@ describe("placing and creating the database", () => {
     };
     platform.sqlite.importFailure = null;
     await expect(new DBhelper().copyDatabase()).rejects.toBeInstanceOf(AssetLoadError);
+  });
+});
+
+describe("checking the shipped database before it is used", () => {
+  let server: TestServer | undefined;
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  async function damaged(): Promise<Uint8Array> {
+    const bytes = await new PublicFolderAssets().load(DATABASE_ASSET);
+    // Overwrite a page in the middle of the file: the header stays sound, a b-tree page does not.
+    bytes.fill(0x5a, 4096 * 200, 4096 * 201);
+    return bytes;
+  }
+
+  it.each<[string, (res: ServerResponse, asset: Uint8Array) => void | Promise<void>]>([
+    ["a server error", (res) => void res.writeHead(500).end("busy")],
+    ["a web page", (res) => void res.writeHead(200, { "Content-Type": "text/html" }).end("<!doctype html><p>app")],
+    [
+      "a reply cut short",
+      (res, asset) => {
+        res.writeHead(200, { "Content-Type": "application/octet-stream", "Content-Length": asset.length });
+        res.write(asset.subarray(0, asset.length / 2), () => res.destroy());
+      },
+    ],
+    [
+      "a file of the right length, half of it missing",
+      (res, asset) => void res.writeHead(200).end(asset.subarray(0, 900_000)),
+    ],
+    ["a damaged database", async (res) => void res.writeHead(200).end(await damaged())],
+  ])("on %s places nothing and fails the first start; a later try succeeds", async (_case, reply) => {
+    const platform = installTestPlatform();
+    const asset = await platform.assets.load(DATABASE_ASSET);
+    let healthy = false;
+    server = await startServer((_req, res) => void (healthy ? res.writeHead(200).end(asset) : reply(res, asset)));
+    Object.assign(platform, { assets: new FetchAssetBundle(`${server.url}/`) });
+    await expect(new DBhelper().copyDatabase()).rejects.toBeInstanceOf(AssetLoadError);
+    expect(await platform.sqlite.exists("/databases/quran.db")).toBe(false);
+    healthy = true;
+    await new DBhelper().copyDatabase();
+    expect(await new DBhelper().getAyahsOfPage(1)).toHaveLength(7);
+  });
+
+  it.each([
+    ["damaged", damaged, /^The database is damaged \(SQLITE_CORRUPT/],
+    ["not a database any more", async () => new Uint8Array(8192).fill(7), /^The database is damaged \(SQLITE_NOTADB/],
+  ])(
+    "places the shipped copy again over a database %s on the device, once for all waiting queries",
+    async (_case, bytes, logged) => {
+      const platform = installTestPlatform();
+      platform.sqlite.files.set("/databases/quran.db", await bytes());
+      await withDebugLog(async (lines) => {
+        const [all, again, page604] = await Promise.all([
+          new DBhelper().getAllAyah(),
+          new DBhelper().getAllAyah(),
+          new DBhelper().getAyahsOfPage(604),
+        ]);
+        expect([all.length, again.length, page604.length]).toEqual([6236, 6236, 15]);
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toMatch(logged);
+      });
+      expect(platform.assets.loads).toBe(1);
+    },
+  );
+
+  it("gives the SQLite result code of a failed statement to the caller", async () => {
+    const { db } = await shippedDatabase();
+    const [fatiha] = await db.getAllSurah();
+    const error = await db.insertSurah(fatiha).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqliteError);
+    expect([(error as SqliteError).code, (error as SqliteError).resultCode]).toEqual([
+      "SQLITE_CONSTRAINT_PRIMARYKEY",
+      1555,
+    ]);
+  });
+
+  it("opens a connection lost with a restarted engine again, with foreign keys on, and runs the query on it", async () => {
+    const { platform, db } = await shippedDatabase();
+    const engine = platform.sqlite;
+    const statements: string[] = [];
+    let lose = false;
+    const open = engine.open.bind(engine);
+    engine.open = async (path) => {
+      const connection = await open(path);
+      const guard = async <T>(sql: string, run: () => Promise<T>): Promise<T> => {
+        statements.push(sql);
+        if (lose) {
+          lose = false;
+          throw new SqliteConnectionLost("restarted");
+        }
+        return run();
+      };
+      return {
+        select: (sql, bind) => guard(sql, () => connection.select(sql, bind)),
+        run: (sql, bind) => guard(sql, () => connection.run(sql, bind)),
+      };
+    };
+    expect(await db.getAyahsOfPage(2)).toHaveLength(5);
+    lose = true;
+    expect(await db.getAyahsOfPage(3)).toHaveLength(11);
+    expect(statements.filter((sql) => sql === "PRAGMA foreign_keys = ON")).toHaveLength(2);
   });
 });

@@ -4,10 +4,11 @@ import { AyahModel } from "@/Features/readQuran/dataSource/model/ayah_model";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
 import { FileSystemException } from "@/core/error/error";
 import { requireInt } from "@/core/error/fields";
+import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
 import { getPlatform, type Platform } from "@/core/platform/platform";
-import type { SqliteEngine } from "@/core/platform/sqlite";
+import { SqliteConnectionLost, SqliteError, type SqliteEngine } from "@/core/platform/sqlite";
 import { openDatabase, type Database } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
@@ -67,6 +68,11 @@ export class DBhelper {
   }
 
   private async _getDatabase(): Promise<Database> {
+    return (await this._connection()).opening;
+  }
+
+  /** The shared connection of this helper's file, opened on first use. */
+  private async _connection(): Promise<{ readonly path: string; readonly opening: Promise<Database> }> {
     const path = await this._path();
     const engine = this._platform().sqlite;
     let byPath = sharedConnections.get(engine);
@@ -77,20 +83,71 @@ export class DBhelper {
     let opening = byPath.get(path);
     if (!opening) {
       const started = performance.now();
-      opening = openDatabase(engine, path, {
-        version: DATABASE_VERSION,
-        onConfigure: (db) => db.execute("PRAGMA foreign_keys = ON"),
-        onCreate: (db) => this._onCreate(db),
-        onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
-      });
-      opening.then(
+      opening = this._openAt(engine, path);
+      this._share(byPath, path, opening);
+      void opening.then(
         () => performance.measure("database-open", { start: started }),
-        // A failed open is not kept, so the next query tries again.
-        () => byPath.delete(path),
+        () => undefined,
       );
-      byPath.set(path, opening);
     }
-    return opening;
+    return { path, opening };
+  }
+
+  private _share(byPath: Map<string, Promise<Database>>, path: string, opening: Promise<Database>): void {
+    byPath.set(path, opening);
+    // A failed open is not kept, so the next query tries again.
+    opening.catch(() => {
+      if (byPath.get(path) === opening) byPath.delete(path);
+    });
+  }
+
+  private _openAt(engine: SqliteEngine, path: string): Promise<Database> {
+    return openDatabase(engine, path, {
+      version: DATABASE_VERSION,
+      onConfigure: (db) => db.execute("PRAGMA foreign_keys = ON"),
+      onCreate: (db) => this._onCreate(db),
+      onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
+    });
+  }
+
+  /**
+   * Runs one operation on the shared connection. A database file found damaged is replaced by the
+   * shipped one, and a connection lost with a restarted engine is opened again (once, however many
+   * operations find it so); the operation then runs again.
+   */
+  private async _withDatabase<T>(operation: (db: Database) => Promise<T>): Promise<T> {
+    const { path, opening } = await this._connection();
+    try {
+      return await operation(await opening);
+    } catch (error) {
+      const lost = error instanceof SqliteConnectionLost;
+      if (!lost && !(error instanceof SqliteError && error.isCorrupt)) throw error;
+      const engine = this._platform().sqlite;
+      const byPath = sharedConnections.get(engine)!;
+      const current = byPath.get(path);
+      if (current === undefined || current === opening) {
+        if (lost) {
+          this._share(byPath, path, this._openAt(engine, path));
+        } else {
+          debugPrint(`The database is damaged (${error.code}: ${error.message}); placing the shipped copy again`);
+          this._share(
+            byPath,
+            path,
+            this._placeAsset(path).then(() => this._openAt(engine, path)),
+          );
+        }
+      }
+      return operation(await this._getDatabase());
+    }
+  }
+
+  /** Loads the shipped database, checks it, and places it at the path. */
+  private async _placeAsset(path: string): Promise<void> {
+    const { sqlite, assets } = this._platform();
+    const bytes = await assets.load(DATABASE_ASSET);
+    const problem = await sqlite.integrityProblem(bytes);
+    if (problem !== null) throw new AssetLoadError(`Unusable asset: ${DATABASE_ASSET} (${problem})`);
+    await sqlite.importFile(path, bytes);
   }
 
   private async _onCreate(db: Database): Promise<void> {
@@ -113,12 +170,10 @@ export class DBhelper {
 
   /** Places the shipped database on the device when no database file exists yet. */
   async copyDatabase(): Promise<void> {
-    const { sqlite, assets } = this._platform();
     try {
       const path = await this._path();
-      if (await sqlite.exists(path)) return;
-      const bytes = await assets.load(DATABASE_ASSET);
-      await sqlite.importFile(path, bytes);
+      if (await this._platform().sqlite.exists(path)) return;
+      await this._placeAsset(path);
     } catch (error) {
       if (!(error instanceof FileSystemException)) throw error;
       debugPrint(`message :${error.message}`);
@@ -127,40 +182,31 @@ export class DBhelper {
   }
 
   async getAllSurah(): Promise<SurahModel[]> {
-    const rows = await (await this._getDatabase()).query("Surah");
+    const rows = await this._withDatabase((db) => db.query("Surah"));
     return rows.map((row) => SurahModel.fromJson(row));
   }
 
   async getAllAyah(): Promise<AyahModel[]> {
-    const rows = await (await this._getDatabase()).query("Ayah");
+    const rows = await this._withDatabase((db) => db.query("Ayah"));
     return rows.map((row) => AyahModel.fromDB(row));
   }
 
   async getAyahsOfPage(page: number): Promise<AyahModel[]> {
-    const rows = await (await this._getDatabase()).query("Ayah", { where: "page=?", whereArgs: [String(page)] });
+    const rows = await this._withDatabase((db) => db.query("Ayah", { where: "page=?", whereArgs: [String(page)] }));
     return rows.map((row) => AyahModel.fromDB(row));
   }
 
   async getAyahsIdOfSurah(surah: number): Promise<number[]> {
-    const rows = await (
-      await this._getDatabase()
-    ).query("Ayah", {
-      columns: ["number"],
-      where: "surah=?",
-      whereArgs: [String(surah)],
-    });
+    const rows = await this._withDatabase((db) =>
+      db.query("Ayah", { columns: ["number"], where: "surah=?", whereArgs: [String(surah)] }),
+    );
     return rows.map((row) => requireInt(row, "number"));
   }
 
   async getCountVersesOfSurah(surah: number): Promise<number> {
-    const rows = await (
-      await this._getDatabase()
-    ).query("Surah", {
-      columns: ["numberOfAyahs"],
-      where: "number=?",
-      whereArgs: [String(surah)],
-      limit: 1,
-    });
+    const rows = await this._withDatabase((db) =>
+      db.query("Surah", { columns: ["numberOfAyahs"], where: "number=?", whereArgs: [String(surah)], limit: 1 }),
+    );
     if (rows.length === 0) throw new RangeError(`No chapter ${surah} in the Surah table`);
     return requireInt(rows[0], "numberOfAyahs");
   }
@@ -175,23 +221,30 @@ export class DBhelper {
   }
 
   private async _audioRows(surah: number, qari: string) {
-    return (await this._getDatabase()).query("AudioAyah", {
-      where: "qari=? AND surah=?",
-      whereArgs: [qari, String(surah)],
-    });
+    return this._withDatabase((db) =>
+      db.query("AudioAyah", { where: "qari=? AND surah=?", whereArgs: [qari, String(surah)] }),
+    );
   }
 
   async getAllQari(): Promise<Qari[]> {
-    const rows = await (await this._getDatabase()).query("QariTb");
+    const rows = await this._withDatabase((db) => db.query("QariTb"));
     return rows.map((row) => Qari.fromDB(row));
   }
 
   async insertSurah(surah: SurahModel): Promise<number> {
-    return (await this._getDatabase()).insert("Surah", surah.toJson());
+    return this._withDatabase((db) => db.insert("Surah", surah.toJson()));
+  }
+
+  /**
+   * Stores a chapter, replacing the values of one already stored under its number. An update, not a
+   * delete and insert: the verses refer to the chapter with cascading deletes.
+   */
+  async saveSurah(surah: SurahModel): Promise<void> {
+    await this._withDatabase((db) => db.upsert("Surah", surah.toJson(), "number"));
   }
 
   async insertAudio(audio: AudioAyah): Promise<void> {
-    await (await this._getDatabase()).insert("AudioAyah", audio.toDB());
+    await this._withDatabase((db) => db.insert("AudioAyah", audio.toDB()));
   }
 
   /** Records recitation files in one statement: all rows or none; a row with an existing key is replaced. */

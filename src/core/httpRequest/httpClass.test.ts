@@ -84,16 +84,39 @@ describe("surah catalogue download", () => {
     expect(await db.getAllSurah()).toEqual([]);
   });
 
-  it("logs and skips every chapter the shipped table already holds", async () => {
+  it("stores every chapter over the shipped table without an error, keeping the verses", async () => {
     const { db } = await shippedDatabase();
-    const before = await db.getAllSurah();
     const api = await catalogue(() => false);
     await withDebugLog(async (lines) => {
       await httpGetDownloadSurah(db, api.url);
-      expect(lines).toHaveLength(114);
+      expect(lines).toEqual([]);
+    });
+    const surahs = await db.getAllSurah();
+    expect(surahs.map((s) => [s.number, s.englishName])).toEqual(
+      Array.from({ length: 114 }, (_, i) => [i + 1, `S${i + 1}`]),
+    );
+    expect(await db.getAllAyah()).toHaveLength(6236);
+  });
+
+  it("logs and skips a chapter whose name another chapter holds", async () => {
+    const { db } = await shippedDatabase();
+    const [, second] = await db.getAllSurah();
+    const api = await catalogue(
+      (n, res) => n === 1 && (answer(res, JSON.stringify({ data: { ...entry(1), name: second.name } })), true),
+    );
+    await withDebugLog(async (lines) => {
+      await httpGetDownloadSurah(db, api.url);
+      expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(/^Exception when insertSurah :::: .*UNIQUE/);
     });
-    expect(await db.getAllSurah()).toEqual(before);
+  });
+
+  it("gives up on a request that gets no answer in time", async () => {
+    installTestPlatform();
+    const db = new DBhelper();
+    const api = await catalogue((n, res) => n === 2 && (res.flushHeaders(), true));
+    await expect(httpGetDownloadSurah(db, api.url, 200)).rejects.toThrow(/timeout|aborted/i);
+    expect(await storedNumbers(db)).toEqual([1]);
   });
 
   it("decodes with the charset the reply declares", () => {

@@ -5,6 +5,11 @@ export interface HttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
+export interface RequestOptions {
+  /** The request fails when the whole answer has not come within this time. */
+  readonly timeoutMs?: number;
+}
+
 /** A response whose body arrives in chunks; `contentLength` is the declared length, when declared. */
 export interface StreamedResponse {
   readonly status: number;
@@ -13,15 +18,20 @@ export interface StreamedResponse {
 }
 
 export interface HttpClient {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(url: string, headers?: Readonly<Record<string, string>>, options?: RequestOptions): Promise<HttpResponse>;
   /** A GET whose body is read as it arrives; `signal` ends the request. */
   getStream(url: string, headers?: Readonly<Record<string, string>>, signal?: AbortSignal): Promise<StreamedResponse>;
 }
 
 /** The platform's own client: `fetch`, with the browser's standard certificate validation. */
 export class FetchHttpClient implements HttpClient {
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    const response = await fetch(url, { headers });
+  async get(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    const signal = options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs);
+    const response = await fetch(url, { headers, signal });
     return {
       status: response.status,
       contentType: response.headers.get("content-type"),

@@ -8,6 +8,8 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<boolean>;
   setDouble(key: string, value: number): Promise<boolean>;
   setString(key: string, value: string): Promise<boolean>;
+  /** Removes every preference, and nothing else the application stores. */
+  clear(): Promise<void>;
 }
 
 type PreferenceType = "int" | "double" | "string";
@@ -17,7 +19,7 @@ interface StoredPreference {
 }
 
 /** The part of the Web Storage interface the preferences need; `localStorage` in the browser. */
-export type KeyValueStorage = Pick<Storage, "getItem" | "setItem">;
+export type KeyValueStorage = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
 
 const PREFIX = "prefs.";
 
@@ -51,6 +53,15 @@ export class TypedPreferences implements PreferencesStore {
 
   setString(key: string, value: string): Promise<boolean> {
     return this._write(key, { type: "string", value });
+  }
+
+  async clear(): Promise<void> {
+    const keys: string[] = [];
+    for (let i = 0; i < this._storage.length; i++) {
+      const key = this._storage.key(i);
+      if (key?.startsWith(PREFIX)) keys.push(key);
+    }
+    for (const key of keys) this._storage.removeItem(key);
   }
 
   private _read(key: string, expected: PreferenceType): number | string | null {

@@ -16,19 +16,53 @@ export interface SqlConnection {
 /** The SQLite engine and the database files it owns (the databases folder). */
 export interface SqliteEngine {
   exists(path: string): Promise<boolean>;
-  /** Places a complete database file at the path, byte for byte, flushed to storage. */
+  /**
+   * Places a complete database file at the path, byte for byte, flushed to storage; a database open
+   * at that path is closed first and opens on the new file.
+   */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Checks database bytes without placing them: null when sound, else what is wrong. */
+  integrityProblem(bytes: Uint8Array): Promise<string | null>;
   /** Opens the file for reading and writing, creating it empty when missing. */
   open(path: string): Promise<SqlConnection>;
 }
 
-/** An error raised by the SQLite engine, with its result code name when known. */
+/** An error raised by the SQLite engine, with SQLite's result code (0 when none) and its name. */
 export class SqliteError extends Error {
   override name = "SqliteError";
   constructor(
     message: string,
     readonly code: string = "",
+    readonly resultCode: number = 0,
   ) {
     super(message);
   }
+
+  /** The file is damaged or is not a database at all (SQLITE_CORRUPT, SQLITE_NOTADB). */
+  get isCorrupt(): boolean {
+    const primary = this.resultCode & 0xff;
+    return primary === SQLITE_CORRUPT || primary === SQLITE_NOTADB;
+  }
+}
+
+/**
+ * The engine behind a connection was started afresh (after a crash): the connection must be opened
+ * again, with its set-up, before it can be used.
+ */
+export class SqliteConnectionLost extends SqliteError {
+  override name = "SqliteConnectionLost";
+}
+
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+/** The parts of an engine error that cross to the caller: SQLite3Error carries `resultCode`. */
+export function sqliteErrorParts(
+  error: unknown,
+  codeName: (resultCode: number) => string,
+): { message: string; code: string; resultCode: number } {
+  const e = error as { message?: unknown; resultCode?: unknown } | null;
+  const message = typeof e?.message === "string" ? e.message : String(error);
+  const resultCode = typeof e?.resultCode === "number" ? e.resultCode : 0;
+  return { message, code: resultCode === 0 ? "" : codeName(resultCode), resultCode };
 }

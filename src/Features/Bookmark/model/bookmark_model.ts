@@ -1,5 +1,6 @@
 import { TypeMismatchError } from "@/core/error/error";
 import { asFieldMap, requireInt, requireText } from "@/core/error/fields";
+import { isMushafPage } from "@/core/mushaf";
 import { verseTextWithoutBasmala } from "@/core/basmala/basmala";
 
 /** What a bookmark records of a verse (the reader's verses carry these fields). */
@@ -42,6 +43,11 @@ export class Bookmark {
     readonly surah: number | undefined,
     readonly ayahNumber: number,
   ) {}
+
+  /** False for a stored page outside the mushaf: such a bookmark is shown but cannot be opened. */
+  get hasReadablePage(): boolean {
+    return isMushafPage(this.pageNumber);
+  }
 
   /** A bookmark of page `firstAyah.page`, described by the first verse of that page. */
   static forPage(firstAyah: BookmarkedVerse, now: Date = new Date()): Bookmark {

@@ -30,7 +30,8 @@ export class LanguageProvider extends ChangeNotifier {
   async setCachedLanguage(): Promise<void> {
     const prefs = await this._platform().preferences();
     const code = prefs.getString(this.langKey);
-    if (code !== null) this._appLocale = { languageCode: code, countryCode: "" };
+    // An unknown stored code would leave the interface without texts: it stays English.
+    if (code !== null && isSupportedLanguage(code)) this._appLocale = { languageCode: code, countryCode: "" };
   }
 
   async setLanguae(code: string): Promise<void> {

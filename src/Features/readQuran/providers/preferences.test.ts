@@ -53,4 +53,39 @@ describe("remembered page, font size and language", () => {
     platform.storage.setItem("prefs.lang_key", "not json");
     await expect(new LanguageProvider().setCachedLanguage()).rejects.toBeInstanceOf(TypeMismatchError);
   });
+
+  it.each([
+    ["page_key", "int", 0, 1],
+    ["page_key", "int", -40, 1],
+    ["page_key", "int", 605, 604],
+    ["page_key", "int", 99999, 604],
+    ["page_key", "int", 300, 300],
+    ["fontSize_key", "double", 2.5, 14],
+    ["fontSize_key", "double", 400, 28],
+    ["fontSize_key", "double", 26, 26],
+  ] as const)("brings a stored %s of %d into range as %d", async (key, type, stored, expected) => {
+    const platform = installTestPlatform();
+    platform.storage.setItem(`prefs.${key}`, JSON.stringify({ type, value: stored }));
+    const cached = new LastCachedData();
+    expect(await (key === "page_key" ? cached.setCachedPage() : cached.setCachedFontSize())).toBe(expected);
+  });
+
+  it("starts in English when the stored language is one it does not have", async () => {
+    const platform = installTestPlatform();
+    await (await platform.preferences()).setString("lang_key", "de");
+    const language = new LanguageProvider();
+    await language.setCachedLanguage();
+    expect(language.appLocal.languageCode).toBe("en");
+  });
+
+  it("clears every preference and nothing else", async () => {
+    const platform = installTestPlatform();
+    const prefs = await platform.preferences();
+    await prefs.setInt("page_key", 3);
+    await prefs.setString("lang_key", "ar");
+    await prefs.setString("cached_reciter", "{}");
+    platform.storage.setItem("other", "kept");
+    await prefs.clear();
+    expect([...platform.storage.items]).toEqual([["other", "kept"]]);
+  });
 });

@@ -10,6 +10,8 @@ import type {
 interface Slot {
   readonly element: HTMLAudioElement;
   key: string | null;
+  /** A pause was asked for: its event reports "paused" even when the file reached its end meanwhile. */
+  pauseAsked: boolean;
   /** The blob URL made for device bytes, revoked when the slot takes another file. */
   blobUrl: string | null;
 }
@@ -31,7 +33,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private _slot(element: HTMLAudioElement): Slot {
     element.preload = "auto";
-    const slot: Slot = { element, key: null, blobUrl: null };
+    const slot: Slot = { element, key: null, pauseAsked: false, blobUrl: null };
     const ifCurrent = (action: () => void) => () => {
       if (!this._released && this._current === slot) action();
     };
@@ -42,7 +44,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.addEventListener(
       "pause",
       ifCurrent(() => {
-        if (!element.ended) this._events?.onState("paused");
+        // At a file's natural end "pause" comes just before "ended", which reports it.
+        if (!element.ended || slot.pauseAsked) this._events?.onState("paused");
+        slot.pauseAsked = false;
       }),
     );
     element.addEventListener(
@@ -105,8 +109,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async pause(): Promise<void> {
     const element = this._current.element;
     // An element that has ended is paused already and tells nothing more; the caller still learns it.
-    if (element.paused) this._events?.onState("paused");
-    else element.pause();
+    if (element.paused) {
+      this._events?.onState("paused");
+      return;
+    }
+    this._current.pauseAsked = true;
+    element.pause();
   }
 
   release(): void {

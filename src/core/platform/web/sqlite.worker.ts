@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { integrityProblemOf } from "@/core/platform/integrity";
 import { selectRowSet } from "@/core/platform/row_set";
+import { sqliteErrorParts } from "@/core/platform/sqlite";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -35,7 +37,14 @@ async function installPool() {
 let pool: ReturnType<typeof installPool> | null = null;
 const open = new Map<string, Database>();
 
+function database(path: string): Database {
+  const db = open.get(path);
+  if (!db) throw new Error(`Database not open: ${path}`);
+  return db;
+}
+
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  if (request.op === "verify") return integrityProblemOf(await engine, request.bytes);
   if (request.op === "release" && pool === null) return null;
   pool ??= installPool();
   const util = await pool;
@@ -43,6 +52,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case "exists":
       return util.getFileNames().includes(request.path);
     case "import":
+      // Replacing a database that is open (a damaged one) closes it first; it opens again on the new file.
+      open.get(request.path)?.close();
+      open.delete(request.path);
       await util.importDb(request.path, request.bytes);
       return null;
     case "open": {
@@ -61,14 +73,10 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       util.pauseVfs();
       return null;
     }
-    case "select": {
-      const db = open.get(request.path);
-      if (!db) throw new Error(`Database not open: ${request.path}`);
-      return selectRowSet(db, request.sql, request.bind);
-    }
+    case "select":
+      return selectRowSet(database(request.path), request.sql, request.bind);
     case "run": {
-      const db = open.get(request.path);
-      if (!db) throw new Error(`Database not open: ${request.path}`);
+      const db = database(request.path);
       db.exec({ sql: request.sql, bind: [...request.bind] });
       return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
     }
@@ -81,8 +89,9 @@ self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   try {
     response = { id: request.id, ok: true, result: await handle(request) };
   } catch (error) {
-    const e = error as { message?: string; name?: string; resultCode?: number };
-    response = { id: request.id, ok: false, message: e.message ?? String(error), code: e.name ?? "" };
+    const sqlite3 = await engine.catch(() => null);
+    const parts = sqliteErrorParts(error, (rc) => sqlite3?.capi.sqlite3_js_rc_str(rc) ?? `SQLITE_${rc}`);
+    response = { id: request.id, ok: false, ...parts };
   }
   self.postMessage(response);
 };

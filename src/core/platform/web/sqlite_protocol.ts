@@ -5,6 +5,7 @@ import type { RunResult, SqlValue } from "@/core/platform/sqlite";
 export type WorkerRequest =
   | { readonly id: number; readonly op: "exists"; readonly path: string }
   | { readonly id: number; readonly op: "import"; readonly path: string; readonly bytes: Uint8Array }
+  | { readonly id: number; readonly op: "verify"; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: "open"; readonly path: string }
   | { readonly id: number; readonly op: "release" }
   | {
@@ -22,8 +23,15 @@ export type WorkerRequest =
       readonly bind: readonly SqlValue[];
     };
 
-export type WorkerResult = boolean | null | RowSet | RunResult;
+export type WorkerResult = boolean | string | null | RowSet | RunResult;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
-  | { readonly id: number; readonly ok: false; readonly message: string; readonly code: string };
+  | {
+      readonly id: number;
+      readonly ok: false;
+      readonly message: string;
+      /** SQLite's result code and its name ("SQLITE_CORRUPT"); 0 and "" for other errors. */
+      readonly resultCode: number;
+      readonly code: string;
+    };

@@ -1,6 +1,7 @@
 import { FileSystemException } from "@/core/error/error";
 import { rowObjects, type RowSet } from "@/core/platform/row_set";
 import {
+  SqliteConnectionLost,
   SqliteError,
   type RunResult,
   type SqlConnection,
@@ -9,17 +10,32 @@ import {
 } from "@/core/platform/sqlite";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
-type Pending = { resolve: (value: WorkerResult) => void; reject: (error: Error) => void };
+type Pending = {
+  readonly resolve: (value: WorkerResult) => void;
+  readonly reject: (error: Error) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+};
 type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, "id"> : never) : never;
 
-/** SQLite running in a dedicated worker on the OPFS access-handle pool. */
+/** How long a call may wait for the worker's answer before it fails. */
+export const DATABASE_CALL_TIMEOUT_MS = 10_000;
+
+/**
+ * SQLite running in a dedicated worker on the OPFS access-handle pool. A worker that crashes or stops
+ * answering fails every call it holds and is replaced by a new one at the next call.
+ */
 export class WorkerSqliteEngine implements SqliteEngine {
   private _worker: Worker | null = null;
+  // Counts the workers started: a connection opened in an earlier one is gone with it.
+  private _generation = 0;
   private _nextId = 1;
   private _released = false;
   private readonly _pending = new Map<number, Pending>();
 
-  constructor(private readonly _createWorker: () => Worker) {}
+  constructor(
+    private readonly _createWorker: () => Worker,
+    private readonly _timeoutMs: number = DATABASE_CALL_TIMEOUT_MS,
+  ) {}
 
   private _send(body: RequestBody): Promise<WorkerResult> {
     if (this._released && body.op !== "release")
@@ -27,29 +43,50 @@ export class WorkerSqliteEngine implements SqliteEngine {
     const worker = this._ensureWorker();
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
-      this._pending.set(id, { resolve, reject });
+      const timer = setTimeout(() => {
+        // A worker that does not answer one call answers none: start afresh at the next call.
+        this._stopWorker(
+          new SqliteError(`The database did not answer within ${this._timeoutMs / 1000} s (${body.op})`),
+        );
+      }, this._timeoutMs);
+      this._pending.set(id, { resolve, reject, timer });
       worker.postMessage({ ...body, id });
     });
+  }
+
+  private _settle(id: number): Pending | undefined {
+    const pending = this._pending.get(id);
+    if (!pending) return undefined;
+    this._pending.delete(id);
+    clearTimeout(pending.timer);
+    return pending;
   }
 
   private _ensureWorker(): Worker {
     if (this._worker) return this._worker;
     const worker = this._createWorker();
+    this._generation++;
     worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
       const response = event.data;
-      const pending = this._pending.get(response.id);
+      const pending = this._settle(response.id);
       if (!pending) return;
-      this._pending.delete(response.id);
       if (response.ok) pending.resolve(response.result);
-      else pending.reject(new SqliteError(response.message, response.code));
+      else pending.reject(new SqliteError(response.message, response.code, response.resultCode));
     };
-    worker.onerror = (event) => {
-      const error = new SqliteError(`Database worker failed: ${event.message}`);
-      for (const pending of this._pending.values()) pending.reject(error);
-      this._pending.clear();
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this._stopWorker(new SqliteError(`The database worker stopped: ${event.message || "unknown error"}`));
     };
+    worker.onmessageerror = () => this._stopWorker(new SqliteError("The database worker sent an unreadable answer"));
     this._worker = worker;
     return worker;
+  }
+
+  /** Ends the current worker and fails every call still waiting on it with `error`. */
+  private _stopWorker(error: SqliteError): void {
+    this._worker?.terminate();
+    this._worker = null;
+    for (const id of [...this._pending.keys()]) this._settle(id)?.reject(error);
   }
 
   /** Starts the worker so the engine compiles while the app starts; it touches no file yet. */
@@ -63,11 +100,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
     this._released = true;
     if (!this._worker) return;
     await this._send({ op: "release" }).catch(() => undefined);
-    this._worker?.terminate();
-    this._worker = null;
-    const error = new SqliteError("The database was handed over to another window");
-    for (const pending of this._pending.values()) pending.reject(error);
-    this._pending.clear();
+    this._stopWorker(new SqliteError("The database was handed over to another window"));
   }
 
   async exists(path: string): Promise<boolean> {
@@ -83,13 +116,23 @@ export class WorkerSqliteEngine implements SqliteEngine {
     }
   }
 
+  async integrityProblem(bytes: Uint8Array): Promise<string | null> {
+    return (await this._send({ op: "verify", bytes })) as string | null;
+  }
+
   async open(path: string): Promise<SqlConnection> {
-    await this._send({ op: "open", path });
+    const opened = this._send({ op: "open", path });
+    const generation = this._generation;
+    await opened;
+    const send = (body: RequestBody) =>
+      !this._released && (this._worker === null || this._generation !== generation)
+        ? Promise.reject(new SqliteConnectionLost(`The database worker was restarted; ${path} must be opened again`))
+        : this._send(body);
     return {
       select: async (sql: string, bind: readonly SqlValue[] = []) =>
-        rowObjects((await this._send({ op: "select", path, sql, bind })) as RowSet),
+        rowObjects((await send({ op: "select", path, sql, bind })) as RowSet),
       run: async (sql: string, bind: readonly SqlValue[] = []) =>
-        (await this._send({ op: "run", path, sql, bind })) as RunResult,
+        (await send({ op: "run", path, sql, bind })) as RunResult,
     };
   }
 }

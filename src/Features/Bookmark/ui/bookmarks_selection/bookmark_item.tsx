@@ -49,7 +49,7 @@ export function bookmarkTitle(
 
 /**
  * One saved bookmark; swipe from the start edge to delete it (through `onDismissed`, by default a
- * plain removal), tap to open its page.
+ * plain removal), tap to open its page. A bookmark of a page outside the mushaf says so and opens nothing.
  */
 export function BookmarkItem({
   bookmark,
@@ -59,6 +59,7 @@ export function BookmarkItem({
 }: { bookmark: Bookmark; onDismissed?: (bookmark: Bookmark) => void } & BookmarkRowActions) {
   const { t, languageCode, isEnglish } = useLanguage();
   const bookmarkManagementNotifier = useAtomValue(bookmarkManagementProvider);
+  const readable = bookmark.hasReadablePage;
   return (
     <SwipeToDelete
       rtl={isRightToLeft(languageCode)}
@@ -69,6 +70,7 @@ export function BookmarkItem({
       <Card elevation={1} sx={{ m: 0.75, borderRadius: 2 }}>
         <CardActionArea
           onClick={() => onOpenPage(bookmark.pageNumber, bookmarkedVerse(bookmark))}
+          disabled={!readable}
           sx={{ p: 1.25 }}
           data-testid="bookmark-row"
         >
@@ -94,6 +96,11 @@ export function BookmarkItem({
               >
                 {` ${bookmark.ayah} `}
               </Typography>
+              {!readable && (
+                <Typography variant="caption" sx={{ color: "error.main" }}>
+                  {t.bookmarkCannotOpen}
+                </Typography>
+              )}
               <Typography variant="caption" dir="ltr" sx={{ color: "text.secondary", alignSelf: "flex-start" }}>
                 {formatBookmarkDate(bookmark.dateTime)}
               </Typography>

@@ -2,9 +2,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
+import { withDebugLog } from "@test/support/test_platform";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { formatBookmarkDate } from "./bookmark_date";
+import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { BookmarkItem } from "./bookmark_item";
 import { BookmarkScreen } from "./bookmark_screen";
 
@@ -61,5 +63,37 @@ describe("bookmark rows", () => {
     await act(() => store.get(bookmarkManagementProvider).add(kursi));
     fireEvent.click(screen.getByTestId("bookmark-row"));
     expect(opened).toEqual([42]);
+  });
+
+  it("say that a bookmark of a page outside the mushaf cannot be opened, and open nothing on a tap", async () => {
+    const opened: number[] = [];
+    const outside = new Bookmark("2024-03-05 14:07:09.123", "x", 700, "page", -1, 1);
+    await renderInApp(
+      <>
+        <BookmarkItem bookmark={outside} {...rows} onOpenPage={(page) => opened.push(page)} />
+        <BookmarkItem bookmark={page23} {...rows} onOpenPage={(page) => opened.push(page)} />
+      </>,
+    );
+    const [bad, good] = screen.getAllByTestId("bookmark-row");
+    expect(bad.textContent).toContain("This bookmark cannot be opened");
+    fireEvent.click(bad);
+    fireEvent.click(good);
+    expect(opened).toEqual([23]);
+  });
+});
+
+describe("the bookmark notice", () => {
+  it.each([
+    ["en", "The bookmark could not be saved"],
+    ["ar", "تعذّر حفظ الإشارة المرجعية"],
+  ])("in %s tells of a change that could not be saved until it is closed", async (language, text) => {
+    const { platform, store } = await renderInApp(<BookmarkNoticeBar />, { language });
+    const bookmarkManagementNotifier = store.get(bookmarkManagementProvider);
+    platform.files.failWrites = true;
+    await act(() => withDebugLog(() => bookmarkManagementNotifier.add(page23)));
+    expect(screen.getByRole("alert").textContent).toBe(text);
+    expect(bookmarkManagementNotifier.isBookmarkedPage(23)).toBe(false);
+    fireEvent.click(screen.getByRole("button"));
+    expect(bookmarkManagementNotifier.notice).toBeNull();
   });
 });

@@ -41,6 +41,8 @@ export class AudioController2State extends ChangeNotifier {
   private _currentIndex = 0;
   private _isPlaying = false;
   private _isOnlyAyah = false;
+  /** Set by a pause, cleared by the next request to play: a verse that ends after a pause starts no other. */
+  private _pauseRequested = false;
   private _playerState: PlayerState | null = null;
   private _position = 0;
   private _duration = 0;
@@ -141,6 +143,7 @@ export class AudioController2State extends ChangeNotifier {
 
   async playSurah(surahNumber: number, qari: string, ayahIndex: number): Promise<void> {
     if (this._isPlaying && this._duration - this._position < END_GUARD_MS) return;
+    this._pauseRequested = false;
     const list = this._customPlayList;
     if (
       this._playerState !== null &&
@@ -249,6 +252,10 @@ export class AudioController2State extends ChangeNotifier {
     const list = this._customPlayList;
     this._currentIndex++;
     list.setAyahIndex(this._currentIndex);
+    if (this._pauseRequested) {
+      list.setPause();
+      return;
+    }
     if (this._currentIndex >= list.length || this._isOnlyAyah) {
       await this._deps.player.pause();
       list.setPause();
@@ -283,6 +290,7 @@ export class AudioController2State extends ChangeNotifier {
 
   async pause(): Promise<void> {
     if (!this._isPlaying) return;
+    this._pauseRequested = true;
     await this._deps.player.pause();
     this._customPlayList.setPause();
   }

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openReader, pageLabel, startWith, storePreference } from "./helpers";
+
+const ASSET = "**/assets/database/testDB2.db";
+
+/** The pages of the bookmarks in the stored file, once it has been written. */
+function storedPages(page: Page): Promise<number[] | null> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
+      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
+    } catch {
+      return null;
+    }
+  });
+}
+
+test("with the storage full a bookmark says it could not be saved, and the icon does not claim it", async ({
+  page,
+  context,
+}) => {
+  await page.goto("./");
+  await openReader(page);
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  // Any write now exceeds the quota (a size of 0 would lift the override).
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
+  await page.getByRole("button", { name: "Bookmark this page" }).tap();
+  await expect(page.getByRole("alert")).toHaveText("The bookmark could not be saved");
+  await expect(page.getByRole("button", { name: "Bookmark this page" })).toHaveAttribute("aria-pressed", "false");
+
+  // With room again, the next tap saves it, and it is there after a restart.
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+  await page.getByRole("button", { name: "Bookmark this page" }).tap();
+  await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
+  await expect.poll(() => storedPages(page)).toEqual([1]);
+  await page.reload();
+  await openReader(page);
+  await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
+});
+
+async function damagedDatabase(page: Page): Promise<Buffer> {
+  const response = await page.request.get("./assets/database/testDB2.db");
+  const bytes = Buffer.from(await response.body());
+  bytes.fill(0x5a, 4096 * 200, 4096 * 201);
+  return bytes;
+}
+
+for (const [name, reply] of [
+  ["a server error", async () => ({ status: 500, body: "busy" })],
+  ["a web page", async () => ({ status: 200, contentType: "text/html", body: "<!doctype html><title>app</title>" })],
+  ["a damaged database", async (page: Page) => ({ status: 200, body: await damagedDatabase(page) })],
+] as const) {
+  test(`a first start that gets ${name} for the Quran database says so, and Try again starts once it is served`, async ({
+    page,
+  }) => {
+    const fulfilled = await reply(page);
+    const pageErrors: Error[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error));
+    await page.route(ASSET, (route) => route.fulfill(fulfilled));
+    await page.goto("./");
+    const message = page.getByRole("alertdialog");
+    await expect(message).toContainText("The Quran could not be downloaded");
+    await page.unroute(ASSET);
+    // The catalogue download that follows fails too: into the debug log, not as a page error.
+    await page.route("**/v1/surah/**", (route) => route.abort());
+    await message.getByRole("button", { name: "Try again" }).tap();
+    // Had the failed start left an empty database behind, this start would not place the Quran.
+    await openReader(page);
+    await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test("a remembered page, font size or language out of range still starts the app", async ({ page }) => {
+  await startWith(page, {
+    page_key: ["int", 9999],
+    fontSize_key: ["double", 300],
+    lang_key: ["string", "de"],
+  });
+  await openReader(page);
+  await expect(pageLabel(page)).toHaveText("Page 604");
+  await expect(page.locator('.page-card[data-page="604"]')).toBeVisible();
+});
+
+test("a preference of the wrong type offers to reset the settings, which keeps the bookmarks", async ({ page }) => {
+  await page.goto("./");
+  await openReader(page);
+  await page.getByRole("button", { name: "Bookmark this page" }).tap();
+  await expect.poll(() => storedPages(page)).toEqual([1]);
+  await storePreference(page, "lang_key", "string", "ar");
+  await storePreference(page, "fontSize_key", "string", "large");
+  await page.reload();
+  const message = page.getByRole("alertdialog");
+  // The language was read before the font size failed: the message is in Arabic.
+  await expect(message).toContainText("تعذر تشغيل التطبيق");
+  await message.getByRole("button", { name: "إعادة ضبط الإعدادات" }).tap();
+  await openReader(page);
+  await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("prefs.")))).toEqual([]);
+});
