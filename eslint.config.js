@@ -87,7 +87,7 @@ export default defineConfig(
       "@typescript-eslint/no-misused-promises": "error",
       // Asynchronous members of ports and interfaces are kept async even where one implementation needs no await.
       "@typescript-eslint/require-await": "off",
-      "import-x/no-cycle": "error",
+      "import-x/no-cycle": ["error", { includeTypes: true }],
     },
   },
   {

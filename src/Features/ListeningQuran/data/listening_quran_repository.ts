@@ -3,7 +3,6 @@ import { ConnectionFailure, DatabaseFailure, ServerFailure, type Failure, type R
 import { debugPrint } from "@/core/platform/debug_log";
 import type { NetworkInfo } from "@/core/platform/networkInfo";
 import type { DownloadProgress } from "./download_progress";
-import type { DownloadList } from "./downloads";
 import type { LocalDataSource } from "./local_data_source";
 import { AudioAyah } from "./models/audio_ayah";
 import type { Qari } from "./models/qari";
@@ -34,12 +33,17 @@ function storageFailure(error: FileSystemException): DatabaseFailure {
     : new DatabaseFailure(`The recitation files could not be stored: ${error.message}`);
 }
 
+/** The downloads under way, as far as the repository forgets them. */
+export interface DownloadRecords {
+  removeWhere(qari: string, surahNumber: number): void;
+}
+
 export class ListeningQuranRepositoryImp implements ListeningQuranRepository {
   constructor(
     private readonly _localDataSource: LocalDataSource,
     private readonly _remoteDataSource: RemoteDataSource,
     private readonly _networkInfo: NetworkInfo,
-    private readonly _downloads: DownloadList,
+    private readonly _downloads: DownloadRecords,
   ) {}
 
   getAllQari(): Promise<Qari[]> {

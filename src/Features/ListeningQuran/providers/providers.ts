@@ -11,7 +11,7 @@ import { ListeningQuranRepositoryImp } from "@/Features/ListeningQuran/data/list
 import { LocalDataSourceImp } from "@/Features/ListeningQuran/data/local_data_source";
 import { RemoteDataSourceImp } from "@/Features/ListeningQuran/data/remote_data_source";
 import type { SelectedQariNotifier } from "@/Features/ListeningQuran/data/selected_qari_notifier";
-import type { MediaSurah } from "@/Features/ListeningQuran/UI/pages/MediaPage/download_status";
+import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
 import type { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioController/customPlaylist";
 
 const _dbhelper = atom(() => new DBhelper("quran.db"));

@@ -11,7 +11,8 @@ import {
   mediaSurahsProvider,
   selectedQariProvider,
 } from "@/Features/ListeningQuran/providers/providers";
-import { DownloadButton, OnDeviceMark, type MediaSurah } from "./download_status";
+import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
+import { DownloadButton, OnDeviceMark } from "./download_status";
 
 /** The remembered scroll offset of the surah list ("MediaList"), for the run. */
 const mediaBucketkey = atom({ MediaList: 0 });
