@@ -12,7 +12,8 @@ test("a first start places the database in OPFS; the next start reuses it and op
   });
   await page.goto("./");
   await openReader(page);
-  await expect(page.locator('.page-card[data-page="1"] [data-role="basmala"]')).toHaveText("بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ\n ");
+  // Al-Fatiha's first verse is the basmala itself.
+  await expect(page.locator('.page-card[data-page="1"] [data-press="0"]')).toHaveText("بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ ");
   expect(databaseLoads).toHaveLength(1);
   await expect.poll(() => apiRequests.length, { timeout: 20_000 }).toBe(114);
   const poolFiles = await page.evaluate(async () => {

@@ -21,6 +21,21 @@ async function setPreference(page: Page, key: string, type: string, value: unkno
   ] as const);
 }
 
+/** Holds a finger on the middle of the first line of `selector` for `ms`, then lifts it. */
+async function touchHold(page: Page, selector: string, ms: number) {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  const point = await target.evaluate((el) => {
+    const rect = el.getClientRects()[0];
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 async function reader(page: Page, lang: string, pageNumber: number) {
   await setPreference(page, "page_key", "int", pageNumber);
   await page.reload();
@@ -50,14 +65,55 @@ try {
     await page.getByTestId("last-read").waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${out}home-${lang}.png` });
-    for (const n of [1, 2, 604]) {
+    for (const n of [1, 2, 50, 187, 604]) {
       await reader(page, lang, n);
       await page.screenshot({ path: `${out}page${n}-${lang}.png` });
     }
+    // The verse dialog after a finger's hold, and the bookmark it makes.
+    await reader(page, lang, 50);
+    await touchHold(page, '.page-card[data-page="50"] [data-press="2"]', 600);
+    await page.getByRole("dialog").waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${out}dialog-${lang}.png` });
+    await page.getByRole("dialog").locator("button").nth(2).click();
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
     await page.getByTestId("surah-button").click();
     await page.getByTestId("surah-list").waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${out}drawer-${lang}.png` });
+    await page.getByRole("tab").nth(2).click();
+    const row = page.getByTestId("bookmark-row").first();
+    await row.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${out}bookmarks-${lang}.png` });
+    // Mid-swipe: from the reading start edge toward the end edge, finger still down.
+    const box = (await row.boundingBox())!;
+    const direction = lang === "en" ? 1 : -1;
+    const start = { x: box.x + box.width / 2 - (direction * box.width) / 4, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [start] });
+    for (let dx = 10; dx <= 110; dx += 10) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: start.x + direction * dx, y: start.y }],
+      });
+    }
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${out}bookmarks-swipe-${lang}.png` });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchCancel", touchPoints: [] });
+    await cdp.detach();
+    // Each reading theme, on a page with a surah header, and its drawer.
+    for (const theme of ["default", "night", "highContrast"]) {
+      await setPreference(page, "readingTheme_key", "string", theme);
+      await reader(page, lang, 50);
+      await page.screenshot({ path: `${out}theme-${theme}-${lang}.png` });
+      await page.getByTestId("surah-button").click();
+      await page.getByTestId("surah-list").waitFor();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${out}theme-${theme}-drawer-${lang}.png` });
+    }
+    await setPreference(page, "readingTheme_key", "string", "default");
     await context.close();
     console.log(`screenshots of ${lang} written`);
   }

@@ -20,6 +20,14 @@ import { readQuranSlots } from "./slots";
 const ltrCache = createCache({ key: "mui" });
 const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
 
+/**
+ * The document's language tag: the app carries its Kurdish (Sorani) texts under "fa", but to screen
+ * readers and font choice the page must say what it is, "ckb".
+ */
+export function documentLanguage(languageCode: string): string {
+  return languageCode === "fa" ? "ckb" : languageCode;
+}
+
 /** The root: language, direction, theme and the page stack with the start-up screen as home. */
 export function MyApp() {
   const { languageCode, t } = useLanguage();
@@ -30,7 +38,7 @@ export function MyApp() {
 
   useEffect(() => {
     document.documentElement.dir = rtl ? "rtl" : "ltr";
-    document.documentElement.lang = languageCode;
+    document.documentElement.lang = documentLanguage(languageCode);
   }, [rtl, languageCode]);
 
   return (

@@ -12,7 +12,11 @@ import {
 } from "@/Features/ListeningQuran/providers/providers";
 import { autoScrollProvider } from "@/Features/readQuran/providers/auto_scroll";
 import { languageProvider } from "@/Features/readQuran/providers/language_provider";
-import { allSurahProvider, lastCachedDataProvider } from "@/Features/readQuran/providers/providers";
+import {
+  allSurahProvider,
+  lastCachedDataProvider,
+  readerSettingsProvider,
+} from "@/Features/readQuran/providers/providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { readerBookmarksProvider, readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";
@@ -27,6 +31,7 @@ export type AppStore = ReturnType<typeof createStore>;
 export function createAppStore(values: MainValues = createMainValues()): AppStore {
   const store = createStore();
   store.set(lastCachedDataProvider, values.lastCachedData);
+  store.set(readerSettingsProvider, values.readerSettings);
   store.set(languageProvider, values.lanProvider);
   store.set(bookmarkManagementProvider, values.bookmarkManagementNotifier);
   store.set(selectedQariProvider, values.cachedReciter);

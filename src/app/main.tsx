@@ -11,11 +11,17 @@ import { prefetchLazyPages } from "@/core/route/lazy_page";
 import { routeNameFromHash } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
 import { runWhenIdle } from "@/core/state/after_frame";
-import { allAyahProvider, quranFontSize, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import {
+  allAyahProvider,
+  quranFontSize,
+  quranPageIndexProvider,
+  readingThemeProvider,
+  readQuranControllerFlag,
+} from "@/Features/readQuran/providers/providers";
 import { createAppStore } from "./app_store";
 import { exposeForBenchmark } from "./benchmark_hooks";
 import { registerFonts } from "./fonts";
-import { mainValues, startValues } from "./main_values";
+import { mainValues, readerStartValues, startValues } from "./main_values";
 import { MyApp } from "./MyApp";
 import { showHandedOver, showStartFailure } from "./start_messages";
 import { resetSettings, startUp } from "./start_up";
@@ -51,6 +57,8 @@ function showRoot(): void {
   const store = createAppStore(mainValues);
   store.set(quranPageIndexProvider, startValues._page);
   store.set(quranFontSize, startValues._font);
+  store.set(readingThemeProvider, readerStartValues.theme);
+  store.set(readQuranControllerFlag, readerStartValues.controls);
   // The reader opened straight from the URL needs the whole text at once; under the start-up screen
   // the text loads once that screen is up, so that it comes first.
   const loadText = () => void store.get(allAyahProvider);

@@ -14,6 +14,8 @@ import { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioControll
 import { AutoScroll } from "@/Features/readQuran/providers/auto_scroll";
 import { LanguageProvider } from "@/Features/readQuran/providers/language_provider";
 import { LastCachedData } from "@/Features/readQuran/providers/last_cached_data";
+import { ReaderSettings } from "@/Features/readQuran/providers/reader_settings";
+import type { ReadingThemeName } from "@/Features/readQuran/providers/reading_theme";
 import { ReadQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { ReadQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { TextHighlightNotifier } from "@/Features/readQuran/providers/text_highlight";
@@ -25,6 +27,7 @@ export function createMainValues() {
   const readQuranScrollController = new ReadQuranScrollController();
   return {
     lastCachedData,
+    readerSettings: new ReaderSettings(),
     _bookmarkRepository,
     bookmarkManagementNotifier: new BookmarkManagementNotifier(_bookmarkRepository),
     lanProvider: new LanguageProvider(),
@@ -47,8 +50,17 @@ export type MainValues = ReturnType<typeof createMainValues>;
 
 /** The one set of the process, living until the process ends. */
 export const mainValues: MainValues = createMainValues();
-export const { lastCachedData, _bookmarkRepository, bookmarkManagementNotifier, lanProvider, cachedReciter } =
-  mainValues;
+export const {
+  lastCachedData,
+  readerSettings,
+  _bookmarkRepository,
+  bookmarkManagementNotifier,
+  lanProvider,
+  cachedReciter,
+} = mainValues;
 
 /** The last page read and the font size as loaded at start; they keep these values for the run. */
 export const startValues = { _page: 1, _font: 20.0 };
+
+/** The reader's theme and reading-controls switch as loaded at start. */
+export const readerStartValues: { theme: ReadingThemeName; controls: boolean } = { theme: "default", controls: false };

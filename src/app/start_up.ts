@@ -11,6 +11,8 @@ import {
   cachedReciter,
   lanProvider,
   lastCachedData,
+  readerSettings,
+  readerStartValues,
   startValues,
 } from "./main_values";
 
@@ -47,6 +49,8 @@ export async function startUp(
   await lanProvider.setCachedLanguage();
   startValues._font = await lastCachedData.setCachedFontSize();
   startValues._page = await lastCachedData.setCachedPage();
+  readerStartValues.theme = await readerSettings.cachedReadingTheme();
+  readerStartValues.controls = await readerSettings.cachedReadingControls();
   await cachedReciter.setCachedQari();
   await showRoot();
 

@@ -52,6 +52,15 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly removeVerseBookmark = "أزل مرجعية الآية";
   override readonly pageJump = "الانتقال إلى صفحة";
   override readonly loadingFailed = "تعذر تحميل نص القرآن";
+  // The reader's themes, the bookmark list's undo and the index's page field.
+  override readonly readingTheme = "السمة";
+  override readonly themeDefault = "افتراضي";
+  override readonly themeNight = "ليلي";
+  override readonly themeHighContrast = "تباين عالٍ";
+  override readonly undo = "تراجع";
+  override readonly bookmarkDeleted = "حُذفت الإشارة المرجعية";
+  override readonly goToPage = "رقم الصفحة";
+  override readonly goToPageError = "أدخل صفحة من ١ إلى ٦٠٤";
   // Listening: player bar and media library.
   override readonly mediaLibrary = "مكتبة التلاوات";
   override readonly onDevice = "على الجهاز";

@@ -48,6 +48,15 @@ export abstract class AppLocalizations {
   abstract readonly removeVerseBookmark: string;
   abstract readonly pageJump: string;
   abstract readonly loadingFailed: string;
+  // The reader's themes, the bookmark list's undo and the index's page field.
+  abstract readonly readingTheme: string;
+  abstract readonly themeDefault: string;
+  abstract readonly themeNight: string;
+  abstract readonly themeHighContrast: string;
+  abstract readonly undo: string;
+  abstract readonly bookmarkDeleted: string;
+  abstract readonly goToPage: string;
+  abstract readonly goToPageError: string;
   // Listening: player bar and media library.
   abstract readonly mediaLibrary: string;
   abstract readonly onDevice: string;

@@ -52,6 +52,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly removeVerseBookmark = "Remove the verse bookmark";
   override readonly pageJump = "Go to page";
   override readonly loadingFailed = "The Quran text could not be loaded";
+  // The reader's themes, the bookmark list's undo and the index's page field.
+  override readonly readingTheme = "Theme";
+  override readonly themeDefault = "Default";
+  override readonly themeNight = "Night";
+  override readonly themeHighContrast = "High contrast";
+  override readonly undo = "Undo";
+  override readonly bookmarkDeleted = "Bookmark deleted";
+  override readonly goToPage = "Page number";
+  override readonly goToPageError = "Enter a page from 1 to 604";
   // Listening: player bar and media library.
   override readonly mediaLibrary = "Media Library";
   override readonly onDevice = "On device";

@@ -52,6 +52,15 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly removeVerseBookmark = "نیشانەی ئایەت لاببە";
   override readonly pageJump = "چوون بۆ لاپەڕە";
   override readonly loadingFailed = "دەقی قورئان بار نەکرا";
+  // The reader's themes, the bookmark list's undo and the index's page field.
+  override readonly readingTheme = "ڕووکار";
+  override readonly themeDefault = "بنەڕەتی";
+  override readonly themeNight = "شەو";
+  override readonly themeHighContrast = "جیاوازیی بەرز";
+  override readonly undo = "گەڕانەوە";
+  override readonly bookmarkDeleted = "نیشانەکە سڕایەوە";
+  override readonly goToPage = "ژمارەی لاپەڕە";
+  override readonly goToPageError = "لاپەڕەیەک لە ١ تا ٦٠٤ بنووسە";
   // Listening: player bar and media library.
   override readonly mediaLibrary = "کتێبخانەی دەنگەکان";
   override readonly onDevice = "لەسەر ئامێرەکە";

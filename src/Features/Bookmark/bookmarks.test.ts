@@ -105,6 +105,19 @@ describe("the bookmark store", () => {
     expect(JSON.parse(platform.files.text(FILE)!)).toHaveLength(1);
   });
 
+  it("restores a removed record in its old place, in memory and in the file, and only once", async () => {
+    const { notifier, platform } = store();
+    const records = [1, 2, 3].map((p) => new Bookmark("2024-01-01 10:00:00.000", `v${p}`, p, "page", undefined, 1));
+    for (const record of records) await notifier.add(record);
+    await notifier.remove(records[1]);
+    await notifier.restore(records[1], 1);
+    await notifier.restore(records[1], 1);
+    expect(notifier.bookmarks).toEqual(records);
+    expect((JSON.parse(platform.files.text(FILE)!) as { pageNumber: number }[]).map((b) => b.pageNumber)).toEqual([
+      1, 2, 3,
+    ]);
+  });
+
   it("notifies watchers before the file is written, and ends the file with the latest list however writes interleave", async () => {
     const { notifier, platform } = store();
     const seen: number[] = [];

@@ -86,6 +86,12 @@ export class BookmarkManagementNotifier extends ChangeNotifier {
     });
   }
 
+  /** Puts a bookmark just removed back where it stood (`index` in the list before the removal). */
+  async restore(bookmark: Bookmark, index: number): Promise<void> {
+    if (this.bookmarks.includes(bookmark)) return;
+    await this._change(() => this.bookmarks.splice(Math.min(Math.max(0, index), this.bookmarks.length), 0, bookmark));
+  }
+
   async remove_pageBookmark(page: number): Promise<void> {
     await this._removeWhere((b) => matchesPage(b, page));
   }

@@ -8,6 +8,8 @@ import { ReadQuranRepositoryImp } from "@/Features/readQuran/dataSource/reposito
 import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import type { LastCachedData } from "./last_cached_data";
+import type { ReaderSettings } from "./reader_settings";
+import type { ReadingThemeName } from "./reading_theme";
 
 const _dbhelper = atom(() => new DBhelper("quran.db"));
 export const readQuranRepository = atom((get) => new ReadQuranRepositoryImp(new LocalDataSource(get(_dbhelper))));
@@ -45,5 +47,11 @@ export const quranPageIndexProvider = atom(
 /** The Quran text size. */
 export const quranFontSize = atom(20.0);
 
-/** Shows the flow menu and lifts the recitation bar. */
+/** Shows the flow menu and lifts the recitation bar; switched in the reader's drawer and remembered. */
 export const readQuranControllerFlag = atom(false);
+
+/** The reader's colours; chosen in the reader's drawer and remembered. */
+export const readingThemeProvider = atom<ReadingThemeName>("default");
+
+/** The remembered reading theme and reading-controls switch. */
+export const readerSettingsProvider = providedAtom<ReaderSettings>("readerSettingsProvider");

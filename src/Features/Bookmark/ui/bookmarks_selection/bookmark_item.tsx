@@ -13,11 +13,23 @@ import { SwipeToDelete } from "./swipe_to_delete";
 /** A surah's name by its number, in English or in Arabic. */
 export type SurahName = (surah: number, english: boolean) => string;
 
+/** The verse a verse bookmark stands for, by its surah and its number in the surah. */
+export interface BookmarkedVerse {
+  readonly surah: number;
+  readonly numberInSurah: number;
+}
+
 /** What a bookmark row needs from the screen that shows it. */
 export interface BookmarkRowActions {
-  /** Opens the reader at a page. */
-  readonly onOpenPage: (page: number) => void;
+  /** Opens the reader at a page; for a verse bookmark, `verse` is the verse to show there. */
+  readonly onOpenPage: (page: number, verse: BookmarkedVerse | null) => void;
   readonly surahName: SurahName;
+}
+
+/** The verse of a verse bookmark; none for a page bookmark or a record without a surah. */
+export function bookmarkedVerse(bookmark: Bookmark): BookmarkedVerse | null {
+  if (bookmark.bookmarkType !== AYAH_BOOKMARK || bookmark.surah === undefined || bookmark.surah < 1) return null;
+  return { surah: bookmark.surah, numberInSurah: bookmark.ayahNumber };
 }
 
 /** The first line of a bookmark row: its page, or its surah and verse. */
@@ -36,10 +48,15 @@ export function bookmarkTitle(
 }
 
 /**
- * One saved bookmark; swipe from the start edge to delete it, tap to open its page. A bookmark of a
- * page outside the mushaf says so and opens nothing.
+ * One saved bookmark; swipe from the start edge to delete it (through `onDismissed`, by default a
+ * plain removal), tap to open its page. A bookmark of a page outside the mushaf says so and opens nothing.
  */
-export function BookmarkItem({ bookmark, onOpenPage, surahName }: { bookmark: Bookmark } & BookmarkRowActions) {
+export function BookmarkItem({
+  bookmark,
+  onOpenPage,
+  surahName,
+  onDismissed,
+}: { bookmark: Bookmark; onDismissed?: (bookmark: Bookmark) => void } & BookmarkRowActions) {
   const { t, languageCode, isEnglish } = useLanguage();
   const bookmarkManagementNotifier = useAtomValue(bookmarkManagementProvider);
   const readable = bookmark.hasReadablePage;
@@ -48,11 +65,11 @@ export function BookmarkItem({ bookmark, onOpenPage, surahName }: { bookmark: Bo
       rtl={isRightToLeft(languageCode)}
       label={t.delete}
       labelAtLeft={isEnglish}
-      onDismissed={() => void bookmarkManagementNotifier.remove(bookmark)}
+      onDismissed={() => (onDismissed ? onDismissed(bookmark) : void bookmarkManagementNotifier.remove(bookmark))}
     >
       <Card elevation={1} sx={{ m: 0.75, borderRadius: 2 }}>
         <CardActionArea
-          onClick={() => onOpenPage(bookmark.pageNumber)}
+          onClick={() => onOpenPage(bookmark.pageNumber, bookmarkedVerse(bookmark))}
           disabled={!readable}
           sx={{ p: 1.25 }}
           data-testid="bookmark-row"

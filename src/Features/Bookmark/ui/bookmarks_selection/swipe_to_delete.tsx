@@ -28,21 +28,24 @@ export function SwipeToDelete({
 
   return (
     <Box sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
-      <Box
-        aria-hidden={offset === 0}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          bgcolor: "#E53935",
-          color: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: labelAtLeft ? "flex-start" : "flex-end",
-          px: 3,
-        }}
-      >
-        <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-      </Box>
+      {/* Only while the row is moving: at rest it would show round every card. */}
+      {(offset !== 0 || leaving) && (
+        <Box
+          data-testid="delete-band"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            bgcolor: "#E53935",
+            color: "#fff",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: labelAtLeft ? "flex-start" : "flex-end",
+            px: 3,
+          }}
+        >
+          <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
+        </Box>
+      )}
       <Box
         onPointerDown={(e) => {
           drag.current = {

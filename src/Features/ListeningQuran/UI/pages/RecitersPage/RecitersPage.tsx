@@ -1,5 +1,6 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { Box, Card, CardActionArea, IconButton, Stack, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { Avatar, Box, Card, CardActionArea, IconButton, Stack, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useNavigator } from "@/core/route/navigator";
 import { useSizeConfig } from "@/core/sizeConfig/size_config";
@@ -10,13 +11,26 @@ import type { Qari } from "@/Features/ListeningQuran/data/models/qari";
 import { getAllQariProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
 import { QariImage } from "./qari_image";
 
-/** One reciter; a tap selects it and closes the page. */
+/** One reciter, marked when it is the selected one; a tap selects it and closes the page. */
 export function QariItem({ qari }: { qari: Qari }) {
-  const selected = useAtomValue(selectedQariProvider);
+  const selected = useNotifier(useAtomValue(selectedQariProvider));
+  const isSelected = selected.qari.identifier === qari.identifier;
   const navigator = useNavigator();
   return (
-    <Card elevation={1} sx={{ mx: 1.5, my: 0.75, borderRadius: 2 }}>
+    <Card
+      elevation={isSelected ? 3 : 1}
+      sx={{
+        mx: 1.5,
+        my: 0.75,
+        borderRadius: 2,
+        outline: isSelected ? "2px solid" : "none",
+        outlineColor: "primary.main",
+        bgcolor: isSelected ? "primary.50" : undefined,
+      }}
+    >
       <CardActionArea
+        aria-current={isSelected ? "true" : undefined}
+        data-selected={isSelected || undefined}
         onClick={() => {
           void selected.setQari(qari);
           navigator.pop();
@@ -24,7 +38,12 @@ export function QariItem({ qari }: { qari: Qari }) {
         sx={{ px: 2, py: 1 }}
       >
         <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
-          <Typography sx={{ flex: 1 }} variant="body1">
+          <CheckCircleIcon
+            aria-hidden
+            sx={{ color: "primary.dark", visibility: isSelected ? "visible" : "hidden" }}
+            data-testid={isSelected ? "selected-mark" : undefined}
+          />
+          <Typography sx={{ flex: 1, fontWeight: isSelected ? 700 : 400 }} variant="body1">
             {qari.englishName}
           </Typography>
           <QariImage imagePath={qari.imagePath} isHero={false} />
@@ -46,7 +65,7 @@ export function QariSelectionList() {
   );
 }
 
-/** The collapsing header: the selected reciter's picture behind their name. */
+/** The header: the selected reciter's picture, whole in its circle, above their name. */
 export function QariImageFlexibleSpace() {
   const { qari } = useNotifier(useAtomValue(selectedQariProvider));
   const { screenHeight } = useSizeConfig();
@@ -59,20 +78,25 @@ export function QariImageFlexibleSpace() {
         position: "sticky",
         top: 0,
         zIndex: 2,
-        height: Math.max(64, screenHeight / 6),
+        minHeight: Math.max(64, screenHeight / 6),
+        boxSizing: "border-box",
         display: "flex",
-        alignItems: "flex-end",
-        justifyContent: "center",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        gap: 1,
         color: "#fff",
         pb: 1.5,
-        pt: "env(safe-area-inset-top)",
+        pt: "calc(env(safe-area-inset-top) + 12px)",
         backgroundColor: "primary.dark",
-        backgroundImage: `linear-gradient(rgba(0,0,0,0.15), rgba(0,0,0,0.45)), url(${imageUrl(qari.imagePath)})`,
-        backgroundSize: "cover, 40%",
-        backgroundPosition: "center",
-        backgroundRepeat: "no-repeat",
       }}
     >
+      <Avatar
+        src={imageUrl(qari.imagePath)}
+        alt=""
+        data-testid="reciter-header-avatar"
+        sx={{ width: 72, height: 72, flex: "none", border: "2px solid rgba(255,255,255,0.85)" }}
+      />
       <IconButton
         aria-label="back"
         onClick={() => navigator.pop()}

@@ -1,4 +1,5 @@
 import { AppBar, Box, CircularProgress, Drawer, Toolbar, Typography } from "@mui/material";
+import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
@@ -6,16 +7,22 @@ import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { widthScr } from "@/services/heightWidth";
 import { readQuranDrawerStateProvider, type DrawerFrame } from "@/Features/readQuran/providers/read_quran_drawer_state";
-import { allAyahProvider } from "@/Features/readQuran/providers/providers";
+import {
+  allAyahProvider,
+  readingThemeProvider,
+  readQuranControllerFlag,
+} from "@/Features/readQuran/providers/providers";
+import { READING_PALETTES, readingThemeVariables } from "@/Features/readQuran/providers/reading_theme";
 import { AppBarAction } from "./appBar/action";
 import { AppBarLeading } from "./appBar/leading";
 import { AppBarTitle } from "./appBar/title";
 import { QuranPageList } from "./page_list";
 import { AyahDialogHost } from "./read_quran_widget/ayah_dialog_host";
-import { FloatingFlowMenu } from "./read_quran_widget/floatingFlowMenu";
+import { FLOW_MENU_STRIP, FloatingFlowMenu } from "./read_quran_widget/floatingFlowMenu";
 import { ReadQuranDrawer } from "./read_quran_widget/readQuranDrawer";
 import { ReaderAudioBar } from "./reader_audio_bar";
 import { ReaderDrawerProvider } from "./reader_drawer_context";
+import { readerMuiTheme } from "./reader_theme";
 
 /** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */
 export function ReadQuranPage() {
@@ -23,6 +30,14 @@ export function ReadQuranPage() {
   const size = useScreenSize();
   const { t, languageCode } = useLanguage();
   const drawerState = useAtomValue(readQuranDrawerStateProvider);
+  const themeName = useAtomValue(readingThemeProvider);
+  const palette = READING_PALETTES[themeName];
+  const controls = useAtomValue(readQuranControllerFlag);
+  // One theme object per reading theme: a new one on every drawing would redraw every component inside.
+  const readerTheme = useMemo(
+    () => (outer: Theme) => readerMuiTheme(outer, palette, themeName === "default"),
+    [palette, themeName],
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = useRef(false);
   const frame = useMemo<DrawerFrame>(() => {
@@ -42,63 +57,77 @@ export function ReadQuranPage() {
   useLayoutEffect(() => drawerState.setFrame(frame), [drawerState, frame]);
 
   return (
-    <ReaderDrawerProvider value={frame}>
-      <AyahDialogHost>
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            position: "relative",
-            bgcolor: "#F3FAFA",
-          }}
-        >
-          <AppBar position="static" elevation={2} sx={{ pt: "env(safe-area-inset-top)" }}>
-            <Toolbar sx={{ minHeight: 70, height: 70, px: 0.5, justifyContent: "space-between" }}>
-              <Box
-                sx={{
-                  width: getPercentageOfResponsiveWidth(100, size),
-                  display: "flex",
-                  justifyContent: "flex-start",
-                  overflow: "hidden",
-                }}
-              >
-                <AppBarLeading />
+    <ThemeProvider theme={readerTheme}>
+      <ReaderDrawerProvider value={frame}>
+        <AyahDialogHost>
+          <Box
+            data-reading-theme={themeName}
+            style={readingThemeVariables(palette)}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: "flex",
+              flexDirection: "column",
+              position: "relative",
+              bgcolor: palette.listBackground,
+            }}
+          >
+            <AppBar
+              position="static"
+              elevation={2}
+              sx={{ pt: "env(safe-area-inset-top)", bgcolor: palette.appBar, color: palette.appBarText }}
+            >
+              <Toolbar sx={{ minHeight: 70, height: 70, px: 0.5, justifyContent: "space-between" }}>
+                <Box
+                  sx={{
+                    width: getPercentageOfResponsiveWidth(100, size),
+                    display: "flex",
+                    justifyContent: "flex-start",
+                    overflow: "hidden",
+                  }}
+                >
+                  <AppBarLeading />
+                </Box>
+                <AppBarTitle />
+                <Box
+                  sx={{ width: getPercentageOfResponsiveWidth(100, size), display: "flex", justifyContent: "flex-end" }}
+                >
+                  <AppBarAction />
+                </Box>
+              </Toolbar>
+            </AppBar>
+            {ayahs.state === "loading" && (
+              <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <CircularProgress aria-label={t.quran} />
               </Box>
-              <AppBarTitle />
-              <Box
-                sx={{ width: getPercentageOfResponsiveWidth(100, size), display: "flex", justifyContent: "flex-end" }}
-              >
-                <AppBarAction />
+            )}
+            {ayahs.state === "hasError" && (
+              <Box sx={{ flex: 1, p: 3 }} role="alert">
+                <Typography sx={{ fontWeight: 600 }}>{t.loadingFailed}</Typography>
+                <Typography sx={{ color: "text.secondary" }}>{String(ayahs.error)}</Typography>
               </Box>
-            </Toolbar>
-          </AppBar>
-          {ayahs.state === "loading" && (
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <CircularProgress aria-label={t.quran} />
+            )}
+            {ayahs.state === "hasData" && <QuranPageList ayahs={ayahs.data} />}
+            {/* The flow menu's own strip above the recitation bar: the pages end above it, so it never covers their text. */}
+            <Box
+              sx={{ flex: "none", height: controls ? FLOW_MENU_STRIP : 0, position: "relative" }}
+              data-testid="flow-menu-strip"
+            >
+              <FloatingFlowMenu />
             </Box>
-          )}
-          {ayahs.state === "hasError" && (
-            <Box sx={{ flex: 1, p: 3 }} role="alert">
-              <Typography sx={{ fontWeight: 600 }}>{t.loadingFailed}</Typography>
-              <Typography sx={{ color: "text.secondary" }}>{String(ayahs.error)}</Typography>
-            </Box>
-          )}
-          {ayahs.state === "hasData" && <QuranPageList ayahs={ayahs.data} />}
-          <FloatingFlowMenu />
-          <ReaderAudioBar />
-        </Box>
-        <Drawer
-          anchor="left"
-          open={drawerOpen}
-          onClose={() => frame.closeDrawer()}
-          slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
-          data-language={languageCode}
-        >
-          <ReadQuranDrawer />
-        </Drawer>
-      </AyahDialogHost>
-    </ReaderDrawerProvider>
+            <ReaderAudioBar />
+          </Box>
+          <Drawer
+            anchor="left"
+            open={drawerOpen}
+            onClose={() => frame.closeDrawer()}
+            slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
+            data-language={languageCode}
+          >
+            <ReadQuranDrawer />
+          </Drawer>
+        </AyahDialogHost>
+      </ReaderDrawerProvider>
+    </ThemeProvider>
   );
 }

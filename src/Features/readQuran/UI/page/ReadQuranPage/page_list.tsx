@@ -37,10 +37,38 @@ export function topPageIndex(items: readonly { index: number; end: number }[], s
 }
 
 // A rough page height before a page has been laid out: about fifteen lines of text plus the ornament.
-const estimatePageHeight = (fontSize: number) => Math.round(fontSize * 2.05 * 15 + 110);
+const estimatePageHeight = (fontSize: number) => Math.round(fontSize * 2.65 * 15 + 110);
 
 function offsetOf(virtualizer: Virtualizer<HTMLDivElement, Element>, index: number): number {
   return virtualizer.getOffsetForIndex(index, "start")?.[0] ?? 0;
+}
+
+/** Pages measured while arriving can move a target offset: follow it until it stands still. */
+async function followUntilStill(
+  list: { readonly current: HTMLElement | null },
+  run: { readonly cancelled: boolean },
+  target: () => number,
+): Promise<void> {
+  let still = 0;
+  for (let i = 0; i < 60 && still < 2 && !run.cancelled; i++) {
+    const element = list.current;
+    if (!element) return;
+    const offset = target();
+    if (Math.abs(element.scrollTop - offset) < 1) still++;
+    else {
+      still = 0;
+      element.scrollTop = offset;
+    }
+    await nextFrame();
+  }
+}
+
+/** The height of page item `index` as laid out now, and how much of it lies above the list's top. */
+function pageBox(list: HTMLElement, index: number): { size: number; above: number } | null {
+  const item = list.querySelector(`[data-index="${index}"]`);
+  if (!item) return null;
+  const rect = item.getBoundingClientRect();
+  return { size: rect.height, above: list.getBoundingClientRect().top - rect.top };
 }
 
 /**
@@ -62,6 +90,21 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
   if (pageRef.current === 0) pageRef.current = store.get(quranPageIndexProvider);
   const initialIndex = useRef(pageRef.current - 1);
   const animation = useRef<{ cancelled: boolean } | null>(null);
+  // While set, the list is finding its place again after a font change: its positions mean nothing yet.
+  const holding = useRef<{ index: number; share: number; run: { cancelled: boolean } } | null>(null);
+
+  // The place to keep is read from the pages as they stand before the new size reaches them: the
+  // list recomputes its estimates (and so its positions) as soon as it sees the size.
+  const fontSizeDrawn = useRef(fontSize);
+  if (fontSizeDrawn.current !== fontSize) {
+    fontSizeDrawn.current = fontSize;
+    const held = holding.current;
+    const index = held?.index ?? pageRef.current - 1;
+    const before = scrollRef.current ? pageBox(scrollRef.current, index) : null;
+    const share = held?.share ?? (before && before.size > 0 ? Math.min(1, Math.max(0, before.above / before.size)) : 0);
+    if (held) held.run.cancelled = true;
+    holding.current = { index, share, run: { cancelled: false } };
+  }
 
   const [viewportHeight, setViewportHeight] = useState(0);
   useLayoutEffect(() => {
@@ -86,6 +129,7 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     // The heights this run has already laid out at this size: no page is measured twice.
     initialMeasurementsCache: memory.heights.get(fontSize) ?? [],
     onChange: (instance) => {
+      if (holding.current) return;
       const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
       if (index === null || index + 1 === pageRef.current) return;
       pageRef.current = index + 1;
@@ -102,15 +146,22 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     virtualizer.scrollToIndex(initialIndex.current, { align: "start" });
   }, [virtualizer, viewportHeight]);
 
-  // A new font size changes every page's height: measure again and keep the top page in place.
+  // A new font size changes every page's height: measure again and keep the top page in place, at
+  // the same share of its height, writing no page while the pages settle.
   const fontSizeSeen = useRef(fontSize);
   useLayoutEffect(() => {
-    if (fontSizeSeen.current === fontSize) return;
+    const held = holding.current;
+    if (fontSizeSeen.current === fontSize || !held) return;
     memory.heights.set(fontSizeSeen.current, virtualizer.measurementsCache);
     fontSizeSeen.current = fontSize;
-    const keep = pageRef.current - 1;
     virtualizer.measure();
-    virtualizer.scrollToIndex(keep, { align: "start" });
+    void (async () => {
+      await followUntilStill(scrollRef, held.run, () => {
+        const size = scrollRef.current ? (pageBox(scrollRef.current, held.index)?.size ?? 0) : 0;
+        return offsetOf(virtualizer, held.index) + Math.max(0, Math.min(held.share * size, size - 2 * SLIVER));
+      });
+      if (holding.current === held) holding.current = null;
+    })();
   }, [fontSize, virtualizer, memory]);
 
   // Kept for the next list built in this run.
@@ -120,21 +171,8 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
   );
 
   const handle = useMemo<ItemScrollController>(() => {
-    const settleAt = async (index: number, run: { cancelled: boolean }) => {
-      // Pages measured while arriving can move the target; follow it until it stands still.
-      let still = 0;
-      for (let i = 0; i < 60 && still < 2 && !run.cancelled; i++) {
-        const element = scrollRef.current;
-        if (!element) return;
-        const target = offsetOf(virtualizer, index);
-        if (Math.abs(element.scrollTop - target) < 1) still++;
-        else {
-          still = 0;
-          element.scrollTop = target;
-        }
-        await nextFrame();
-      }
-    };
+    const settleAt = (index: number, run: { cancelled: boolean }) =>
+      followUntilStill(scrollRef, run, () => offsetOf(virtualizer, index));
     return {
       get isAttached() {
         return scrollRef.current?.isConnected ?? false;

@@ -5,7 +5,8 @@ import { useOpenReader } from "@/core/route/reader_opener";
 import { useLanguage } from "@/l10n/use_localizations";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
-import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
+import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
+import { useReadQuranSlots, type OpenBookmarkedPage } from "@/Features/readQuran/UI/read_quran_slots";
 
 /** The bookmarks over the lower 40 % of the home page; the page behind stays usable. */
 export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -13,15 +14,19 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
   const setPage = useSetAtom(quranPageIndexProvider);
   const openReader = useOpenReader();
   const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
+  const highlight = useAtomValue(textHighlightProvider);
   const slots = useReadQuranSlots();
-  // The reader is another tab here: open it at the bookmark's page unless it is already on screen.
-  const openPage = (page: number) => {
+  // The reader is another tab here: open it at the bookmark's page unless it is already on screen; a
+  // bookmarked verse lights up for a moment once it is in sight.
+  const openPage: OpenBookmarkedPage = (page, verse) => {
+    const flash = () => verse && highlight.flash(verse.surah, verse.numberInSurah - 1);
     if (readQuranScrollController.isAttached) {
-      void readQuranScrollController.animatedToIndex(page - 1, 350);
+      void readQuranScrollController.animatedToIndex(page - 1, 350).then(flash);
       return;
     }
     setPage(page);
     openReader();
+    flash();
   };
   return (
     <Slide direction="up" in={open} mountOnEnter unmountOnExit>

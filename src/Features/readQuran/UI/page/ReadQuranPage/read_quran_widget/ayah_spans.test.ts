@@ -3,7 +3,8 @@ import { shippedDatabase } from "@test/support/quran_database";
 import { css } from "@/materialColor/Color";
 import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
-import { BASMALA_FIRST, BASMALA_NEW_LINE, getContent, getSpan, type AyahSpan, type SpanContext } from "./ayah_spans";
+import { READING_PALETTES } from "@/Features/readQuran/providers/reading_theme";
+import { BASMALA_LINE, getContent, getSpan, type AyahSpan, type SpanContext } from "./ayah_spans";
 
 let pages: Map<number, Ayah[]>;
 beforeAll(async () => {
@@ -21,8 +22,8 @@ function context(overrides: Partial<SpanContext> = {}): SpanContext {
     highlightedAyahIndex: -1,
     isBookmarked: () => false,
     isHighlighted: () => false,
-    primaryColor: PRIMARY,
-    secondaryColor: SECONDARY,
+    surahName: (n) => `name of ${n}`,
+    palette: READING_PALETTES.default,
     ...overrides,
   };
 }
@@ -33,33 +34,48 @@ const find = (page: number, surah: number, n: number) =>
   pages.get(page)!.find((a) => a.surah === surah && a.numberInSurah === n)!;
 
 describe("composing a page's text", () => {
-  it("reads page 1 as the basmala line, a space and mark ١, then each verse with its mark", () => {
+  it("reads page 1 as its header, the basmala as verse 1 with mark ١ on its line, then each verse with its mark", () => {
     const spans = getContent(pages.get(1)!, context());
     expect(spans).toHaveLength(7);
     expect(spans[0].text).toBe("");
     expect(spans[0].children.map((c) => [c.role, c.text])).toEqual([
-      ["basmala", BASMALA_FIRST],
-      ["verse", " "],
+      ["header", "name of 1"],
+      ["verse", `${BASMALA} `],
       ["mark", " \uFD3F ١ \uFD3E "],
+      ["break", "\n"],
     ]);
-    expect(spans[0].children[0].color).toBe(PRIMARY);
+    // It is the verse: it answers a long press and takes the verse's highlight.
+    expect(spans[0].children[1].longPress).toBe(pages.get(1)![0]);
+    const pressed = getSpan(pages.get(1)![0], 0, context({ highlightedSurah: 1, highlightedAyahIndex: 0 }));
+    expect(pressed.children[1].color).toBe(css.highlightGold);
     expect(spans[1].text).toBe(pages.get(1)![1].text);
     expect(spans[1].children.map((c) => c.role)).toEqual(["mark"]);
     expect(read(spans[6]).endsWith(" \uFD3F ٧ \uFD3E ")).toBe(true);
   });
 
-  it("starts a surah in mid-page on a line of its own, and gives At-Tawba no basmala", () => {
+  it("opens every surah with its header band, then its basmala line; At-Tawba with the header alone", () => {
     const page604 = pages.get(604)!;
-    const falaq = page604.findIndex((a) => a.surah === 113);
-    const span = getSpan(page604[falaq], falaq, context());
-    expect(span.children[0]).toMatchObject({ role: "basmala", text: BASMALA_NEW_LINE });
-    expect(BASMALA_NEW_LINE.startsWith("\n")).toBe(true);
-    expect(span.children[1].text).toBe(`${page604[falaq].text.substring(BASMALA.length)} `);
+    for (const surah of [112, 113, 114]) {
+      const first = page604.findIndex((a) => a.surah === surah);
+      const span = getSpan(page604[first], first, context());
+      expect(span.text).toBe("");
+      expect(span.children.map((c) => [c.role, c.text])).toEqual([
+        ["header", `name of ${surah}`],
+        ["basmala", BASMALA_LINE],
+        ["verse", `${page604[first].text.substring(BASMALA.length)} `],
+        ["mark", " \uFD3F ١ \uFD3E "],
+      ]);
+      expect(span.children[1].color).toBe(PRIMARY);
+    }
 
     const tawba = find(187, 9, 1);
     const tawbaSpan = getSpan(tawba, pages.get(187)!.indexOf(tawba), context());
-    expect(tawbaSpan.text).toBe(tawba.text);
-    expect(tawbaSpan.children.map((c) => c.role)).toEqual(["mark"]);
+    expect(tawbaSpan.text).toBe("");
+    expect(tawbaSpan.children.map((c) => [c.role, c.text])).toEqual([
+      ["header", "name of 9"],
+      ["verse", tawba.text],
+      ["mark", " \uFD3F ١ \uFD3E "],
+    ]);
   });
 
   it("marks verse 255 with ٢٥٥, at the text size less six", () => {
@@ -88,7 +104,23 @@ describe("composing a page's text", () => {
     );
   });
 
-  it("lets only the verse text answer a long press, never the basmala or the mark", () => {
+  it("draws each reading theme's own colours, with a band behind a highlighted verse where the theme has one", () => {
+    const kursi = find(42, 2, 255);
+    const lit = { highlightedSurah: 2, highlightedAyahIndex: 254 };
+    for (const palette of Object.values(READING_PALETTES)) {
+      const idle = getSpan(kursi, 1, context({ palette }));
+      expect([idle.color, idle.background, idle.children.at(-1)!.color]).toEqual([palette.text, null, palette.mark]);
+      expect(idle.children.at(-1)!.fontSize).toBe(20 - palette.markSizeDrop);
+      const pressed = getSpan(kursi, 1, context({ palette, ...lit, isBookmarked: () => true }));
+      expect([pressed.color, pressed.background, pressed.children.at(-1)!.color]).toEqual([
+        palette.highlight,
+        palette.highlightBackground,
+        palette.bookmarkMark,
+      ]);
+    }
+  });
+
+  it("lets only the verse text answer a long press, never the header, the basmala or the mark", () => {
     const baqara1 = find(2, 2, 1);
     const span = getSpan(baqara1, 0, context());
     expect(span.children.filter((c) => c.longPress === baqara1).map((c) => c.role)).toEqual(["verse"]);

@@ -1,15 +1,17 @@
-import { css } from "@/materialColor/Color";
 import { BASMALA, beginsWithBasmala, verseTextAfterBasmala } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
+import type { ReadingPalette } from "@/Features/readQuran/providers/reading_theme";
 import { endOfAyahIcon } from "@/Features/readQuran/UI/widget/symbols/end_ayah_symbol";
 
-export type SpanRole = "basmala" | "verse" | "mark";
+/** `header` is the band with the surah's name that opens a surah; `break` ends a line. */
+export type SpanRole = "header" | "basmala" | "verse" | "mark" | "break";
 
 /** One styled run of a page's rich text; a span draws its own text before its children. */
 export interface AyahSpan {
   readonly role: SpanRole;
   readonly text: string;
   readonly color: string;
+  readonly background: string | null;
   readonly fontSize: number;
   /** The ayah whose action dialog a long press on this span's own text opens. */
   readonly longPress: Ayah | null;
@@ -23,51 +25,68 @@ export interface SpanContext {
   readonly highlightedAyahIndex: number;
   readonly isBookmarked: (ayah: Ayah) => boolean;
   readonly isHighlighted: (surahNumber: number, ayah: Ayah) => boolean;
-  readonly primaryColor: string;
-  readonly secondaryColor: string;
+  /** The Arabic name of a surah, for its header band. */
+  readonly surahName: (surah: number) => string;
+  readonly palette: Pick<
+    ReadingPalette,
+    "text" | "highlight" | "highlightBackground" | "mark" | "bookmarkMark" | "basmala" | "headerText" | "markSizeDrop"
+  >;
 }
 
-export const BASMALA_FIRST = `${BASMALA}\n `;
-export const BASMALA_NEW_LINE = `\n${BASMALA}\n `;
+/** The basmala line of a surah, under its header band. */
+export const BASMALA_LINE = `${BASMALA}\n `;
 
-/** The span of one ayah; `index` is its position on its page. */
-export function getSpan(ayah: Ayah, index: number, context: SpanContext): AyahSpan {
+const run = (
+  role: SpanRole,
+  text: string,
+  color: string,
+  fontSize: number,
+  longPress: Ayah | null = null,
+): AyahSpan => ({
+  role,
+  text,
+  color,
+  background: null,
+  fontSize,
+  longPress,
+  children: [],
+});
+
+/**
+ * The span of one ayah; `_index` is its position on its page, which no longer changes the
+ * composition: the header band before a surah's basmala puts it on a line of its own anywhere.
+ */
+export function getSpan(ayah: Ayah, _index: number, context: SpanContext): AyahSpan {
   const S = ayah.surah;
   const N = ayah.numberInSurah;
   const F = context.fontSize;
+  const { palette } = context;
   const longPressed = S === context.highlightedSurah && N - 1 === context.highlightedAyahIndex;
-  const verseColor = context.isHighlighted(S, ayah) || longPressed ? css.highlightGold : "#000000";
+  const lit = context.isHighlighted(S, ayah) || longPressed;
+  const verseColor = lit ? palette.highlight : palette.text;
+  const background = lit ? palette.highlightBackground : null;
+  const verse = (text: string): AyahSpan => ({ ...run("verse", text, verseColor, F, ayah), background });
+
   const children: AyahSpan[] = [];
-  if (N === 1 && S !== 9) {
-    children.push({
-      role: "basmala",
-      text: index === 0 ? BASMALA_FIRST : BASMALA_NEW_LINE,
-      color: context.primaryColor,
-      fontSize: F,
-      longPress: null,
-      children: [],
-    });
-  }
+  if (N === 1) children.push(run("header", context.surahName(S), palette.headerText, F));
+  // Al-Fatiha's first verse is the basmala itself: it is the verse, on a line of its own with its mark.
+  const fatihaOpening = S === 1 && N === 1;
+  if (N === 1 && S !== 9 && !fatihaOpening) children.push(run("basmala", BASMALA_LINE, palette.basmala, F));
   const head = beginsWithBasmala(ayah);
-  if (head) {
-    children.push({
-      role: "verse",
-      text: `${verseTextAfterBasmala(ayah)} `,
-      color: verseColor,
-      fontSize: F,
-      longPress: ayah,
-      children: [],
-    });
-  }
-  children.push({
-    role: "mark",
-    text: endOfAyahIcon(N),
-    color: context.isBookmarked(ayah) ? css.bookmarkRed : context.secondaryColor,
-    fontSize: F - 6,
-    longPress: null,
-    children: [],
-  });
-  return { role: "verse", text: head ? "" : ayah.text, color: verseColor, fontSize: F, longPress: ayah, children };
+  // A span's own text comes before its children, so a surah's first verse goes after its header.
+  if (fatihaOpening) children.push(verse(`${ayah.text} `));
+  else if (head) children.push(verse(`${verseTextAfterBasmala(ayah)} `));
+  else if (N === 1) children.push(verse(ayah.text));
+  children.push(
+    run(
+      "mark",
+      endOfAyahIcon(N),
+      context.isBookmarked(ayah) ? palette.bookmarkMark : palette.mark,
+      F - palette.markSizeDrop,
+    ),
+  );
+  if (fatihaOpening) children.push(run("break", "\n", palette.text, F));
+  return { ...verse(N === 1 ? "" : ayah.text), children };
 }
 
 /** The spans of a page, one per ayah, in order. */

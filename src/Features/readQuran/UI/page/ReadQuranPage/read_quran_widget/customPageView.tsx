@@ -1,10 +1,11 @@
-import { useTheme } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
-import { memo, useEffect } from "react";
+import { memo, useCallback, useEffect } from "react";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { useNotifier } from "@/core/state/use_notifier";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
-import { quranFontSize } from "@/Features/readQuran/providers/providers";
+import { allSurahProvider, quranFontSize, readingThemeProvider } from "@/Features/readQuran/providers/providers";
+import { READING_PALETTES } from "@/Features/readQuran/providers/reading_theme";
+import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import {
   readerBookmarksProvider,
   readerRecitationProvider,
@@ -12,14 +13,23 @@ import {
 } from "@/Features/readQuran/providers/reader_ports";
 import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
 import { EndPageSymbol } from "@/Features/readQuran/UI/widget/symbols/end_page_symbol";
+import { SurahHeaderBand } from "@/Features/readQuran/UI/widget/symbols/surah_header_band";
 import { getContent, type AyahSpan } from "./ayah_spans";
 import { useShowCustomDialog } from "./ayah_dialog_host";
 import { useLongPress } from "@/core/gesture/long_press";
 
 function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
+  if (span.role === "header") {
+    return (
+      <span data-role="header" style={{ color: span.color, fontSize: span.fontSize }}>
+        <SurahHeaderBand name={span.text} />
+      </span>
+    );
+  }
   const own = span.text === "" ? null : span.longPress ? <span data-press={pressKey}>{span.text}</span> : span.text;
+  const background = span.background ?? undefined;
   return (
-    <span data-role={span.role} style={{ color: span.color, fontSize: span.fontSize }}>
+    <span data-role={span.role} style={{ color: span.color, fontSize: span.fontSize, background }}>
       {own}
       {span.children.map((child, i) => (
         <SpanView key={i} span={child} pressKey={pressKey} />
@@ -35,7 +45,14 @@ function isPlayingIn(playlist: ReaderPlaylist, surahNumber: number, ayah: Ayah):
 
 /** One mushaf page: its verses as one right-to-left text, and the page-number ornament. */
 export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: readonly Ayah[] }) {
-  const theme = useTheme();
+  const palette = READING_PALETTES[useAtomValue(readingThemeProvider)];
+  const surahs = useAtomValue(allSurahProvider);
+  const catalogue = surahs.state === "hasData" ? surahs.data : null;
+  // Names come from the database; until its catalogue has loaded, from the fixed chapter table.
+  const surahName = useCallback(
+    (surah: number) => catalogue?.find((s) => s.number === surah)?.name ?? MapPageToSurah.getAraciSurahBySurahNO(surah),
+    [catalogue],
+  );
   const fontSize = useAtomValue(quranFontSize);
   const textHighlightNotifier = useAtomValue(textHighlightProvider);
   const highlight = useNotifier(textHighlightNotifier);
@@ -51,8 +68,8 @@ export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: r
     highlightedAyahIndex: highlight.highlightedAyahIndex,
     isBookmarked: (ayah) => bookmarks.isBookmarked(ayah),
     isHighlighted,
-    primaryColor: theme.palette.primary.main,
-    secondaryColor: theme.palette.secondary.main,
+    surahName,
+    palette,
   });
   const playing = ayahs.find((ayah) => isHighlighted(ayah.surah, ayah));
   useEffect(() => {

@@ -16,10 +16,15 @@ import { ScrollFormDialog } from "./scrollFormDialogWT";
 
 const BUTTON = 56;
 const GAP = 12;
+const EDGE = 16;
+/** The strip under the page list that the menu stands in while the reading controls are on. */
+export const FLOW_MENU_STRIP = BUTTON + 2 * EDGE;
 
 /**
- * The reader's flow menu: home, page jump and menu buttons that fan out upwards from the bottom
- * end corner, and a stop button while an auto-scroll runs. It acts only with the reading controls on.
+ * The reader's flow menu: home, page jump and menu buttons that fan out sideways from the bottom
+ * end corner, and a stop button while an auto-scroll runs. It acts only with the reading controls on,
+ * and stands in a strip of its own under the pages, so that it never covers their text; closed, it
+ * shows the menu button alone.
  */
 export function FloatingFlowMenu() {
   const enabled = useAtomValue(readQuranControllerFlag);
@@ -39,7 +44,7 @@ export function FloatingFlowMenu() {
     if (icon === "expand") setDialog(true);
   };
 
-  // Child i stands i buttons above the bottom when open; closed, all lie on the lowest place.
+  // Child i stands i buttons from the end edge; closed, only the buttons `onTop` show.
   const item = (
     i: number,
     label: string,
@@ -54,13 +59,15 @@ export function FloatingFlowMenu() {
       aria-label={label}
       onClick={onClick}
       tabIndex={enabled && (open || onTop) ? 0 : -1}
+      aria-hidden={!(open || onTop)}
       sx={{
         position: "absolute",
-        insetInlineEnd: 16,
-        bottom: 16,
-        pointerEvents: "auto",
-        transform: `translateY(${-i * (BUTTON + GAP)}px)`,
-        transition: "transform 300ms",
+        insetInlineEnd: EDGE + i * (BUTTON + GAP),
+        bottom: EDGE,
+        pointerEvents: open || onTop ? "auto" : "none",
+        opacity: open || onTop ? 1 : 0,
+        transform: open || onTop ? "none" : "scale(0.6)",
+        transition: "inset-inline-end 300ms, opacity 300ms, transform 300ms",
       }}
     >
       {icon}
@@ -86,9 +93,9 @@ export function FloatingFlowMenu() {
         }}
       >
         {running && item(open ? 3 : 1, t.stopAutoScroll, <StopIcon />, () => autoScroll.stop(), "error", true)}
-        {item(0, t.home, <HomeIcon />, () => press("home"))}
+        {item(open ? 2 : 0, t.home, <HomeIcon />, () => press("home"))}
         {item(open ? 1 : 0, t.pageJump, <OpenInFullIcon />, () => press("expand"))}
-        {item(open ? 2 : 0, t.openMenu, <MenuIcon />, () => press("menu"), "secondary", true)}
+        {item(0, t.openMenu, <MenuIcon />, () => press("menu"), "secondary", true)}
       </div>
       {dialog && (
         <ScrollFormDialog

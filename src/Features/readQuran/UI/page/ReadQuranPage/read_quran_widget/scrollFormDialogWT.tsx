@@ -70,7 +70,7 @@ export function ScrollFormDialog({
             error={error !== null}
             helperText={error ?? " "}
             slotProps={{
-              htmlInput: { inputMode: "text", enterKeyHint: "done" },
+              htmlInput: { inputMode: "numeric", enterKeyHint: "done" },
               formHelperText: {
                 sx: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" },
               },

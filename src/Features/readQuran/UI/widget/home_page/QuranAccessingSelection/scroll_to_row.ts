@@ -16,7 +16,7 @@ export function useJumpToRow(index: number, ready: boolean) {
       const list = listRef.current;
       if (!list || !readQuranDrawerState.isDrawerOpen) return;
       const row = list.children[Math.max(0, index)] as HTMLElement | undefined;
-      if (row) list.scrollTop = row.offsetTop - list.offsetTop;
+      if (row) list.scrollTop += row.getBoundingClientRect().top - list.getBoundingClientRect().top;
     });
   });
   return listRef;

@@ -7,17 +7,27 @@ import { css } from "@/materialColor/Color";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
-import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
+import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
+import { useReadQuranSlots, type OpenBookmarkedPage } from "@/Features/readQuran/UI/read_quran_slots";
 import { JuzSelection } from "./juz_selection/juzSelection";
 import { SurahIndexingController } from "./surah_selection/surah_indexing_controller";
 
-/** In the reader's drawer: close it, then move the reader to the page once the frame is drawn. */
-function useOpenPageFromDrawer(): (page: number) => void {
+/**
+ * In the reader's drawer: close it, then move the reader to the page once the frame is drawn, and
+ * light up a bookmarked verse once it is there.
+ */
+function useOpenPageFromDrawer(): OpenBookmarkedPage {
   const drawerState = useAtomValue(readQuranDrawerStateProvider);
   const scrollController = useAtomValue(readQuranScrollControllerProvider);
-  return (page) => {
+  const highlight = useAtomValue(textHighlightProvider);
+  return (page, verse) => {
     drawerState.closeDrawer();
-    addPostFrameCallback(() => void scrollController.animatedToIndex(page - 1, 350));
+    addPostFrameCallback(
+      () =>
+        void scrollController
+          .animatedToIndex(page - 1, 350)
+          .then(() => verse && highlight.flash(verse.surah, verse.numberInSurah - 1)),
+    );
   };
 }
 
