@@ -59,8 +59,9 @@ test.describe("on a slow network", () => {
       });
       await page.goto("./");
       const panel = page.getByTestId("database-download");
-      await expect(panel).toContainText(text);
       await expect(page.locator(".MuiBottomNavigation-root")).toBeVisible();
+      // On this link the script, fonts and wasm come first: the asset's first bytes arrive about 6 s in.
+      await expect(panel).toContainText(text, { timeout: 15_000 });
       const bar = panel.getByRole("progressbar");
       await expect
         .poll(async () => Number(await bar.getAttribute("aria-valuenow")), { timeout: 20_000 })

@@ -262,6 +262,8 @@ test("the reading controls switch is remembered, and its buttons stand below the
 test("the reading theme colours the pages, bar and drawer, and survives a reload", async ({ page }) => {
   await startWith(page, {});
   await openReader(page);
+  // The reader's own bar: the home's bar stays built under the start-up screen's other tab.
+  const readerBar = page.locator("[data-reading-theme] header.MuiAppBar-root");
   const card = page.locator(".page-card").first();
   await expect(card).toHaveCSS("background-color", "rgb(255, 253, 247)");
   await page.getByTestId("surah-button").click();
@@ -271,7 +273,7 @@ test("the reading theme colours the pages, bar and drawer, and survives a reload
   await page.keyboard.press("Escape");
   await expect(card).toHaveCSS("background-color", "rgb(27, 31, 36)");
   await expect(page.locator(".quran-text").first()).toHaveCSS("color", "rgb(232, 228, 218)");
-  await expect(page.locator("header.MuiAppBar-root")).toHaveCSS("background-color", "rgb(27, 31, 36)");
+  await expect(readerBar).toHaveCSS("background-color", "rgb(27, 31, 36)");
 
   await page.reload();
   await openReader(page);
@@ -279,10 +281,10 @@ test("the reading theme colours the pages, bar and drawer, and survives a reload
   await page.getByTestId("surah-button").click();
   await page.getByRole("button", { name: "High contrast" }).click();
   await page.keyboard.press("Escape");
-  await expect(page.locator("header.MuiAppBar-root")).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  await expect(readerBar).toHaveCSS("background-color", "rgb(0, 0, 0)");
   await page.reload();
   await openReader(page);
-  await expect(page.locator("header.MuiAppBar-root")).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  await expect(readerBar).toHaveCSS("background-color", "rgb(0, 0, 0)");
 });
 
 test.describe("the document's language", () => {

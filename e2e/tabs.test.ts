@@ -7,8 +7,9 @@ test("the reader is built once: a switch to the home tab and back finds the same
   await page.goto("./");
   await openReader(page);
   await scrollReader(page, 5000);
+  // The label follows the list a frame or more after the scroll.
+  await expect(pageLabel(page)).not.toHaveText("Page 1");
   const label = await pageLabel(page).textContent();
-  expect(label).not.toBe("Page 1");
   await page.getByTestId("quran-list").evaluate((list) => ((list as HTMLElement & { kept?: boolean }).kept = true));
 
   const tabs = page.locator(".MuiBottomNavigation-root");
