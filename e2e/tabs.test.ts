@@ -23,3 +23,27 @@ test("the reader is built once: a switch to the home tab and back finds the same
     true,
   );
 });
+
+test("a reader opened by the host over the start-up screen is the one the index moves, though the kept reader is built after it", async ({
+  page,
+}) => {
+  // Idle work waits for the test: the start-up screen's reader is built only once released.
+  await page.addInitScript(() => {
+    const held: IdleRequestCallback[] = [];
+    window.requestIdleCallback = (callback) => held.push(callback);
+    (window as Window & { releaseIdle?: () => void }).releaseIdle = () =>
+      held.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
+  });
+  await page.goto("./");
+  await expect(page.getByTestId("quick-access")).toBeVisible();
+  await page.evaluate(() => (location.hash = "#/read-quran-page"));
+  const opened = page.locator('[data-route="/read-quran-page"]');
+  await expect(opened.locator(".page-card").first()).toBeVisible();
+  await page.evaluate(() => (window as Window & { releaseIdle?: () => void }).releaseIdle!());
+  await expect(page.getByTestId("quran-list")).toHaveCount(2);
+
+  await opened.getByTestId("surah-button").click();
+  await opened.getByTestId("surah-list").locator('[data-surah="36"]').click();
+  await expect(opened.getByTestId("page-label")).toHaveText("Page 440");
+  await expect(opened.getByTestId("quran-list").locator('[data-index="439"]')).toBeInViewport();
+});

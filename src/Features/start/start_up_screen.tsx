@@ -3,6 +3,7 @@ import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { atom, useSetAtom } from "jotai";
 import { useEffect, useState, type ReactNode } from "react";
+import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
 import { runWhenIdle } from "@/core/state/after_frame";
@@ -26,7 +27,7 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
         visibility: shown ? "visible" : "hidden",
       }}
     >
-      {children}
+      <PageShown shown={shown}>{children}</PageShown>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { PageShown } from "./page_shown";
 
 interface PageEntry {
   readonly id: number;
@@ -142,7 +143,7 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
               background: "#fff",
             }}
           >
-            {page === root && !rootDrawn ? null : page.element}
+            <PageShown shown={!covered}>{page === root && !rootDrawn ? null : page.element}</PageShown>
           </div>
         );
       })}

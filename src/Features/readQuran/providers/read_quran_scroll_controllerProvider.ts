@@ -12,10 +12,25 @@ export interface ItemScrollController {
 
 /** The one bridge through which other screens move the reader. */
 export class ReadQuranScrollController {
-  private _itemScrollController: ItemScrollController | null = null;
+  // The handles of the readers built now, the one to move last: a reader on screen goes before
+  // readers out of sight (the start-up screen keeps one built under a reader opened on top).
+  private readonly _handles: ItemScrollController[] = [];
 
-  bind(handle: ItemScrollController): void {
-    this._itemScrollController = handle;
+  /** Takes a reader's handle, before every other if the reader is `shown`; returns its release. */
+  bind(handle: ItemScrollController, shown: boolean): () => void {
+    this.release(handle);
+    if (shown) this._handles.push(handle);
+    else this._handles.unshift(handle);
+    return () => this.release(handle);
+  }
+
+  private release(handle: ItemScrollController): void {
+    const at = this._handles.indexOf(handle);
+    if (at >= 0) this._handles.splice(at, 1);
+  }
+
+  private get _itemScrollController(): ItemScrollController | null {
+    return this._handles.at(-1) ?? null;
   }
 
   get isAttached(): boolean {

@@ -2,6 +2,7 @@ import { AppBar, Box, CircularProgress, Drawer, Toolbar, Typography } from "@mui
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { usePageShown } from "@/core/route/page_shown";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
@@ -53,8 +54,12 @@ export function ReadQuranPage() {
     };
     return frame;
   }, [drawerState]);
-  // The index reads the drawer's state while it is first drawn, so the frame is handed over first.
-  useLayoutEffect(() => drawerState.setFrame(frame), [drawerState, frame]);
+  // The index reads the drawer's state while it is first drawn, so the frame is handed over first;
+  // by the reader on screen only (one kept out of sight must not take it from one opened on top).
+  const shown = usePageShown();
+  useLayoutEffect(() => {
+    if (shown) drawerState.setFrame(frame);
+  }, [drawerState, frame, shown]);
 
   return (
     <ThemeProvider theme={readerTheme}>

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { usePageShown } from "@/core/route/page_shown";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import {
   lastCachedDataProvider,
@@ -209,9 +210,9 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     };
   }, [virtualizer]);
 
-  useEffect(() => {
-    readQuranScrollController.bind(handle);
-  });
+  // The reader on screen is the one other screens move: bound again whenever it comes into sight.
+  const shown = usePageShown();
+  useEffect(() => readQuranScrollController.bind(handle, shown), [readQuranScrollController, handle, shown]);
 
   useEffect(() => () => handle.stop(), [handle]);
 

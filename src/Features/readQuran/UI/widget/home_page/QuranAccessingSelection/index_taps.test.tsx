@@ -27,11 +27,14 @@ function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean 
       drawer.closed++;
     },
   });
-  store.get(readQuranScrollControllerProvider).bind({
-    isAttached: true,
-    scrollTo: async (i, ms) => void moves.push([i, ms]),
-    stop: () => undefined,
-  });
+  store.get(readQuranScrollControllerProvider).bind(
+    {
+      isAttached: true,
+      scrollTo: async (i, ms) => void moves.push([i, ms]),
+      stop: () => undefined,
+    },
+    true,
+  );
   if (playing) store.get(customPlaylistProvider).setPlay();
   return { store, moves, drawer };
 }
