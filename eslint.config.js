@@ -38,8 +38,6 @@ const exceptions = [
     "src/Features/*/UI/pages/**",
     "src/Features/Adhan/UI/adhan_screen.{ts,tsx}",
   ]),
-  // The language holder lives with the reader's state holders, and the texts follow it.
-  zone("src/l10n", "src/Features", ["./readQuran/providers/language_provider.ts"]),
   // The start-up screen hosts the home page and the reader.
   zone("src/Features/start", "src/Features/readQuran", [
     "./UI/page/home_page.tsx",
@@ -57,8 +55,8 @@ const zones = [
     const target = name === "readQuran" ? allBut(feature(name), ["compass"]) : feature(name);
     return zone(target, [...shell, ...others.map(feature)]);
   }),
-  // l10n imports nothing of the shell; core, services and the colours nothing above them.
-  zone("src/l10n", shell),
+  // l10n imports nothing of the shell or the features; core, services and the colours nothing above them.
+  zone("src/l10n", [...shell, "src/Features"]),
   ...["src/services", "src/materialColor"].map((low) => zone(low, [...shell, "src/l10n", "src/Features"])),
   zone(allBut("src/core", ["db_helper", "httpClass", "routes"]), "src/Features"),
   zone("src/core", [...shell, "src/l10n"]),

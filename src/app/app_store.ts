@@ -11,7 +11,7 @@ import {
   selectedQariProvider,
 } from "@/Features/ListeningQuran/providers/providers";
 import { autoScrollProvider } from "@/Features/readQuran/providers/auto_scroll";
-import { languageProvider } from "@/Features/readQuran/providers/language_provider";
+import { languageProvider } from "@/l10n/language_holder";
 import {
   allSurahProvider,
   lastCachedDataProvider,

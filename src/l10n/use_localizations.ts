@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useNotifier } from "@/core/state/use_notifier";
-import { languageProvider } from "@/Features/readQuran/providers/language_provider";
 import { lookupAppLocalizations, type AppLocalizations } from "./app_localizations";
+import { isSupportedLanguage, languageProvider } from "./language_holder";
 
 export interface LanguageView {
   readonly languageCode: string;
@@ -22,5 +22,5 @@ export function useLanguage(): LanguageView {
 
 // A stored code is used unchecked at start; texts fall back to English rather than fail the screen.
 function supportedOrEnglish(languageCode: string): { languageCode: string } {
-  return { languageCode: ["en", "ar", "fa"].includes(languageCode) ? languageCode : "en" };
+  return { languageCode: isSupportedLanguage(languageCode) ? languageCode : "en" };
 }

@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from "@/app/app_store";
 import { readQuranSlots } from "@/app/slots";
 import { buildTheme } from "@/core/sizeConfig/app_theme";
 import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
-import { languageProvider } from "@/Features/readQuran/providers/language_provider";
+import { languageProvider } from "@/l10n/language_holder";
 import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
 import { installTestPlatform, type TestPlatform } from "./test_platform";
 

@@ -1,21 +1,9 @@
 import { getPlatform, type Platform } from "@/core/platform/platform";
 import { ChangeNotifier } from "@/core/state/change_notifier";
-import { providedAtom } from "@/core/state/provided_atom";
-
-export const SUPPORTED_LANGUAGES = ["en", "ar", "fa"] as const;
-export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
-
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode: string;
-}
-
-export function isSupportedLanguage(code: string): code is LanguageCode {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
-}
+import { isSupportedLanguage, type LanguageHolder, type Locale } from "@/l10n/language_holder";
 
 /** The current interface language; remembered, and every watcher is told when it changes. */
-export class LanguageProvider extends ChangeNotifier {
+export class LanguageProvider extends ChangeNotifier implements LanguageHolder {
   readonly langKey = "lang_key";
   private _appLocale: Locale = { languageCode: "en", countryCode: "" };
 
@@ -43,6 +31,3 @@ export class LanguageProvider extends ChangeNotifier {
     await prefs.setString(this.langKey, locale.languageCode);
   }
 }
-
-/** Hands out the one language holder of the process, `lanProvider`. */
-export const languageProvider = providedAtom<LanguageProvider>("languageProvider");

@@ -7,7 +7,7 @@ import { fetchJasondata } from "@/services/fetchJasondata";
 import { AllahNamesModel } from "@/Features/readQuran/Models/AllahNamesModel";
 import { duhaaModel } from "@/Features/readQuran/Models/duhaaModel";
 import { zikirModel } from "@/Features/readQuran/Models/zikirModel";
-import { languageProvider } from "./language_provider";
+import { languageProvider } from "@/l10n/language_holder";
 
 const languageChanges = atom(0);
 

@@ -1,7 +1,7 @@
 import { Box, Button, Stack, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import { languageProvider } from "@/Features/readQuran/providers/language_provider";
+import { languageProvider } from "@/l10n/language_holder";
 
 /** The home page's side drawer with the language menu. */
 export function HomeDrawer() {
