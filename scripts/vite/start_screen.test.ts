@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { startScreenScript } from "./start_screen";
+
+const ASSET = "/assets/database/testDB2.db";
+
+/** Runs the page's script as the browser does: its source alone, with nothing of this module in scope. */
+async function runScript(kept: readonly string[] | null) {
+  if (kept) {
+    vi.stubGlobal("caches", {
+      open: async () => ({
+        match: async (url: string, options?: CacheQueryOptions) =>
+          kept.some((k) => (options?.ignoreSearch ? k.split("?")[0] === url.split("?")[0] : k === url))
+            ? new Response("x")
+            : undefined,
+      }),
+    });
+  }
+  new Function(startScreenScript(ASSET, "start-assets"))();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return document.documentElement;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.clear();
+  const root = document.documentElement;
+  for (const name of ["lang", "dir", "data-start-lang", "data-start-download"]) root.removeAttribute(name);
+});
+
+describe("the page's start-up screen script", () => {
+  it.each([
+    ["nothing saved", null, "en", "ltr", "en"],
+    ["Arabic", JSON.stringify({ type: "string", value: "ar" }), "ar", "rtl", "ar"],
+    ["Kurdish, carried as fa", JSON.stringify({ type: "string", value: "fa" }), "ckb", "rtl", "fa"],
+    ["an unknown code", JSON.stringify({ type: "string", value: "de" }), "en", "ltr", "en"],
+    ["a value of the wrong type", JSON.stringify({ type: "int", value: 3 }), "en", "ltr", "en"],
+    ["unreadable text", "{ar", "en", "ltr", "en"],
+  ])("takes the saved language: %s", async (_case, saved, lang, dir, code) => {
+    if (saved !== null) localStorage.setItem("prefs.lang_key", saved);
+    const root = await runScript([]);
+    expect([root.lang, root.dir, root.dataset.startLang]).toEqual([lang, dir, code]);
+  });
+
+  it.each([
+    ["no copy kept: a first visit", [], true],
+    ["the copy of an older build kept", [`${location.origin}${ASSET}?v=old`], false],
+    ["the current copy kept", [`${location.origin}${ASSET}?v=new`], false],
+  ] as const)("shows the download only when it will happen: %s", async (_case, kept, shown) => {
+    const root = await runScript(kept);
+    expect(root.dataset.startDownload !== undefined).toBe(shown);
+  });
+
+  it("without Cache Storage shows no download", async () => {
+    const root = await runScript(null);
+    expect(root.dataset.startDownload).toBeUndefined();
+    expect(root.dir).toBe("ltr");
+  });
+});
