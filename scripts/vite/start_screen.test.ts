@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { runInThisContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startScreenScript } from "./start_screen";
 
@@ -16,7 +17,7 @@ async function runScript(kept: readonly string[] | null) {
       }),
     });
   }
-  new Function(startScreenScript(ASSET, "start-assets"))();
+  runInThisContext(startScreenScript(ASSET, "start-assets"));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return document.documentElement;
 }
