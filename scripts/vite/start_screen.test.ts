@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { runInThisContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { takeEarlyWorker } from "@/core/platform/web/early_worker";
 import { startScreenScript } from "./start_screen";
 
 const ASSET = "/assets/database/testDB2.db";
 
 /** Runs the page's script as the browser does: its source alone, with nothing of this module in scope. */
-async function runScript(kept: readonly string[] | null) {
+async function runScript(kept: readonly string[] | null, workerUrl?: string) {
   if (kept) {
     vi.stubGlobal("caches", {
       open: async () => ({
@@ -17,7 +18,7 @@ async function runScript(kept: readonly string[] | null) {
       }),
     });
   }
-  runInThisContext(startScreenScript(ASSET, "start-assets"));
+  runInThisContext(startScreenScript(ASSET, "start-assets", workerUrl));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return document.documentElement;
 }
@@ -50,6 +51,31 @@ describe("the page's start-up screen script", () => {
   ] as const)("shows the download only when it will happen: %s", async (_case, kept, shown) => {
     const root = await runScript(kept);
     expect(root.dataset.startDownload !== undefined).toBe(shown);
+  });
+
+  it.each([
+    ["started and handed to the app once", "/assets/sqlite.worker-a1.js", false, ["/assets/sqlite.worker-a1.js"]],
+    ["not started without a worker script", undefined, false, []],
+    ["left to the app when the browser refuses it", "/assets/sqlite.worker-a1.js", true, []],
+  ] as const)("the database worker: %s", async (_case, url, refused, started) => {
+    const created: [string, WorkerOptions][] = [];
+    vi.stubGlobal(
+      "Worker",
+      class {
+        constructor(script: string, options: WorkerOptions) {
+          if (refused) throw new DOMException("blocked", "SecurityError");
+          created.push([script, options]);
+        }
+      },
+    );
+    localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: "ar" }));
+    const root = await runScript([], url);
+    expect(created).toEqual(started.map((script) => [script, { type: "module", name: "quran-db" }]));
+    const taken = takeEarlyWorker();
+    expect(taken !== null).toBe(started.length > 0);
+    expect(takeEarlyWorker()).toBeNull();
+    // The rest of the screen's work is done either way.
+    expect(root.dir).toBe("rtl");
   });
 
   it("without Cache Storage shows no download", async () => {

@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { DATABASE_WORKER_NAME, EARLY_WORKER_KEY } from "../../src/core/platform/web/early_worker";
 import { INLINE_START_SCREEN_ID, prepareInlineStartScreen } from "../../src/Features/start/inline_start_screen";
 import { AppLocalizationsAr } from "../../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
@@ -60,10 +61,18 @@ const MARKUP = `
 <div class="ss-nav"><div class="ss-item ss-on">${icon(ICONS.home)}${texts((t) => t.home)}</div><div class="ss-item">${icon(ICONS.book)}${texts((t) => t.quran)}</div></div>
 </div>`.trim();
 
-/** The script that runs `prepareInlineStartScreen` in the page, standing alone. */
-export function startScreenScript(assetUrl: string, cacheName: string): string {
-  return `(${prepareInlineStartScreen.toString()})(${JSON.stringify(assetUrl)},${JSON.stringify(cacheName)});\n`;
+/**
+ * The script that runs `prepareInlineStartScreen` in the page, standing alone; with `workerUrl`, it
+ * starts the database worker of that script.
+ */
+export function startScreenScript(assetUrl: string, cacheName: string, workerUrl?: string): string {
+  const worker = workerUrl ? { url: workerUrl, name: DATABASE_WORKER_NAME, key: EARLY_WORKER_KEY } : undefined;
+  const args = [assetUrl, cacheName, ...(worker ? [worker] : [])].map((a) => JSON.stringify(a)).join(",");
+  return `(${prepareInlineStartScreen.toString()})(${args});\n`;
 }
+
+/** The built database worker among the files of a bundle. */
+const WORKER_FILE = /(^|\/)sqlite\.worker-[\w-]+\.js$/;
 
 /**
  * Draws the home's frame from index.html itself, so a phone shows the app (and a first visit its
@@ -79,11 +88,17 @@ export function inlineStartScreen(options: { readonly assetPath: string; readonl
       base = config.base;
       serving = config.command === "serve";
     },
-    generateBundle() {
+    generateBundle(_options, bundle) {
+      const workerFile = Object.keys(bundle).find((name) => WORKER_FILE.test(name));
+      if (!workerFile) this.warn("no database worker in the bundle: the page does not start it early");
       this.emitFile({
         type: "asset",
         fileName: SCRIPT,
-        source: startScreenScript(base + options.assetPath, options.cacheName),
+        source: startScreenScript(
+          base + options.assetPath,
+          options.cacheName,
+          workerFile ? base + workerFile : undefined,
+        ),
       });
     },
     transformIndexHtml(html) {

@@ -8,10 +8,26 @@ export const INLINE_START_SCREEN_ID = "start-screen";
 /**
  * Runs in the page's head before the body is parsed, as a script of its own: it chooses the saved
  * language and direction, and shows the download panel when the database asset is not kept yet (it
- * will be downloaded). It is sent as source text, so it refers to nothing outside itself.
+ * will be downloaded). With `worker` (its script's URL, the name it carries and the window's property
+ * that hands it to the app), it starts the database worker, so that SQLite compiles while the app's
+ * script loads. It is sent as source text, so it refers to nothing outside itself.
  */
-export function prepareInlineStartScreen(assetPath: string, cacheName: string): void {
+export function prepareInlineStartScreen(
+  assetPath: string,
+  cacheName: string,
+  worker?: { readonly url: string; readonly name: string; readonly key: string },
+): void {
   const root = document.documentElement;
+  if (worker && typeof Worker !== "undefined") {
+    try {
+      (window as unknown as Record<string, Worker>)[worker.key] = new Worker(worker.url, {
+        type: "module",
+        name: worker.name,
+      });
+    } catch {
+      // Not started here: the app starts its own.
+    }
+  }
   let code = "en";
   try {
     const saved = JSON.parse(localStorage.getItem("prefs.lang_key") ?? "null") as { type?: unknown; value?: unknown };
