@@ -7,15 +7,22 @@ import { useEffect, useMemo } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { ScreenErrorBoundary } from "@/core/route/error_boundary";
+import { lazyPage } from "@/core/route/lazy_page";
 import { PageStack } from "@/core/route/navigator";
 import { RouteGenerator } from "@/core/route/routes";
 import { buildTheme, isRightToLeft } from "@/core/sizeConfig/app_theme";
 import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
-import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { StartUpScreen } from "@/Features/start/start_up_screen";
 import { readQuranSlots } from "./slots";
+
+/** The bookmark store's notices, in a chunk of their own that arrives just after the first paint. */
+const bookmarkNotice = lazyPage(
+  () => import("@/Features/Bookmark/ui/bookmark_notice"),
+  (m) => m.BookmarkNoticeBar,
+  null,
+);
 
 const ltrCache = createCache({ key: "mui" });
 const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
@@ -52,7 +59,7 @@ export function MyApp() {
             >
               <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
             </ScreenErrorBoundary>
-            <BookmarkNoticeBar />
+            <bookmarkNotice.Page />
           </ReadQuranSlotsProvider>
         </ScreenSizeProvider>
       </ThemeProvider>
