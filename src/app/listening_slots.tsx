@@ -7,10 +7,10 @@ import { readQuranScrollControllerProvider } from "@/Features/readQuran/provider
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import { surahName } from "./surah_name";
 
-export { MediaLibraryEntry } from "@/Features/ListeningQuran/UI/widgets/media_library_entry";
+import { MediaLibraryEntry } from "@/Features/ListeningQuran/UI/widgets/media_library_entry";
 
 /** The recitation bar, following and moving the reader. */
-export function ReaderPlayerBar() {
+function ReaderPlayerBar() {
   const ayahs = useAtomValue(allAyahProvider);
   const scrollController = useAtomValue(readQuranScrollControllerProvider);
   const reader = useMemo<ReaderLink>(() => {
@@ -28,11 +28,28 @@ export function ReaderPlayerBar() {
 }
 
 /** The selected reciter's picture and name. */
-export function ReciterHeader() {
+function ReciterHeader() {
   return (
     <>
       <SelectedQariAppBar />
       <SelectedQariName />
     </>
   );
+}
+
+/** One of the recitation's pieces that the reader shows. */
+export type ListeningPart =
+  | { readonly part: "reciter" }
+  | { readonly part: "playerBar" }
+  | { readonly part: "mediaLibrary"; readonly onOpen: () => void };
+
+export function ListeningSlot(props: ListeningPart) {
+  switch (props.part) {
+    case "reciter":
+      return <ReciterHeader />;
+    case "playerBar":
+      return <ReaderPlayerBar />;
+    case "mediaLibrary":
+      return <MediaLibraryEntry onOpen={props.onOpen} />;
+  }
 }

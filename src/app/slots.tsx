@@ -1,4 +1,3 @@
-import { lazy, Suspense } from "react";
 import { lazyPage } from "@/core/route/lazy_page";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import type { ReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
@@ -12,31 +11,22 @@ const bookmarkScreen = lazyPage(
   (m) => m.BookmarkScreen,
 );
 
-// The recitation's pieces share one chunk, loaded with the reader that shows them; nothing stands in
-// for them meanwhile, so the reader's layout does not change when they arrive.
-const listening = () => import("./listening_slots");
-const ReaderPlayerBar = lazy(async () => ({ default: (await listening()).ReaderPlayerBar }));
-const ReciterHeader = lazy(async () => ({ default: (await listening()).ReciterHeader }));
-const MediaLibraryEntry = lazy(async () => ({ default: (await listening()).MediaLibraryEntry }));
+// The recitation's pieces, in one chunk that the reader built when idle loads with its player bar;
+// nothing stands in for them meanwhile, so the reader's layout does not change when they arrive.
+const listening = lazyPage(
+  () => import("./listening_slots"),
+  (m) => m.ListeningSlot,
+  null,
+);
 
 /** The pieces of the other features that the home page and the reader show. */
 export function readQuranSlots(store: AppStore): ReadQuranSlots {
   return {
-    reciter: (
-      <Suspense fallback={null}>
-        <ReciterHeader />
-      </Suspense>
-    ),
+    reciter: <listening.Page part="reciter" />,
     mediaLibrary: (
-      <Suspense fallback={null}>
-        <MediaLibraryEntry onOpen={() => store.get(readQuranDrawerStateProvider).closeDrawer()} />
-      </Suspense>
+      <listening.Page part="mediaLibrary" onOpen={() => store.get(readQuranDrawerStateProvider).closeDrawer()} />
     ),
-    playerBar: (
-      <Suspense fallback={null}>
-        <ReaderPlayerBar />
-      </Suspense>
-    ),
+    playerBar: <listening.Page part="playerBar" />,
     bookmarks: (onOpenPage) => <bookmarkScreen.Page onOpenPage={onOpenPage} surahName={surahName} />,
     goHome: (navigator) => {
       navigator.replaceTop(<StartUpScreen />);

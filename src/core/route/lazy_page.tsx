@@ -39,16 +39,27 @@ export function lazyPage<M, P extends object>(
   fallback: ReactNode = <PageLoading />,
 ): LazyPage<P> {
   let loading: Promise<M> | null = null;
+  let loaded: ComponentType<P> | null = null;
   // A failed load (offline, the chunk not yet stored) is not kept: the next use tries again.
   const prefetch = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const Screen = lazy(async () => ({ default: pick(await prefetch()) }));
   waiting.push(prefetch);
   if (prefetching && waiting.length === 1) prefetchNext();
   function Page(props: P) {
+    // A chunk already at hand is drawn at once, with no fallback for a moment; the choice holds for
+    // the page's life, so that its screen is never built twice.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback}>
         <Screen {...props} />
