@@ -31,7 +31,7 @@ describe("lazyPage", () => {
   it("builds a screen that waited for its chunk only once, and keeps it when drawn again", async () => {
     const mounted = vi.fn();
     const Counted = ({ name }: { name: string }) => {
-      useEffect(() => mounted(), []);
+      useEffect(() => void mounted(), []);
       return <p>Hello {name}</p>;
     };
     let arrive: (m: { Counted: typeof Counted }) => void = () => undefined;
