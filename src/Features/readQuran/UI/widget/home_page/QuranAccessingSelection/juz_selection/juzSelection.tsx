@@ -2,7 +2,7 @@ import { List } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useMemo } from "react";
 import { juzSelectedIndexProvider } from "@/Features/readQuran/providers/index_providers";
-import { juzInformationProvider } from "@/Features/readQuran/providers/providers";
+import { juzInformationProvider } from "@/Features/readQuran/providers/juz_providers";
 import { useJumpToRow } from "@/Features/readQuran/UI/widget/home_page/QuranAccessingSelection/scroll_to_row";
 import { JuzSelectionItem } from "./juz_selection_item";
 
