@@ -61,51 +61,6 @@ test.describe("a touch hold on a verse", () => {
   });
 });
 
-test("pages that arrive under a finger's fling are drawn whole, in both directions, and the label follows", async ({
-  page,
-}) => {
-  await startWith(page, { page_key: ["int", 100] });
-  await openReader(page);
-  const cdp = await page.context().newCDPSession(page);
-  const flick = async (from: number, to: number) => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 195, y: from }] });
-    for (let step = 1; step <= 8; step++) {
-      const y = from + ((to - from) * step) / 8;
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 195, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  };
-  const topPage = () =>
-    page.evaluate(() => {
-      const list = document.querySelector('[data-testid="quran-list"]')!.getBoundingClientRect();
-      const items = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="quran-list"] [data-index]'));
-      const top = items
-        .filter((item) => item.getBoundingClientRect().bottom - list.top >= 1)
-        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
-      return Number(top?.querySelector<HTMLElement>(".page-card")?.dataset.page);
-    });
-  // Every list item holds a drawn page: its own verses, none a room held empty.
-  const undrawn = () =>
-    page.evaluate(
-      () =>
-        Array.from(document.querySelectorAll('[data-testid="quran-list"] [data-index]')).filter(
-          (item) => !item.querySelector(".page-card .quran-text [data-press]"),
-        ).length,
-    );
-  for (const [from, to, direction] of [
-    [700, 150, 1],
-    [150, 700, -1],
-  ] as const) {
-    const before = await topPage();
-    for (let i = 0; i < 6; i++) await flick(from, to);
-    await expect.poll(undrawn).toBe(0);
-    await expect.poll(async () => Math.sign((await topPage()) - before)).toBe(direction);
-    await expect(pageLabel(page)).toHaveText(`Page ${await topPage()}`);
-  }
-  await cdp.detach();
-});
-
 test("Al-Fatiha's basmala is its first verse: held, it opens verse 1:1, and its mark stands on its line", async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import {
@@ -74,26 +74,6 @@ function pageBox(list: HTMLElement, index: number): { size: number; above: numbe
 }
 
 /**
- * One page of the list. A page arriving while the finger scrolls is built at the low priority of a
- * transition, in slices between frames, so that the frames of the scroll go on; until then its
- * room is held at the height the list has for it, which the list's measuring takes as no change.
- * A page arriving any other way (the list opening, a jump, a font change) is drawn at once.
- */
-const ListPage = memo(function ListPage({
-  ayahs,
-  size,
-  defer,
-}: {
-  ayahs: readonly Ayah[];
-  size: number;
-  defer: boolean;
-}) {
-  const [room] = useState(defer ? size : null);
-  const drawn = useDeferredValue(true, room === null);
-  return drawn ? <CustompageView ayahs={ayahs} /> : <div style={{ height: room ?? 0 }} />;
-});
-
-/**
  * The reader on screen is the one other screens move: its handle is bound again whenever it comes
  * into sight. A leaf of its own, so that coming into sight redraws none of the pages.
  */
@@ -128,8 +108,6 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
   if (pageRef.current === 0) pageRef.current = store.get(quranPageIndexProvider);
   const initialIndex = useRef(pageRef.current - 1);
   const animation = useRef<{ cancelled: boolean } | null>(null);
-  // Set by the user's touch, wheel or pointer on the list, until the scroll they started has ended.
-  const userScroll = useRef(false);
   // While set, the list is finding its place again after a font change: its positions mean nothing yet.
   const holding = useRef<{ index: number; share: number; run: { cancelled: boolean } } | null>(null);
 
@@ -169,7 +147,6 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     // The heights this run has already laid out at this size: no page is measured twice.
     initialMeasurementsCache: memory.heights.get(fontSize) ?? [],
     onChange: (instance) => {
-      if (!instance.isScrolling) userScroll.current = false;
       if (holding.current) return;
       const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
       if (index === null || index + 1 === pageRef.current) return;
@@ -252,21 +229,8 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
 
   useEffect(() => () => handle.stop(), [handle]);
 
-  // Only a scroll the user drives (finger, wheel, scroll bar): the list opening, a jump or a font
-  // change draws its pages at once.
-  const deferArrivals =
-    userScroll.current && virtualizer.isScrolling && animation.current === null && holding.current === null;
-  const userScrolls = () => void (userScroll.current = true);
-
   return (
-    <div
-      ref={scrollRef}
-      className="quran-list"
-      data-testid="quran-list"
-      onTouchStart={userScrolls}
-      onPointerDown={userScrolls}
-      onWheel={userScrolls}
-    >
+    <div ref={scrollRef} className="quran-list" data-testid="quran-list">
       <ScrollHandleBinding controller={readQuranScrollController} handle={handle} />
       <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
         {virtualizer.getVirtualItems().map((item) => (
@@ -284,7 +248,7 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
               contain: "layout paint",
             }}
           >
-            <ListPage ayahs={pages[item.index]} size={item.size} defer={deferArrivals} />
+            <CustompageView ayahs={pages[item.index]} />
           </div>
         ))}
       </div>
