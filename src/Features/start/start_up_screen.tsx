@@ -2,7 +2,7 @@ import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { atom, useSetAtom } from "jotai";
-import { startTransition, useEffect, useState, type ReactNode } from "react";
+import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
 import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
@@ -14,8 +14,12 @@ import { DatabaseDownloadBar } from "./database_download";
 /** The tab last chosen on a start-up screen (0 home, 1 Quran). */
 export const bottomNavigationIndexProvider = atom(0);
 
-/** One tab's page; a page not shown stays built, laid out and scrolled where it was, out of sight and reach. */
-function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+/**
+ * One tab's page; a page not shown stays built, laid out and scrolled where it was, out of sight and
+ * reach. Its content is given once: a switch changes whether it is shown, and redraws nothing inside
+ * but what watches that.
+ */
+const TabPage = memo(function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
       inert={!shown}
@@ -30,7 +34,10 @@ function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
       <PageShown shown={shown}>{children}</PageShown>
     </div>
   );
-}
+});
+
+const HOME = <HomePage />;
+const READER = <readQuranPage.Page />;
 
 /**
  * The app's home: a bottom bar switching between the home page and the reader. The reader is built
@@ -43,21 +50,20 @@ export function StartUpScreen() {
   // Built as a transition, the hidden reader renders in short slices that yield to the user's input.
   useEffect(() => runWhenIdle(() => startTransition(() => setReaderBuilt(true))), []);
   const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);
-  const onTapBtn = (next: number) => {
-    setIndex(next);
-    setStoredIndex(next);
-  };
+  const onTapBtn = useCallback(
+    (next: number) => {
+      setIndex(next);
+      setStoredIndex(next);
+    },
+    [setStoredIndex],
+  );
+  // One function for the run, so the screens that open the reader are not redrawn by a switch.
+  const openReaderInPlace = useCallback(() => onTapBtn(1), [onTapBtn]);
   return (
-    <ReaderInPlaceProvider value={() => onTapBtn(1)}>
+    <ReaderInPlaceProvider value={openReaderInPlace}>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
-        <TabPage shown={index === 0}>
-          <HomePage />
-        </TabPage>
-        {(readerBuilt || index === 1) && (
-          <TabPage shown={index === 1}>
-            <readQuranPage.Page />
-          </TabPage>
-        )}
+        <TabPage shown={index === 0}>{HOME}</TabPage>
+        {(readerBuilt || index === 1) && <TabPage shown={index === 1}>{READER}</TabPage>}
         <DatabaseDownloadBar />
       </div>
       <Paper square elevation={8} sx={{ paddingBottom: "env(safe-area-inset-bottom)" }}>

@@ -7,7 +7,11 @@ import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { widthScr } from "@/services/heightWidth";
-import { readQuranDrawerStateProvider, type DrawerFrame } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import {
+  readQuranDrawerStateProvider,
+  type DrawerFrame,
+  type ReadQuranDrawerState,
+} from "@/Features/readQuran/providers/read_quran_drawer_state";
 import {
   allAyahProvider,
   readingThemeProvider,
@@ -24,6 +28,20 @@ import { ReadQuranDrawer } from "./read_quran_widget/readQuranDrawer";
 import { ReaderAudioBar } from "./reader_audio_bar";
 import { ReaderDrawerProvider } from "./reader_drawer_context";
 import { readerMuiTheme } from "./reader_theme";
+
+/**
+ * Hands the reader's drawer frame to the drawer state whenever the reader comes into sight. The
+ * index reads the drawer's state while it is first drawn, so the frame is handed over first; by the
+ * reader on screen only (one kept out of sight must not take it from one opened on top). A leaf of
+ * its own, so that coming into sight redraws nothing else of the reader.
+ */
+function DrawerFrameHandover({ state, frame }: { state: ReadQuranDrawerState; frame: DrawerFrame }) {
+  const shown = usePageShown();
+  useLayoutEffect(() => {
+    if (shown) state.setFrame(frame);
+  }, [state, frame, shown]);
+  return null;
+}
 
 /** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */
 export function ReadQuranPage() {
@@ -54,15 +72,10 @@ export function ReadQuranPage() {
     };
     return frame;
   }, [drawerState]);
-  // The index reads the drawer's state while it is first drawn, so the frame is handed over first;
-  // by the reader on screen only (one kept out of sight must not take it from one opened on top).
-  const shown = usePageShown();
-  useLayoutEffect(() => {
-    if (shown) drawerState.setFrame(frame);
-  }, [drawerState, frame, shown]);
 
   return (
     <ThemeProvider theme={readerTheme}>
+      <DrawerFrameHandover state={drawerState} frame={frame} />
       <ReaderDrawerProvider value={frame}>
         <AyahDialogHost>
           <Box

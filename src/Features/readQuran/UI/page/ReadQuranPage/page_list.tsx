@@ -11,6 +11,7 @@ import {
 import {
   readQuranScrollControllerProvider,
   type ItemScrollController,
+  type ReadQuranScrollController,
 } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { pageLayoutMemoryProvider, pagesOf } from "./page_layout_memory";
 import { CustompageView } from "./read_quran_widget/customPageView";
@@ -70,6 +71,22 @@ function pageBox(list: HTMLElement, index: number): { size: number; above: numbe
   if (!item) return null;
   const rect = item.getBoundingClientRect();
   return { size: rect.height, above: list.getBoundingClientRect().top - rect.top };
+}
+
+/**
+ * The reader on screen is the one other screens move: its handle is bound again whenever it comes
+ * into sight. A leaf of its own, so that coming into sight redraws none of the pages.
+ */
+function ScrollHandleBinding({
+  controller,
+  handle,
+}: {
+  controller: ReadQuranScrollController;
+  handle: ItemScrollController;
+}) {
+  const shown = usePageShown();
+  useEffect(() => controller.bind(handle, shown), [controller, handle, shown]);
+  return null;
 }
 
 /**
@@ -210,14 +227,11 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     };
   }, [virtualizer]);
 
-  // The reader on screen is the one other screens move: bound again whenever it comes into sight.
-  const shown = usePageShown();
-  useEffect(() => readQuranScrollController.bind(handle, shown), [readQuranScrollController, handle, shown]);
-
   useEffect(() => () => handle.stop(), [handle]);
 
   return (
     <div ref={scrollRef} className="quran-list" data-testid="quran-list">
+      <ScrollHandleBinding controller={readQuranScrollController} handle={handle} />
       <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
         {virtualizer.getVirtualItems().map((item) => (
           // Contained, so a page arriving or being measured lays out itself alone, not the pages beside it.

@@ -6,18 +6,23 @@ import { getJuzByPageProvider } from "@/Features/readQuran/providers/juz_provide
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { appBarButtonSx, useOpenIndexOn } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
 
-/** The juz of the current page; opens the index on its juz tab. */
-export function AppBarAction() {
+/** The juz of the current page as text: the only part of the button a page turn redraws. */
+function JuzOfPage() {
   const page = useAtomValue(quranPageIndexProvider);
   const juz = useAtomValue(getJuzByPageProvider(page));
   const { t, languageCode } = useLanguage();
+  return `${t.juz} ${numberForLanguage(juz, languageCode)}`;
+}
+
+/** The juz of the current page; opens the index on its juz tab. */
+export function AppBarAction() {
   const openIndexOn = useOpenIndexOn();
 
   const _onPressed = () => openIndexOn(1);
 
   return (
     <Button color="inherit" onClick={_onPressed} sx={appBarButtonSx} data-testid="juz-button">
-      {`${t.juz} ${numberForLanguage(juz, languageCode)}`}
+      <JuzOfPage />
     </Button>
   );
 }
