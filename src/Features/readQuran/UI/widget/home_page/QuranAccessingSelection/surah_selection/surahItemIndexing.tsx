@@ -27,7 +27,7 @@ export const SurahItemIndexing = memo(function SurahItemIndexing({
   onTap,
 }: SurahRowProps) {
   return (
-    <li>
+    <li className="index-row-item-skippable">
       <button
         type="button"
         className={selected ? "index-row Mui-selected" : "index-row"}
