@@ -1,5 +1,5 @@
 import { Drawer } from "@mui/material";
-import { startTransition, useEffect, useMemo, useState } from "react";
+import { memo, startTransition, useEffect, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { runWhenIdle } from "@/core/state/after_frame";
@@ -15,8 +15,6 @@ import { ReadQuranDrawer } from "./readQuranDrawer";
  */
 export function ReaderSideDrawer({ frame }: { frame: ReaderDrawerFrame }) {
   const open = useNotifierValue(frame, (drawer) => drawer.isDrawerOpen());
-  const size = useScreenSize();
-  const { languageCode } = useLanguage();
   const shown = usePageShown();
   const [kept, setKept] = useState(false);
   // Opened before the idle build: built now, and kept from then on.
@@ -30,8 +28,21 @@ export function ReaderSideDrawer({ frame }: { frame: ReaderDrawerFrame }) {
       live = false;
     };
   }, [kept, shown]);
-  // The same element on every drawing: opening and closing leave the content alone.
-  const content = useMemo(() => <ReadQuranDrawer />, []);
+  return <SideDrawer frame={frame} open={open} kept={kept} />;
+}
+
+/** The drawer itself: it redraws only when it opens or closes, not when its page is shown or hidden. */
+const SideDrawer = memo(function SideDrawer({
+  frame,
+  open,
+  kept,
+}: {
+  frame: ReaderDrawerFrame;
+  open: boolean;
+  kept: boolean;
+}) {
+  const size = useScreenSize();
+  const { languageCode } = useLanguage();
   return (
     <Drawer
       anchor="left"
@@ -39,9 +50,16 @@ export function ReaderSideDrawer({ frame }: { frame: ReaderDrawerFrame }) {
       keepMounted={kept}
       onClose={() => frame.closeDrawer()}
       slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
+      // Closed and kept, its content is left out of the page's style and layout work.
+      sx={{ "&.MuiModal-hidden > .MuiDrawer-paper": { contentVisibility: "hidden" } }}
       data-language={languageCode}
     >
-      {content}
+      <DrawerContent />
     </Drawer>
   );
-}
+});
+
+// The same content on every drawing of the drawer: opening and closing leave it alone.
+const DrawerContent = memo(function DrawerContent() {
+  return <ReadQuranDrawer />;
+});
