@@ -34,9 +34,10 @@ export const IndexList = styled("ul")(({ theme }) => ({
     "&:active": { backgroundColor: theme.palette.action.selected },
     "@media (hover: hover)": { "&:hover": { backgroundColor: theme.palette.action.hover } },
   },
-  // Rows out of sight are neither styled, laid out nor painted (they stay in the accessibility tree);
-  // the estimate is a surah row's height, which each row replaces with its own once it has been drawn.
-  "& .index-row-item-skippable": { contentVisibility: "auto", containIntrinsicSize: "auto 68.5px" },
+  // Rows out of sight are neither styled, laid out nor painted (they stay in the accessibility tree).
+  // Their stand-in height is a surah row's as laid out (padding, margins, the line under it, a 13 px
+  // title and a 14 px subtitle line), so the rows above one put at the top stand where drawn rows would.
+  "& .index-row-item-skippable": { contentVisibility: "auto", containIntrinsicSize: "auto 68.515625px" },
   "& .index-row-icon": { display: "flex", flex: "none", minWidth: 48 },
   "& .index-row-icon-wide": { minWidth: 100 },
   "& .index-row-lines": { flex: 1, minWidth: 0 },
