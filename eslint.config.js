@@ -64,7 +64,16 @@ const zones = [
 
 export default defineConfig(
   {
-    ignores: ["dist/", "dist-e2e/", "dist-bench/", "public/", "screenshots/", "test-results/", "playwright-report/"],
+    ignores: [
+      "dist/",
+      "dist-e2e/",
+      "dist-bench/",
+      ".bench/",
+      "public/",
+      "screenshots/",
+      "test-results/",
+      "playwright-report/",
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

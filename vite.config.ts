@@ -83,5 +83,6 @@ export default defineConfig({
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022", chunkSizeWarningLimit: 1200 },
+  // Every browser the app runs on preloads modules itself (es2022 is newer than modulepreload).
+  build: { target: "es2022", chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
 });

@@ -2,20 +2,35 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { useStore } from "jotai";
+import { useAtomValue, useStore } from "jotai";
 import { useEffect, useMemo } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { ScreenErrorBoundary } from "@/core/route/error_boundary";
+import { lazyPage } from "@/core/route/lazy_page";
 import { PageStack } from "@/core/route/navigator";
 import { RouteGenerator } from "@/core/route/routes";
 import { buildTheme, isRightToLeft } from "@/core/sizeConfig/app_theme";
 import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
+import { useNotifier } from "@/core/state/use_notifier";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
-import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { StartUpScreen } from "@/Features/start/start_up_screen";
 import { readQuranSlots } from "./slots";
+
+/** The bookmark store's notices, in a chunk of their own, fetched ahead when the app is idle. */
+const bookmarkNotice = lazyPage(
+  () => import("@/Features/Bookmark/ui/bookmark_notice"),
+  (m) => m.BookmarkNoticeBar,
+  null,
+);
+
+/** Builds the notice bar at the store's first notice (then keeps it), so no start waits for its chunk. */
+function BookmarkNotices() {
+  const notifier = useNotifier(useAtomValue(bookmarkManagementProvider));
+  return notifier.noticeCount > 0 ? <bookmarkNotice.Page /> : null;
+}
 
 const ltrCache = createCache({ key: "mui" });
 const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
@@ -52,7 +67,7 @@ export function MyApp() {
             >
               <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
             </ScreenErrorBoundary>
-            <BookmarkNoticeBar />
+            <BookmarkNotices />
           </ReadQuranSlotsProvider>
         </ScreenSizeProvider>
       </ThemeProvider>

@@ -1,19 +1,9 @@
 import { lazyPage } from "@/core/route/lazy_page";
-import { useAtomValue } from "jotai";
-import { useMemo } from "react";
-import { AudioController2, type ReaderLink } from "@/Features/ListeningQuran/UI/pages/AudioController/AudioController2";
-import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
-import { MediaLibraryEntry } from "@/Features/ListeningQuran/UI/widgets/media_library_entry";
-import { allAyahProvider } from "@/Features/readQuran/providers/providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
-import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
-import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import type { ReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { bottomNavigationIndexProvider, StartUpScreen } from "@/Features/start/start_up_screen";
 import type { AppStore } from "./app_store";
-
-const surahName = (surah: number, english: boolean): string =>
-  english ? MapPageToSurah.getEnglishSurahBySurahNO(surah) : MapPageToSurah.getAraciSurahBySurahNO(surah);
+import { surahName } from "./surah_name";
 
 /** The bookmarks list, in a chunk of its own: the home draws without it. */
 const bookmarkScreen = lazyPage(
@@ -21,35 +11,22 @@ const bookmarkScreen = lazyPage(
   (m) => m.BookmarkScreen,
 );
 
-/** The recitation bar, following and moving the reader. */
-function ReaderPlayerBar() {
-  const ayahs = useAtomValue(allAyahProvider);
-  const scrollController = useAtomValue(readQuranScrollControllerProvider);
-  const reader = useMemo<ReaderLink>(() => {
-    const pages = new Map<string, number>();
-    if (ayahs.state === "hasData")
-      for (const ayah of ayahs.data) pages.set(`${ayah.surah}:${ayah.numberInSurah}`, ayah.page);
-    return {
-      navigateToReadedAyah: (index) => void scrollController.navigateToReadedAyah(index),
-      firstPageOfSurah: (n) => MapPageToSurah.getPageofSurahNumber(n),
-      pageOfVerse: (n, i) => pages.get(`${n}:${i + 1}`),
-      surahName: (n, languageCode) => surahName(n, languageCode === "en"),
-    };
-  }, [ayahs, scrollController]);
-  return <AudioController2 reader={reader} />;
-}
+// The recitation's pieces, in one chunk that the reader built when idle loads with its player bar;
+// nothing stands in for them meanwhile, so the reader's layout does not change when they arrive.
+const listening = lazyPage(
+  () => import("./listening_slots"),
+  (m) => m.ListeningSlot,
+  null,
+);
 
 /** The pieces of the other features that the home page and the reader show. */
 export function readQuranSlots(store: AppStore): ReadQuranSlots {
   return {
-    reciter: (
-      <>
-        <SelectedQariAppBar />
-        <SelectedQariName />
-      </>
+    reciter: <listening.Page part="reciter" />,
+    mediaLibrary: (
+      <listening.Page part="mediaLibrary" onOpen={() => store.get(readQuranDrawerStateProvider).closeDrawer()} />
     ),
-    mediaLibrary: <MediaLibraryEntry onOpen={() => store.get(readQuranDrawerStateProvider).closeDrawer()} />,
-    playerBar: <ReaderPlayerBar />,
+    playerBar: <listening.Page part="playerBar" />,
     bookmarks: (onOpenPage) => <bookmarkScreen.Page onOpenPage={onOpenPage} surahName={surahName} />,
     goHome: (navigator) => {
       navigator.replaceTop(<StartUpScreen />);

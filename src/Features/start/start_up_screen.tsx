@@ -2,7 +2,7 @@ import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { atom, useSetAtom } from "jotai";
-import { useEffect, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ReactNode } from "react";
 import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
@@ -40,7 +40,8 @@ export function StartUpScreen() {
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
   const [readerBuilt, setReaderBuilt] = useState(false);
-  useEffect(() => runWhenIdle(() => setReaderBuilt(true)), []);
+  // Built as a transition, the hidden reader renders in short slices that yield to the user's input.
+  useEffect(() => runWhenIdle(() => startTransition(() => setReaderBuilt(true))), []);
   const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);
   const onTapBtn = (next: number) => {
     setIndex(next);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { lazyPage } from "./lazy_page";
 
@@ -13,6 +14,38 @@ describe("lazyPage", () => {
     render(<Page name="reader" />);
     expect(await screen.findByText("Hello reader")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws a screen whose chunk is at hand in the same render, with no fallback first", async () => {
+    const { Page, prefetch } = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (m) => m.Greeting,
+      <p>waiting</p>,
+    );
+    await prefetch();
+    render(<Page name="at once" />);
+    expect(screen.getByText("Hello at once")).toBeTruthy();
+    expect(screen.queryByText("waiting")).toBeNull();
+  });
+
+  it("builds a screen that waited for its chunk only once, and keeps it when drawn again", async () => {
+    const mounted = vi.fn();
+    const Counted = ({ name }: { name: string }) => {
+      useEffect(() => void mounted(), []);
+      return <p>Hello {name}</p>;
+    };
+    let arrive: (m: { Counted: typeof Counted }) => void = () => undefined;
+    const { Page } = lazyPage(
+      () => new Promise<{ Counted: typeof Counted }>((resolve) => (arrive = resolve)),
+      (m) => m.Counted,
+      null,
+    );
+    const { container, rerender } = render(<Page name="first" />);
+    expect(container.innerHTML).toBe("");
+    await act(async () => arrive({ Counted }));
+    rerender(<Page name="second" />);
+    expect(screen.getByText("Hello second")).toBeTruthy();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it("tries a failed load again on the next use", async () => {

@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from "@mui/material";
-import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { runWhenIdle } from "@/core/state/after_frame";
 
 /** A screen kept in a chunk of its own: loaded on first use, or ahead of it once the app is idle. */
 export interface LazyPage<P extends object> {
-  /** The screen; while its chunk loads, an empty page (with a spinner after a moment). */
+  /** The screen; while its chunk loads, the fallback (by default an empty page, with a spinner after a moment). */
   readonly Page: ComponentType<P>;
   /** Starts loading the chunk; the same load the screen waits on. */
   readonly prefetch: () => Promise<unknown>;
@@ -30,25 +30,38 @@ function PageLoading() {
 /**
  * `lazyPage(() => import("./reciters_page"), (m) => m.RecitersPage)`: the screen `pick` chooses
  * from the module `load` imports, as a chunk of its own. The chunk is fetched ahead once
- * `prefetchLazyPages` has been called and the app is idle.
+ * `prefetchLazyPages` has been called and the app is idle. A part of a page rather than a whole one
+ * passes its own `fallback` (null: nothing).
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode = <PageLoading />,
 ): LazyPage<P> {
   let loading: Promise<M> | null = null;
+  let loaded: ComponentType<P> | null = null;
   // A failed load (offline, the chunk not yet stored) is not kept: the next use tries again.
   const prefetch = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const Screen = lazy(async () => ({ default: pick(await prefetch()) }));
   waiting.push(prefetch);
   if (prefetching && waiting.length === 1) prefetchNext();
   function Page(props: P) {
+    // A chunk already at hand is drawn at once, with no fallback for a moment; the choice holds for
+    // the page's life, so that its screen is never built twice.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<PageLoading />}>
+      <Suspense fallback={fallback}>
         <Screen {...props} />
       </Suspense>
     );

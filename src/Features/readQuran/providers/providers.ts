@@ -1,11 +1,9 @@
 import { atom } from "jotai/vanilla";
-import { atomFamily } from "jotai-family";
 import { DBhelper } from "@/core/database/db_helper";
 import { loadedOnce } from "@/core/state/loaded_atom";
 import { providedAtom } from "@/core/state/provided_atom";
 import { LocalDataSource } from "@/Features/readQuran/dataSource/data/localDataSource";
 import { ReadQuranRepositoryImp } from "@/Features/readQuran/dataSource/repository/readQuranRepositoryImp";
-import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import type { LastCachedData } from "./last_cached_data";
 import type { ReaderSettings } from "./reader_settings";
@@ -21,10 +19,6 @@ export const allSurahProvider = loadedOnce(atom((get) => get(readQuranRepository
 export const allAyahProvider = loadedOnce(atom((get) => get(readQuranRepository).getAllAyah()));
 
 export const firstPageOfSurahProvider = atom(() => new MapPageToSurah());
-export const juzInformationProvider = atom(() => new JuzRepository());
-export const getJuzByPageProvider = atomFamily((page: number) =>
-  atom((get) => get(juzInformationProvider).getJuzByPage(page)),
-);
 
 /** The remembered last page and font size, as loaded at start. */
 export const lastCachedDataProvider = providedAtom<LastCachedData>("lastCachedDataProvider");

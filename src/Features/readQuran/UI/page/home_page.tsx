@@ -5,7 +5,7 @@ import CompassCalibrationIcon from "@mui/icons-material/CompassCalibration";
 import ListIcon from "@mui/icons-material/List";
 import MenuIcon from "@mui/icons-material/Menu";
 import MosqueIcon from "@mui/icons-material/Mosque";
-import { AppBar, Box, ButtonBase, Drawer, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useState, type ReactNode } from "react";
 import { css } from "@/materialColor/Color";
@@ -14,8 +14,6 @@ import { useNavigator } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
-import { BookmarksSheet } from "@/Features/readQuran/UI/widget/home_page/bookmarks_sheet";
-import { HomeDrawer } from "@/Features/readQuran/UI/widget/home_page/home_drawer";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
 
@@ -37,6 +35,21 @@ const allahNamesPage = lazyPage(
 const compassPage = lazyPage(
   () => import("@/Features/readQuran/UI/page/ReadQuranPage/compass"),
   (m) => m.Compass,
+);
+
+/**
+ * The language drawer and the bookmarks sheet, each in a chunk of its own, fetched ahead when the app
+ * is idle: the home's first paint does without them, and each is built at its first opening.
+ */
+const homeDrawer = lazyPage(
+  () => import("@/Features/readQuran/UI/widget/home_page/home_drawer"),
+  (m) => m.HomeDrawer,
+  null,
+);
+const bookmarksSheet = lazyPage(
+  () => import("@/Features/readQuran/UI/widget/home_page/bookmarks_sheet"),
+  (m) => m.BookmarksSheet,
+  null,
 );
 
 /** One cell of the feature grid; `onTap` is null while its screen is not available yet. */
@@ -94,9 +107,19 @@ export function HomePage() {
   const { t } = useLanguage();
   const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState(false);
+  // Once opened, each stays built, so that it closes with its animation.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const [sheetBuilt, setSheetBuilt] = useState(false);
   const navigator = useNavigator();
   const features: readonly FeatureDataModel[] = [
-    { icon: <BookmarkIcon fontSize="inherit" />, title: t.bookmarksFeature, onTap: () => setSheet((open) => !open) },
+    {
+      icon: <BookmarkIcon fontSize="inherit" />,
+      title: t.bookmarksFeature,
+      onTap: () => {
+        setSheetBuilt(true);
+        setSheet((open) => !open);
+      },
+    },
     {
       icon: <CompassCalibrationIcon fontSize="inherit" />,
       title: t.qibla,
@@ -128,7 +151,15 @@ export function HomePage() {
     >
       <AppBar position="static" elevation={0} sx={{ pt: "env(safe-area-inset-top)" }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t.language} onClick={() => setDrawer(true)}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t.language}
+            onClick={() => {
+              setDrawerBuilt(true);
+              setDrawer(true);
+            }}
+          >
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center", mr: 5, fontWeight: 700 }}>
@@ -160,10 +191,8 @@ export function HomePage() {
           ))}
         </Box>
       </Box>
-      <BookmarksSheet open={sheet} onClose={() => setSheet(false)} />
-      <Drawer anchor="left" open={drawer} onClose={() => setDrawer(false)}>
-        <HomeDrawer />
-      </Drawer>
+      {sheetBuilt && <bookmarksSheet.Page open={sheet} onClose={() => setSheet(false)} />}
+      {drawerBuilt && <homeDrawer.Page open={drawer} onClose={() => setDrawer(false)} />}
     </Box>
   );
 }

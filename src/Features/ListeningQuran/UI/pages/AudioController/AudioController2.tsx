@@ -9,11 +9,13 @@ import { imageUrl } from "@/core/platform/asset_url";
 import {
   audioPlayerFactoryProvider,
   customPlaylistProvider,
-  getAllQariProvider,
-  listeningQuranRepositoryProvider,
   mediaSessionProvider,
   networkInfoImp,
 } from "@/Features/ListeningQuran/providers/providers";
+import {
+  getAllQariProvider,
+  listeningQuranRepositoryProvider,
+} from "@/Features/ListeningQuran/providers/repository_providers";
 import { customAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import { useMessageSnackbar } from "@/Features/ListeningQuran/UI/widgets/snackbar_of_connection";
 import { AudioController2State } from "./audio_controller_state";

@@ -6,11 +6,8 @@ import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { SelectedQariAppBar } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { useMessageSnackbar } from "@/Features/ListeningQuran/UI/widgets/snackbar_of_connection";
-import {
-  listeningQuranRepositoryProvider,
-  mediaSurahsProvider,
-  selectedQariProvider,
-} from "@/Features/ListeningQuran/providers/providers";
+import { mediaSurahsProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
+import { listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/repository_providers";
 import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
 import { DownloadButton, OnDeviceMark } from "./download_status";
 

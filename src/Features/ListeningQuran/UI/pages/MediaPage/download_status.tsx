@@ -10,7 +10,8 @@ import { imageUrl } from "@/core/platform/asset_url";
 import { DownloadProgress, DownloadStatusParam } from "@/Features/ListeningQuran/data/download_progress";
 import { DownloadSurahStateNotifier } from "@/Features/ListeningQuran/data/download_surah_state";
 import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
-import { downloadsProvider, listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/providers";
+import { downloadsProvider } from "@/Features/ListeningQuran/providers/providers";
+import { listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/repository_providers";
 
 /** The icon of the download button: the play arrow once every file is in, the ring while they arrive. */
 export function getIcon(param: DownloadStatusParam, fraction: number, t: AppLocalizations): ReactNode {

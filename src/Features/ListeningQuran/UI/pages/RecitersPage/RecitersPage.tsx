@@ -8,7 +8,8 @@ import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { imageUrl } from "@/core/platform/asset_url";
 import type { Qari } from "@/Features/ListeningQuran/data/models/qari";
-import { getAllQariProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
+import { selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
+import { getAllQariProvider } from "@/Features/ListeningQuran/providers/repository_providers";
 import { QariImage } from "./qari_image";
 
 /** One reciter, marked when it is the selected one; a tap selects it and closes the page. */

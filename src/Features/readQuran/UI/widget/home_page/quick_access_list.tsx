@@ -9,22 +9,12 @@ import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import { allSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 
-/** One surah of the strip; a tap opens the reader at its first page. A plain button: 114 of them
- * are drawn with the home page. */
-export function QuickAccessItem({ surah }: { surah: Surah }) {
-  const { isEnglish } = useLanguage();
-  const setPage = useSetAtom(quranPageIndexProvider);
-  const openReader = useOpenReader();
+/** One surah of the strip; a tap opens the reader at its first page. A plain button without hooks of
+ * its own: 114 of them are drawn with the home page, so the list watches the language for them all. */
+export function QuickAccessItem({ surah, english, onOpen }: { surah: Surah; english: boolean; onOpen: () => void }) {
   return (
-    <button
-      type="button"
-      className="quick-access-item"
-      onClick={() => {
-        setPage(MapPageToSurah.getPageofSurahNumber(surah.number) || 1);
-        openReader();
-      }}
-    >
-      {isEnglish ? surah.englishName : `${surah.name} `}
+    <button type="button" className="quick-access-item" onClick={onOpen}>
+      {english ? surah.englishName : `${surah.name} `}
     </button>
   );
 }
@@ -32,6 +22,9 @@ export function QuickAccessItem({ surah }: { surah: Surah }) {
 /** The strip of surah names, as wide as the screen and 5 % of its height. */
 export function QuickAccessList() {
   const theme = useTheme();
+  const { isEnglish } = useLanguage();
+  const setPage = useSetAtom(quranPageIndexProvider);
+  const openReader = useOpenReader();
   const surahs = useAtomValue(allSurahProvider);
   const strip = Math.max(36, heightScr(useScreenSize()) * 0.05);
   if (surahs.state === "loading") return <CircularProgress size={24} sx={{ mx: 2 }} />;
@@ -52,7 +45,15 @@ export function QuickAccessList() {
       data-testid="quick-access"
     >
       {surahs.data.map((surah) => (
-        <QuickAccessItem key={surah.number} surah={surah} />
+        <QuickAccessItem
+          key={surah.number}
+          surah={surah}
+          english={isEnglish}
+          onOpen={() => {
+            setPage(MapPageToSurah.getPageofSurahNumber(surah.number) || 1);
+            openReader();
+          }}
+        />
       ))}
     </Box>
   );

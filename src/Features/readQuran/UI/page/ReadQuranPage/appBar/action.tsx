@@ -2,7 +2,8 @@ import { Button } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "@/l10n/use_localizations";
-import { getJuzByPageProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { getJuzByPageProvider } from "@/Features/readQuran/providers/juz_providers";
+import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { appBarButtonSx, useOpenIndexOn } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
 
 /** The juz of the current page; opens the index on its juz tab. */

@@ -4,7 +4,7 @@ import { useThemeConfig } from "@/core/sizeConfig/theme_configuration";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { JuzInformation } from "@/Features/readQuran/Models/juz";
 import { juzSelectedIndexProvider } from "@/Features/readQuran/providers/index_providers";
-import { juzInformationProvider } from "@/Features/readQuran/providers/providers";
+import { juzInformationProvider } from "@/Features/readQuran/providers/juz_providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";

@@ -1,0 +1,29 @@
+import { atom } from "jotai/vanilla";
+import { config } from "@/config";
+import { DBhelper } from "@/core/database/db_helper";
+import { createHttpClient } from "@/core/httpRequest/http_overrides";
+import { loadedOnce } from "@/core/state/loaded_atom";
+import { ListeningQuranRepositoryImp } from "@/Features/ListeningQuran/data/listening_quran_repository";
+import { LocalDataSourceImp } from "@/Features/ListeningQuran/data/local_data_source";
+import { RemoteDataSourceImp } from "@/Features/ListeningQuran/data/remote_data_source";
+import { downloadsProvider, networkInfoImp } from "./providers";
+
+// Apart from the holders the shell provides: the repository and its sources are needed only by the
+// recitation's screens, which load after the home's first paint.
+const _dbhelper = atom(() => new DBhelper("quran.db"));
+const _httpClinet = atom(() => createHttpClient());
+const _remoteDataSource = atom((get) => new RemoteDataSourceImp(get(_httpClinet), config.recitationBase));
+const _localDataSourceProvider = atom((get) => new LocalDataSourceImp(get(_dbhelper)));
+
+export const listeningQuranRepositoryProvider = atom(
+  (get) =>
+    new ListeningQuranRepositoryImp(
+      get(_localDataSourceProvider),
+      get(_remoteDataSource),
+      get(networkInfoImp),
+      get(downloadsProvider),
+    ),
+);
+
+/** The reciters of the database, loaded once. */
+export const getAllQariProvider = loadedOnce(atom((get) => get(listeningQuranRepositoryProvider).getAllQari()));

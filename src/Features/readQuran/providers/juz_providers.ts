@@ -1,0 +1,10 @@
+import { atom } from "jotai/vanilla";
+import { atomFamily } from "jotai-family";
+import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
+
+// Apart from the other providers: the juz table and the verse metadata it is derived from are needed
+// only by the reader and its index, not by the home's first paint.
+export const juzInformationProvider = atom(() => new JuzRepository());
+export const getJuzByPageProvider = atomFamily((page: number) =>
+  atom((get) => get(juzInformationProvider).getJuzByPage(page)),
+);
