@@ -21,12 +21,15 @@ test("a first visit downloads the database asset once, and the offline copy is t
   // Without its database file and without a network, the app places the database again from the
   // cache. The files are removed from a page of the same origin that does not run the app.
   await page.goto("./assets/images/icon.svg");
-  await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      await root.removeEntry(name, { recursive: true });
-    }
-  });
+  // The app's database worker lets go of its open files only some time after its page has gone.
+  await expect(async () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        await root.removeEntry(name, { recursive: true });
+      }
+    }),
+  ).toPass({ timeout: 10_000 });
   await context.setOffline(true);
   await page.goto("./");
   await openReader(page);
