@@ -1,12 +1,11 @@
-import { AppBar, Box, CircularProgress, Drawer, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, CircularProgress, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useLayoutEffect, useMemo } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
-import { widthScr } from "@/services/heightWidth";
 import {
   readQuranDrawerStateProvider,
   type DrawerFrame,
@@ -24,9 +23,10 @@ import { AppBarTitle } from "./appBar/title";
 import { QuranPageList } from "./page_list";
 import { AyahDialogHost } from "./read_quran_widget/ayah_dialog_host";
 import { FLOW_MENU_STRIP, FloatingFlowMenu } from "./read_quran_widget/floatingFlowMenu";
-import { ReadQuranDrawer } from "./read_quran_widget/readQuranDrawer";
+import { ReaderSideDrawer } from "./read_quran_widget/reader_side_drawer";
 import { ReaderAudioBar } from "./reader_audio_bar";
 import { ReaderDrawerProvider } from "./reader_drawer_context";
+import { ReaderDrawerFrame } from "./reader_drawer_frame";
 import { readerMuiTheme } from "./reader_theme";
 
 /**
@@ -47,7 +47,7 @@ function DrawerFrameHandover({ state, frame }: { state: ReadQuranDrawerState; fr
 export function ReadQuranPage() {
   const ayahs = useAtomValue(allAyahProvider);
   const size = useScreenSize();
-  const { t, languageCode } = useLanguage();
+  const { t } = useLanguage();
   const drawerState = useAtomValue(readQuranDrawerStateProvider);
   const themeName = useAtomValue(readingThemeProvider);
   const palette = READING_PALETTES[themeName];
@@ -57,21 +57,7 @@ export function ReadQuranPage() {
     () => (outer: Theme) => readerMuiTheme(outer, palette, themeName === "default"),
     [palette, themeName],
   );
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const open = useRef(false);
-  const frame = useMemo<DrawerFrame>(() => {
-    const setOpen = (next: boolean) => {
-      open.current = next;
-      setDrawerOpen(next);
-      drawerState.drawerChanged(frame);
-    };
-    const frame: DrawerFrame = {
-      isDrawerOpen: () => open.current,
-      openDrawer: () => setOpen(true),
-      closeDrawer: () => setOpen(false),
-    };
-    return frame;
-  }, [drawerState]);
+  const frame = useMemo(() => new ReaderDrawerFrame(drawerState), [drawerState]);
 
   return (
     <ThemeProvider theme={readerTheme}>
@@ -135,15 +121,7 @@ export function ReadQuranPage() {
             </Box>
             <ReaderAudioBar />
           </Box>
-          <Drawer
-            anchor="left"
-            open={drawerOpen}
-            onClose={() => frame.closeDrawer()}
-            slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
-            data-language={languageCode}
-          >
-            <ReadQuranDrawer />
-          </Drawer>
+          <ReaderSideDrawer frame={frame} />
         </AyahDialogHost>
       </ReaderDrawerProvider>
     </ThemeProvider>

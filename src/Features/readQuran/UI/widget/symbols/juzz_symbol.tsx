@@ -1,11 +1,9 @@
 import { ArabicNumbers } from "@/core/ArabicNumbers/arabic_numbers";
-import { useLanguage } from "@/l10n/use_localizations";
 import { imageUrl } from "@/core/platform/asset_url";
 import { Ornament } from "./ornament";
 
 /** A juz label in its cartouche: "Juz n" in English, "جزء" and Arabic-Indic digits otherwise. */
-export function JuzzSymbol({ number }: { number: number }) {
-  const { isEnglish } = useLanguage();
+export function JuzzSymbol({ number, isEnglish }: { number: number; isEnglish: boolean }) {
   return (
     <Ornament
       src={imageUrl("assets/images/juzz_icon_rbg.png")}

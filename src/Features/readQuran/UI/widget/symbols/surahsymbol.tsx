@@ -1,11 +1,9 @@
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
-import { useLanguage } from "@/l10n/use_localizations";
 import { imageUrl } from "@/core/platform/asset_url";
 import { Ornament } from "./ornament";
 
-/** A chapter number in its star frame. */
-export function SurahSymbol({ number }: { number: number }) {
-  const { languageCode } = useLanguage();
+/** A chapter number in its star frame, in the digits of `languageCode`. */
+export function SurahSymbol({ number, languageCode }: { number: number; languageCode: string }) {
   return (
     <Ornament
       src={imageUrl("assets/images/end_Surah-rvbg.png")}

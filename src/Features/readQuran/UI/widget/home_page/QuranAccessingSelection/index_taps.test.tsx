@@ -5,13 +5,12 @@ import { renderInApp } from "@test/support/render";
 import { createAppStore } from "@/app/app_store";
 import { customPlaylistProvider } from "@/Features/ListeningQuran/providers/providers";
 import { Surah } from "@/Features/readQuran/domain/entity/surah";
-import { JuzRepository } from "@/Features/readQuran/Repository/juz_repository";
 import { juzSelectedIndexProvider, SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
-import { JuzSelectionItem } from "./juz_selection/juz_selection_item";
-import { SurahItemIndexing } from "./surah_selection/surahItemIndexing";
+import { JuzSelection } from "./juz_selection/juzSelection";
+import { SurahList } from "./surah_selection/surah_indexing_controller";
 
 const kahf = new Surah(18, "سُورَةُ الكَهۡفِ", "Al-Kahf", "The Cave", 110, "Meccan");
 
@@ -42,7 +41,7 @@ function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean 
 describe("index rows", () => {
   it("move the reader to the surah's first page in 450 ms and close the drawer", async () => {
     const { store, moves, drawer } = world({ drawerOpen: true, playing: false });
-    await renderInApp(<SurahItemIndexing surah={kahf} />, { store });
+    await renderInApp(<SurahList surahs={[kahf]} />, { store });
     fireEvent.click(screen.getByText("Al-Kahf"));
     expect(moves).toEqual([[292, 450]]);
     expect(drawer.closed).toBe(1);
@@ -51,27 +50,26 @@ describe("index rows", () => {
 
   it("do nothing while the drawer is closed", async () => {
     const { store, moves, drawer } = world({ drawerOpen: false, playing: false });
-    await renderInApp(<SurahItemIndexing surah={kahf} />, { store });
+    await renderInApp(<SurahList surahs={[kahf]} />, { store });
     fireEvent.click(screen.getByText("Al-Kahf"));
-    const juz = new JuzRepository().getJuzInfo(2);
-    await renderInApp(<JuzSelectionItem info={juz} />, { store });
+    await renderInApp(<JuzSelection />, { store });
     fireEvent.click(screen.getByText("Al-Baqara 142"));
     expect([moves, drawer.closed]).toEqual([[], 0]);
   });
 
   it("during a recitation: a surah tap only closes the drawer, a juz tap is ignored", async () => {
     const { store, moves, drawer } = world({ drawerOpen: true, playing: true });
-    await renderInApp(<JuzSelectionItem info={new JuzRepository().getJuzInfo(2)} />, { store });
+    await renderInApp(<JuzSelection />, { store });
     fireEvent.click(screen.getByText("Al-Baqara 142"));
     expect([moves, drawer.open, store.get(juzSelectedIndexProvider)]).toEqual([[], true, 0]);
-    await renderInApp(<SurahItemIndexing surah={kahf} />, { store });
+    await renderInApp(<SurahList surahs={[kahf]} />, { store });
     fireEvent.click(screen.getByText("Al-Kahf"));
     expect([moves, drawer.closed]).toEqual([[], 1]);
   });
 
   it("a juz tap moves to the juz's first page and remembers the juz", async () => {
     const { store, moves } = world({ drawerOpen: true, playing: false });
-    await renderInApp(<JuzSelectionItem info={new JuzRepository().getJuzInfo(2)} />, { store });
+    await renderInApp(<JuzSelection />, { store });
     fireEvent.click(screen.getByText("Al-Baqara 142"));
     expect(moves).toEqual([[21, 450]]);
     expect(store.get(juzSelectedIndexProvider)).toBe(2);
@@ -79,7 +77,7 @@ describe("index rows", () => {
 
   it("show Arabic names and Arabic-Indic digits outside English", async () => {
     const { store } = world({ drawerOpen: true, playing: false });
-    await renderInApp(<SurahItemIndexing surah={kahf} />, { language: "ar", store });
+    await renderInApp(<SurahList surahs={[kahf]} />, { language: "ar", store });
     expect(screen.getByText("سُورَةُ الكَهۡفِ")).toBeTruthy();
     expect(screen.getByText("آياتها ١١٠")).toBeTruthy();
     expect(screen.getByText("٢٩٣")).toBeTruthy();

@@ -1,7 +1,8 @@
-import { Tab, Tabs } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { useAtom, useAtomValue } from "jotai";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { addPostFrameCallback } from "@/core/state/after_frame";
+import { useNotifierValue } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { css } from "@/materialColor/Color";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
@@ -31,21 +32,36 @@ function useOpenPageFromDrawer(): OpenBookmarkedPage {
   };
 }
 
-/** The Quran index: surahs, juz and bookmarks, opening on the tab last asked for. */
+/**
+ * The bookmarks tab: built afresh each time the drawer opens on it, as a drawer built anew would
+ * (it shows the bookmarks as they are now, scrolled to the top).
+ */
+function BookmarksPanel({ children }: { children: ReactNode }) {
+  const drawer = useAtomValue(readQuranDrawerStateProvider);
+  const open = useNotifierValue(drawer, (state) => state.isDrawerOpen);
+  const [seen, setSeen] = useState({ openings: 0, open });
+  if (seen.open !== open) setSeen({ openings: seen.openings + (open ? 1 : 0), open });
+  return (
+    <Panel key={seen.openings} shown>
+      {children}
+    </Panel>
+  );
+}
+
+/**
+ * The Quran index: surahs, juz and bookmarks, on the tab last asked for. Kept built with the
+ * drawer: the surah and juz lists stay built (the one out of sight hidden).
+ */
 export function SelectionSurahListHome() {
   const { t } = useLanguage();
   const slots = useReadQuranSlots();
   const openPageFromDrawer = useOpenPageFromDrawer();
-  const [storedTab, setStoredTab] = useAtom(quranAccessTabIndex);
-  const [tab, setTab] = useState(storedTab);
+  const [tab, setTab] = useAtom(quranAccessTabIndex);
   return (
     <>
       <Tabs
         value={tab}
-        onChange={(_event, next: number) => {
-          setTab(next);
-          setStoredTab(next);
-        }}
+        onChange={(_event, next: number) => setTab(next)}
         variant="fullWidth"
         textColor="inherit"
         sx={{
@@ -59,9 +75,21 @@ export function SelectionSurahListHome() {
         <Tab label={t.juzTab} />
         <Tab label={t.bookmarksTab} />
       </Tabs>
-      {tab === 0 && <SurahIndexingController />}
-      {tab === 1 && <JuzSelection />}
-      {tab === 2 && slots.bookmarks(openPageFromDrawer)}
+      <Panel shown={tab === 0}>
+        <SurahIndexingController shown={tab === 0} />
+      </Panel>
+      <Panel shown={tab === 1}>
+        <JuzSelection shown={tab === 1} />
+      </Panel>
+      {tab === 2 && <BookmarksPanel>{slots.bookmarks(openPageFromDrawer)}</BookmarksPanel>}
     </>
+  );
+}
+
+function Panel({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box hidden={!shown} sx={{ flex: 1, minHeight: 0, display: shown ? "flex" : "none", flexDirection: "column" }}>
+      {children}
+    </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, TextField } from "@mui/material";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useLanguage } from "@/l10n/use_localizations";
 import { useAtomValue } from "jotai";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
@@ -24,6 +24,16 @@ export function PageField() {
   const [error, setError] = useState(false);
   const readQuranDrawerState = useAtomValue(readQuranDrawerStateProvider);
   const readQuranScrollController = useAtomValue(readQuranScrollControllerProvider);
+  // The drawer is kept built while closed: each opening finds the field empty.
+  useEffect(
+    () =>
+      readQuranDrawerState.addListener(() => {
+        if (readQuranDrawerState.isDrawerOpen) return;
+        setText("");
+        setError(false);
+      }),
+    [readQuranDrawerState],
+  );
   const jump = () => {
     const page = parsePageNumber(text);
     if (page === null) {

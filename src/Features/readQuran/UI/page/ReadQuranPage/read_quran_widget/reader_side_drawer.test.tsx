@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderInApp } from "@test/support/render";
+import { createAppStore } from "@/app/app_store";
+import { PageStack } from "@/core/route/navigator";
+import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
+import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
+import { ReaderDrawerFrame } from "../reader_drawer_frame";
+import { ReaderSideDrawer } from "./reader_side_drawer";
+
+async function drawer() {
+  const store = createAppStore();
+  const shared = store.get(readQuranDrawerStateProvider);
+  const frame = new ReaderDrawerFrame(shared);
+  shared.setFrame(frame);
+  const view = await renderInApp(<PageStack home={<ReaderSideDrawer frame={frame} />} generateRoute={() => null} />, {
+    store,
+  });
+  const juzList = () => view.container.querySelector<HTMLElement>('[data-testid="juz-list"]');
+  const open = (tab: number) =>
+    act(() => {
+      store.set(quranAccessTabIndex, tab);
+      frame.openDrawer();
+    });
+  // Closed, and its slide out over.
+  const close = async () => {
+    act(() => frame.closeDrawer());
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+  };
+  return { store, shared, frame, view, juzList, open, close };
+}
+
+describe("the reader's side drawer", () => {
+  it("is built while the reader is idle and kept while closed, its lists marked open only while it is", async () => {
+    const { shared, juzList, open, close } = await drawer();
+    expect(juzList()).toBeNull();
+    await waitFor(() => expect(juzList()).not.toBeNull(), { timeout: 2000 });
+    const kept = juzList();
+    expect(kept!.hasAttribute("data-open")).toBe(false);
+    open(1);
+    expect([shared.isDrawerOpen, juzList(), kept!.hasAttribute("data-open")]).toEqual([true, kept, true]);
+    await close();
+    expect([shared.isDrawerOpen, juzList(), kept!.hasAttribute("data-open")]).toEqual([false, kept, false]);
+  });
+
+  it("opened before it was built, builds at once and stays built after closing", async () => {
+    const { juzList, open, close } = await drawer();
+    open(1);
+    const built = juzList();
+    expect(built).not.toBeNull();
+    await close();
+    expect(juzList()).toBe(built);
+  });
+
+  it.each([
+    [0, "Page number", "juz"],
+    [1, "juz", "Page number"],
+  ] as const)("opens on tab %i as the app bar asked, the other list kept out of sight", async (tab, seen, unseen) => {
+    const { juzList, open, close } = await drawer();
+    open(tab === 0 ? 1 : 0);
+    await close();
+    open(tab);
+    const pageField = screen.getByLabelText("Page number");
+    const visible = (what: string) => (what === "juz" ? juzList()! : pageField).closest("[hidden]") === null;
+    expect([visible(seen), visible(unseen)]).toEqual([true, false]);
+  });
+
+  it("empties the page field and its error once the drawer closes", async () => {
+    const { open, close } = await drawer();
+    open(0);
+    const field = screen.getByLabelText<HTMLInputElement>("Page number");
+    fireEvent.change(field, { target: { value: "605" } });
+    fireEvent.submit(field.closest("form")!);
+    expect(screen.getByText("Enter a page from 1 to 604")).toBeTruthy();
+    await close();
+    open(0);
+    expect([field.value, screen.queryByText("Enter a page from 1 to 604")]).toEqual(["", null]);
+  });
+});
