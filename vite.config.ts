@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
-import { existsSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { precompress } from "./scripts/precompress";
 import { preloadHints } from "./scripts/vite/preload_hints";
+import { inlineStartScreen } from "./scripts/vite/start_screen";
 
 // The map tiles' origin, from the same setting the app reads (see src/config.ts).
 const tileOrigin = new URL(
@@ -12,15 +14,24 @@ const tileOrigin = new URL(
 ).origin;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
 
+// The database asset, and the cache the app keeps its copy in (the service worker answers it from there).
+const DATABASE_ASSET = "assets/database/testDB2.db";
+const START_ASSETS_CACHE = "start-assets";
+
 // The first visit shows its download of the database against this size (a compressed reply announces
 // only its compressed length).
-const databaseAsset = fileURLToPath(new URL("./public/assets/database/testDB2.db", import.meta.url));
+const databaseAsset = fileURLToPath(new URL(`./public/${DATABASE_ASSET}`, import.meta.url));
 process.env.VITE_DATABASE_ASSET_BYTES ??= existsSync(databaseAsset) ? String(statSync(databaseAsset).size) : "0";
+// ... and asks for it under its digest, so a build with another database does not take the copy kept of an old one.
+process.env.VITE_DATABASE_ASSET_VERSION ??= existsSync(databaseAsset)
+  ? createHash("sha256").update(readFileSync(databaseAsset)).digest("hex").slice(0, 16)
+  : "";
 
 export default defineConfig({
   plugins: [
     react(),
     preloadHints([/amiri-quran-arabic-400-normal-[\w-]+\.woff2$/]),
+    inlineStartScreen({ assetPath: DATABASE_ASSET, cacheName: START_ASSETS_CACHE }),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
@@ -48,13 +59,14 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
-          // Map tiles the user has already seen stay for offline use, a bounded number for a bounded time;
-          // nothing is fetched ahead (the tile server's policy forbids bulk downloads).
+          // The pattern is copied into the service worker as source text, so it names the path itself.
           {
             urlPattern: ({ url }) => url.pathname.endsWith("/assets/database/testDB2.db"),
             handler: "CacheFirst",
-            options: { cacheName: "start-assets" },
+            options: { cacheName: START_ASSETS_CACHE },
           },
+          // Map tiles the user has already seen stay for offline use, a bounded number for a bounded time;
+          // nothing is fetched ahead (the tile server's policy forbids bulk downloads).
           {
             urlPattern: new RegExp(`^${escapeRegExp(tileOrigin)}/`),
             handler: "CacheFirst",

@@ -7,7 +7,8 @@ test("a first start places the database in OPFS; the next start reuses it and op
   const databaseLoads: string[] = [];
   const apiRequests: string[] = [];
   page.on("request", (request) => {
-    if (request.url().endsWith("/assets/database/testDB2.db")) databaseLoads.push(request.url());
+    // Asked for under its version, in the query.
+    if (new URL(request.url()).pathname.endsWith("/assets/database/testDB2.db")) databaseLoads.push(request.url());
     if (request.url().includes("/v1/surah/")) apiRequests.push(request.url());
   });
   await page.goto("./");

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 import { openReader, pageLabel, startWith, storePreference } from "./helpers";
 
-const ASSET = "**/assets/database/testDB2.db";
+// The asset is asked for under its version, in the query.
+const ASSET = (url: URL) => url.pathname.endsWith("/assets/database/testDB2.db");
 
 /** The pages of the bookmarks in the stored file, once it has been written. */
 function storedPages(page: Page): Promise<number[] | null> {

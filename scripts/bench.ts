@@ -4,6 +4,7 @@
  *   npm run bench                          this tree
  *   npm run bench -- --baseline=main       this tree beside the build of a git revision
  *   npm run bench -- --only=start,bundle   some sections; --runs=N runs per figure (default 5)
+ *   npm run bench:server                   the server's load test alone, on the last benchmark build
  */
 import type { Browser } from "@playwright/test";
 import { launch } from "./bench/browser";
@@ -15,6 +16,7 @@ import { lighthouseFigures } from "./bench/lighthouse";
 import { listeningFigures, startRecitationServer } from "./bench/listening";
 import { printTable } from "./bench/report";
 import { serve, type BenchServer } from "./bench/server";
+import { serverLoad } from "./bench/server_load";
 import { firstVisit, warmStart } from "./bench/start";
 
 interface BenchContext {
@@ -33,6 +35,7 @@ const SECTIONS: readonly { readonly name: string; readonly run: (c: BenchContext
   { name: "taps", run: ({ browser, server, app, runs }) => interactions(browser, server, app.label, runs) },
   { name: "listening", run: ({ browser, server, app }) => listeningFigures(browser, server, app.label) },
   { name: "lighthouse", run: ({ server, app, runs }) => lighthouseFigures(server, app.label, runs) },
+  { name: "server", run: ({ app }) => serverLoad(app.dist, app.label) },
 ];
 
 const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);

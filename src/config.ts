@@ -14,6 +14,8 @@ export const config = {
   contentBase: base(env?.VITE_CONTENT_BASE, ""),
   /** Size of the shipped database asset, written in at build time: the first visit's progress counts against it. */
   databaseAssetBytes: Number(env?.VITE_DATABASE_ASSET_BYTES ?? 0) || 0,
+  /** A digest of the shipped database asset, written in at build time: a new one replaces the copy kept of an old one. */
+  databaseAssetVersion: env?.VITE_DATABASE_ASSET_VERSION ?? "",
   /** Map tiles for the qibla map. */
   tileUrl: env?.VITE_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 } as const;

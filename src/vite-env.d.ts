@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_CONTENT_BASE?: string;
   readonly VITE_TILE_URL?: string;
   readonly VITE_BENCH?: string;
+  readonly VITE_DATABASE_ASSET_VERSION?: string;
 }

@@ -6,7 +6,6 @@ export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 /** Lighthouse's "slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const SLOW_4G = {
-  offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
@@ -35,47 +34,6 @@ export async function throttleCpu(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
   return cdp;
-}
-
-/**
- * Throttles the network of the page and of every worker and service worker that starts while the
- * returned function has not been called: the service worker's precache shares the same slow link.
- */
-export async function throttleNetwork(browser: Browser, page: Page): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
-  const root = await browser.newBrowserCDPSession();
-  const attached = new Set<string>();
-  let id = 0;
-  const onCreated = async ({ targetInfo }: { targetInfo: { targetId: string; type: string } }) => {
-    if (!["worker", "service_worker", "shared_worker"].includes(targetInfo.type)) return;
-    if (attached.has(targetInfo.targetId)) return;
-    attached.add(targetInfo.targetId);
-    try {
-      // A session of its own, spoken to through the browser's: Playwright keeps the flat ones.
-      const { sessionId } = await root.send("Target.attachToTarget", { targetId: targetInfo.targetId, flatten: false });
-      for (const [method, params] of [
-        ["Network.enable", {}],
-        ["Network.emulateNetworkConditions", SLOW_4G],
-      ] as const) {
-        await root.send("Target.sendMessageToTarget", {
-          sessionId,
-          message: JSON.stringify({ id: ++id, method, params }),
-        });
-      }
-    } catch {
-      // The worker has already gone.
-    }
-  };
-  root.on("Target.targetCreated", (event) => void onCreated(event));
-  root.on("Target.targetInfoChanged", (event) => void onCreated(event));
-  await root.send("Target.setDiscoverTargets", { discover: true });
-  for (const targetInfo of (await root.send("Target.getTargets")).targetInfos) await onCreated({ targetInfo });
-  return async () => {
-    await root.detach().catch(() => undefined);
-    await cdp.detach().catch(() => undefined);
-  };
 }
 
 /** A finger's tap at the middle of the first element matching `selector`, through CDP touch events. */

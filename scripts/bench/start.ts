@@ -1,8 +1,9 @@
 /** Start-up figures: a new tab in a warm profile, and a first visit over a slow mobile network. */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, throttleCpu, throttleNetwork } from "./browser";
+import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, SLOW_4G, throttleCpu } from "./browser";
 import type { BenchServer } from "./server";
 import { mb, median, record, seconds, spread } from "./report";
+import { slowLink } from "./slow_link";
 
 export const HOME_SELECTOR = '[data-testid="quick-access"]';
 export const TEXT_SELECTOR = ".quran-text";
@@ -67,14 +68,15 @@ export async function firstVisit(browser: Browser, server: BenchServer, build: s
   const drawn: number[] = [];
   const home: number[] = [];
   const bytes: number[] = [];
+  // Every run has a link of its own, so a run's origin is new to the browser too.
   for (let i = 0; i < runs; i++) {
+    const link = await slowLink(server.base, SLOW_4G);
     const context = await phoneContext(browser);
     await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR]);
     const page = await context.newPage();
-    const stopThrottling = await throttleNetwork(browser, page);
     await throttleCpu(page);
     server.resetBytes();
-    await page.goto(server.base, { waitUntil: "commit" });
+    await page.goto(link.base, { waitUntil: "commit" });
     home.push(await paintedAt(page, HOME_SELECTOR, 120_000));
     drawn.push(
       await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN),
@@ -82,8 +84,8 @@ export async function firstVisit(browser: Browser, server: BenchServer, build: s
     await page.evaluate(() => navigator.serviceWorker.ready);
     await networkQuiet(server);
     bytes.push(server.bytesSent());
-    await stopThrottling();
     await context.close();
+    await link.close();
   }
   const slow = "1.6 Mbit/s, 150 ms RTT";
   record(SECTION, build, `first visit (${slow}): something drawn (FCP)`, spread(drawn, seconds), "≤ 1.50 s");

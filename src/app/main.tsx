@@ -1,12 +1,15 @@
 import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { DATABASE_ASSET } from "@/core/database/db_helper";
 import { debugPrint } from "@/core/platform/debug_log";
 import { setPlatform } from "@/core/platform/platform";
 import type { SqliteEngine } from "@/core/platform/sqlite";
 import { claimDatabase } from "@/core/platform/web/single_instance";
 import { forgetStartAssets } from "@/core/platform/web/fetch_assets";
 import { createWebPlatform } from "@/core/platform/web/web_platform";
+import { inlineStartScreenFoundNoAsset } from "@/Features/start/inline_start_screen";
+import { InlineStartScreenHandOver } from "@/Features/start/start_screen_hand_over";
 import { prefetchLazyPages } from "@/core/route/lazy_page";
 import { routeNameFromHash } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
@@ -28,13 +31,13 @@ import { resetSettings, startUp } from "./start_up";
 
 const webPlatform = createWebPlatform();
 // A first visit shows the download of the shipped database (the one asset loaded at start).
+const reportDownload = (received: number, announced: number | null) =>
+  mainValues.databaseDownload.report(received, announced);
 const platform = {
   ...webPlatform,
   assets: {
     load: (key: string) =>
-      webPlatform.assets
-        .load(key, (received, announced) => mainValues.databaseDownload.report(received, announced))
-        .finally(() => mainValues.databaseDownload.finish()),
+      webPlatform.assets.load(key, reportDownload).finally(() => mainValues.databaseDownload.finish()),
   },
 };
 
@@ -68,6 +71,7 @@ function showRoot(): void {
     <StrictMode>
       <Provider store={store}>
         <MyApp />
+        <InlineStartScreenHandOver />
       </Provider>
     </StrictMode>,
   );
@@ -75,8 +79,12 @@ function showRoot(): void {
 }
 
 export async function main(): Promise<void> {
-  // The worker compiles SQLite and the fonts load while the rest starts.
+  // The worker compiles SQLite, the database asset downloads (when none is kept: a first visit) and
+  // the fonts load while the rest starts.
   platform.sqlite.prepare();
+  void webPlatform.assets
+    .prefetch(DATABASE_ASSET, reportDownload, inlineStartScreenFoundNoAsset())
+    .finally(() => mainValues.databaseDownload.finish());
   registerFonts();
   const claimed = claimDatabase(async () => {
     await platform.sqlite.release();

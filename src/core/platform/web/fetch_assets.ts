@@ -6,18 +6,22 @@ import { AssetLoadError, type AssetBundle } from "@/core/platform/assets";
  */
 export const ASSET_CACHE = "start-assets";
 
-async function cached(url: string): Promise<Response | undefined> {
+/** The kept copy of `url`; with `anyVersion`, of any version of the same file. */
+async function cached(url: string, anyVersion = false): Promise<Response | undefined> {
   try {
-    return await (await caches.open(ASSET_CACHE)).match(url);
+    return await (await caches.open(ASSET_CACHE)).match(url, { ignoreSearch: anyVersion });
   } catch {
     // No Cache Storage (an insecure origin, Node): the network alone serves.
     return undefined;
   }
 }
 
+/** Keeps `response` as the one copy of its file: the copies of earlier versions go. */
 async function keep(url: string, response: Response): Promise<void> {
   try {
-    await (await caches.open(ASSET_CACHE)).put(url, response);
+    const cache = await caches.open(ASSET_CACHE);
+    await cache.delete(url, { ignoreSearch: true });
+    await cache.put(url, response);
   } catch {
     // Not kept: the next start loads it again.
   }
@@ -58,16 +62,61 @@ async function readBody(response: Response, announced: number | null, onProgress
 }
 
 /**
- * Assets served beside the application under its base URL. A reply is taken only when it is a
+ * Assets served beside the application under its base URL, asked for and kept under `version` (a
+ * new build's asset replaces the copy kept of an old one). A reply is taken only when it is a
  * success, is not a web page (a host's fallback for an unknown path) and is as long as announced.
  */
 export class FetchAssetBundle implements AssetBundle {
-  constructor(private readonly _baseUrl: string) {}
+  // Downloads begun ahead by `prefetch` (null where a kept copy made one needless), each handed to
+  // the first `load` of its key.
+  private readonly _ahead = new Map<string, Promise<Uint8Array | null>>();
+
+  constructor(
+    private readonly _baseUrl: string,
+    private readonly _version = "",
+  ) {}
+
+  private _url(key: string): string {
+    const url = new URL(key, new URL(this._baseUrl, globalThis.location?.href));
+    if (this._version) url.searchParams.set("v", this._version);
+    return url.href;
+  }
+
+  /**
+   * Starts downloading `key` now, before anything asks for it, unless a copy of it (of any version)
+   * is kept: such a copy means a start that needs no download. `knownMissing`: no copy is kept, as
+   * already looked up; the download then leaves at once. Settles when the download has ended; its
+   * outcome, failure included, goes to the next `load` of the key.
+   */
+  prefetch(key: string, onProgress?: Progress, knownMissing = false): Promise<void> {
+    let ahead = this._ahead.get(key);
+    if (!ahead) {
+      const url = this._url(key);
+      ahead = knownMissing
+        ? this._download(key, url, onProgress)
+        : cached(url, true).then((kept) => (kept ? null : this._download(key, url, onProgress)));
+      this._ahead.set(key, ahead);
+    }
+    return ahead.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   async load(key: string, onProgress?: Progress): Promise<Uint8Array> {
-    const url = new URL(key, new URL(this._baseUrl, globalThis.location?.href)).href;
+    const ahead = this._ahead.get(key);
+    this._ahead.delete(key);
+    const downloaded = await ahead;
+    if (downloaded) return downloaded;
+    const url = this._url(key);
     const hit = await cached(url);
     if (hit) return new Uint8Array(await hit.arrayBuffer());
+    return this._download(key, url, onProgress);
+  }
+
+  private async _download(key: string, url: string, onProgress?: Progress): Promise<Uint8Array> {
+    // Shown from the moment the request leaves, not only once the reply begins.
+    onProgress?.(0, null);
     const fail = (reason: string) => new AssetLoadError(`Unable to load asset: ${key} (${reason})`);
     let response: Response;
     let bytes: Uint8Array<ArrayBuffer>;

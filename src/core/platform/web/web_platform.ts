@@ -1,21 +1,28 @@
+import { config } from "@/config";
 import { STANDARD_FOLDERS } from "@/core/platform/files";
 import type { Platform } from "@/core/platform/platform";
 import { TypedPreferences } from "@/core/platform/preferences";
+import { DATABASE_WORKER_NAME, takeEarlyWorker } from "./early_worker";
 import { FetchAssetBundle } from "./fetch_assets";
 import { OpfsFileSystem } from "./opfs_file_system";
 import { WebCompass } from "./web_compass";
 import { WebLocation } from "./web_location";
 import { WorkerSqliteEngine } from "./worker_sqlite_engine";
 
-export function createWebPlatform(): Platform & { readonly sqlite: WorkerSqliteEngine } {
+export function createWebPlatform(): Platform & {
+  readonly sqlite: WorkerSqliteEngine;
+  readonly assets: FetchAssetBundle;
+} {
   const preferences = new TypedPreferences(localStorage);
   return {
     preferences: async () => preferences,
     folders: STANDARD_FOLDERS,
     files: new OpfsFileSystem(),
-    assets: new FetchAssetBundle(import.meta.env.BASE_URL),
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL, config.databaseAssetVersion),
     sqlite: new WorkerSqliteEngine(
-      () => new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module", name: "quran-db" }),
+      () =>
+        takeEarlyWorker() ??
+        new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module", name: DATABASE_WORKER_NAME }),
     ),
     location: new WebLocation(),
     compass: new WebCompass(),

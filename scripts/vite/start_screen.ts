@@ -1,0 +1,114 @@
+import type { HtmlTagDescriptor, Plugin } from "vite";
+import { DATABASE_WORKER_NAME, EARLY_WORKER_KEY } from "../../src/core/platform/web/early_worker";
+import { INLINE_START_SCREEN_ID, prepareInlineStartScreen } from "../../src/Features/start/inline_start_screen";
+import { AppLocalizationsAr } from "../../src/l10n/app_localizations_ar";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
+import { AppLocalizationsFa } from "../../src/l10n/app_localizations_fa";
+
+const SCRIPT = "start-screen.js";
+const LANGUAGES = [
+  ["en", new AppLocalizationsEn(), "0 %"],
+  ["ar", new AppLocalizationsAr(), "٪٠"],
+  ["fa", new AppLocalizationsFa(), "٪٠"],
+] as const;
+
+// The icons of the home's bars (Material icons' paths).
+const ICONS = {
+  menu: ["M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z"],
+  home: ["M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z"],
+  book: [
+    "M21 5c-1.11-.35-2.33-.5-3.5-.5-1.95 0-4.05.4-5.5 1.5-1.45-1.1-3.55-1.5-5.5-1.5S2.45 4.9 1 6v14.65c0 .25.25.5.5.5.1 0 .15-.05.25-.05C3.1 20.45 5.05 20 6.5 20c1.95 0 4.05.4 5.5 1.5 1.35-.85 3.8-1.5 5.5-1.5 1.65 0 3.35.3 4.75 1.05.1.05.15.05.25.05.25 0 .5-.25.5-.5V6c-.6-.45-1.25-.75-2-1m0 13.5c-1.1-.35-2.3-.5-3.5-.5-1.7 0-4.15.65-5.5 1.5V8c1.35-.85 3.8-1.5 5.5-1.5 1.2 0 2.4.15 3.5.5z",
+    "M17.5 10.5c.88 0 1.73.09 2.5.26V9.24c-.79-.15-1.64-.24-2.5-.24-1.7 0-3.24.29-4.5.83v1.66c1.13-.64 2.7-.99 4.5-.99M13 12.49v1.66c1.13-.64 2.7-.99 4.5-.99.88 0 1.73.09 2.5.26V11.9c-.79-.15-1.64-.24-2.5-.24-1.7 0-3.24.3-4.5.83m4.5 1.84c-1.7 0-3.24.29-4.5.83v1.66c1.13-.64 2.7-.99 4.5-.99.88 0 1.73.09 2.5.26v-1.52c-.79-.16-1.64-.24-2.5-.24",
+  ],
+};
+
+const icon = (paths: readonly string[]) =>
+  `<svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor">${paths.map((d) => `<path d="${d}"/>`).join("")}</svg>`;
+
+/** One text in each language; the stylesheet shows the one of the chosen language. */
+const texts = (pick: (t: (typeof LANGUAGES)[number][1], percent: string) => string) =>
+  LANGUAGES.map(([code, t, percent]) => `<span data-l="${code}">${escapeHtml(pick(t, percent))}</span>`).join("");
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// The same places, sizes and colours as the home's bar, its bottom bar and the download panel, so
+// the app's screen replaces this one without anything moving.
+const STYLE = `
+#${INLINE_START_SCREEN_ID}{position:fixed;inset:0;z-index:2000;display:flex;flex-direction:column;background:#e8e8e5;color:rgba(0,0,0,.87);font:16px/1.5 Arial,"Liberation Sans",Arimo,sans-serif}
+:root[dir=rtl] #${INLINE_START_SCREEN_ID}{font-family:Arial,"Liberation Sans","DejaVu Sans",sans-serif}
+#${INLINE_START_SCREEN_ID} [data-l]{display:none}
+:root:not([data-start-lang=ar]):not([data-start-lang=fa]) #${INLINE_START_SCREEN_ID} [data-l=en],:root[data-start-lang=ar] #${INLINE_START_SCREEN_ID} [data-l=ar],:root[data-start-lang=fa] #${INLINE_START_SCREEN_ID} [data-l=fa]{display:inline}
+.ss-bar{display:flex;align-items:center;box-sizing:border-box;height:calc(56px + env(safe-area-inset-top));padding:env(safe-area-inset-top) 16px 0 12px;background:#3fc3ca;color:#fff}
+:root[dir=rtl] .ss-bar{padding:env(safe-area-inset-top) 12px 0 16px}
+.ss-bar svg{flex:none}
+.ss-title{flex:1;margin-inline:8px 40px;text-align:center;font-weight:700;font-size:20px;line-height:32px}
+.ss-body{flex:1;position:relative}
+#${INLINE_START_SCREEN_ID} .ss-panel{display:none;position:absolute;left:12px;right:12px;bottom:12px;padding:10px 16px;border-radius:36px;background:#fff;box-shadow:0 3px 5px -1px rgba(0,0,0,.2),0 6px 10px 0 rgba(0,0,0,.14),0 1px 18px 0 rgba(0,0,0,.12)}
+:root[data-start-download] #${INLINE_START_SCREEN_ID} .ss-panel{display:block}
+.ss-row{display:flex;justify-content:space-between;gap:8px;margin-bottom:6px;font-weight:600;font-size:13px;line-height:19.5px}
+.ss-track{height:4px;background:#b6e8ea}
+.ss-nav{display:flex;justify-content:center;height:56px;padding-bottom:env(safe-area-inset-bottom);background:#fff;box-shadow:0 5px 5px -3px rgba(0,0,0,.2),0 8px 10px 1px rgba(0,0,0,.14),0 3px 14px 2px rgba(0,0,0,.12)}
+.ss-item{flex:1;max-width:168px;display:flex;flex-direction:column;align-items:center;padding-top:8px;box-sizing:border-box;color:rgba(0,0,0,.6);font-size:12px;line-height:1.17}
+.ss-item.ss-on{padding-top:8px;color:#3fc3ca;font-size:14px}
+`.trim();
+
+const MARKUP = `
+<div id="${INLINE_START_SCREEN_ID}" aria-hidden="true">
+<div class="ss-bar">${icon(ICONS.menu)}<div class="ss-title">${texts((t) => t.quran)}</div></div>
+<div class="ss-body"><div class="ss-panel"><div class="ss-row"><span>${texts((t) => t.preparingQuranText)}</span><span dir="ltr">${texts((_t, percent) => percent)}</span></div><div class="ss-track"></div></div></div>
+<div class="ss-nav"><div class="ss-item ss-on">${icon(ICONS.home)}${texts((t) => t.home)}</div><div class="ss-item">${icon(ICONS.book)}${texts((t) => t.quran)}</div></div>
+</div>`.trim();
+
+/**
+ * The script that runs `prepareInlineStartScreen` in the page, standing alone; with `workerUrl`, it
+ * starts the database worker of that script.
+ */
+export function startScreenScript(assetUrl: string, cacheName: string, workerUrl?: string): string {
+  const worker = workerUrl ? { url: workerUrl, name: DATABASE_WORKER_NAME, key: EARLY_WORKER_KEY } : undefined;
+  const args = [assetUrl, cacheName, ...(worker ? [worker] : [])].map((a) => JSON.stringify(a)).join(",");
+  return `(${prepareInlineStartScreen.toString()})(${args});\n`;
+}
+
+/** The built database worker among the files of a bundle. */
+const WORKER_FILE = /(^|\/)sqlite\.worker-[\w-]+\.js$/;
+
+/**
+ * Draws the home's frame from index.html itself, so a phone shows the app (and a first visit its
+ * download) while the app's script is still on its way. The script choosing the language is a file
+ * of its own, as the page's content policy runs no inline script.
+ */
+export function inlineStartScreen(options: { readonly assetPath: string; readonly cacheName: string }): Plugin {
+  let base = "/";
+  let serving = false;
+  return {
+    name: "inline-start-screen",
+    configResolved(config) {
+      base = config.base;
+      serving = config.command === "serve";
+    },
+    generateBundle(_options, bundle) {
+      const workerFile = Object.keys(bundle).find((name) => WORKER_FILE.test(name));
+      if (!workerFile) this.warn("no database worker in the bundle: the page does not start it early");
+      this.emitFile({
+        type: "asset",
+        fileName: SCRIPT,
+        source: startScreenScript(
+          base + options.assetPath,
+          options.cacheName,
+          workerFile ? base + workerFile : undefined,
+        ),
+      });
+    },
+    transformIndexHtml(html) {
+      const script: HtmlTagDescriptor = serving
+        ? { tag: "script", children: startScreenScript(base + options.assetPath, options.cacheName), injectTo: "head" }
+        : { tag: "script", attrs: { src: base + SCRIPT }, injectTo: "head" };
+      return {
+        html: html.replace('<div id="root"></div>', `<div id="root"></div>\n${MARKUP}`),
+        tags: [{ tag: "style", children: STYLE, injectTo: "head" }, script],
+      };
+    },
+  };
+}

@@ -1,0 +1,65 @@
+/**
+ * The start-up screen the page itself draws (index.html), before the app's script has arrived: the
+ * home's bar, its bottom bar and, on a first visit, the database download at 0 %. The app's own
+ * start-up screen takes its place at its first drawing.
+ */
+export const INLINE_START_SCREEN_ID = "start-screen";
+
+/**
+ * Runs in the page's head before the body is parsed, as a script of its own: it chooses the saved
+ * language and direction, and shows the download panel when the database asset is not kept yet (it
+ * will be downloaded). With `worker` (its script's URL, the name it carries and the window's property
+ * that hands it to the app), it starts the database worker, so that SQLite compiles while the app's
+ * script loads. It is sent as source text, so it refers to nothing outside itself.
+ */
+export function prepareInlineStartScreen(
+  assetPath: string,
+  cacheName: string,
+  worker?: { readonly url: string; readonly name: string; readonly key: string },
+): void {
+  const root = document.documentElement;
+  if (worker && typeof Worker !== "undefined") {
+    try {
+      (window as unknown as Record<string, Worker>)[worker.key] = new Worker(worker.url, {
+        type: "module",
+        name: worker.name,
+      });
+    } catch {
+      // Not started here: the app starts its own.
+    }
+  }
+  let code = "en";
+  try {
+    const saved = JSON.parse(localStorage.getItem("prefs.lang_key") ?? "null") as { type?: unknown; value?: unknown };
+    if (saved?.type === "string" && (saved.value === "ar" || saved.value === "fa")) code = saved.value;
+  } catch {
+    // Unreadable or unset: the app starts in English, and so does this screen.
+  }
+  root.lang = code === "fa" ? "ckb" : code;
+  root.dir = code === "en" ? "ltr" : "rtl";
+  root.dataset.startLang = code;
+  if (typeof caches === "undefined") return;
+  // Any kept version of the asset means no download at start (the database is placed from it, or is
+  // already placed).
+  void caches
+    .open(cacheName)
+    .then((cache) => cache.match(new URL(assetPath, location.href).href, { ignoreSearch: true }))
+    .then(
+      (kept) => {
+        if (!kept) root.dataset.startDownload = "";
+      },
+      () => undefined,
+    );
+}
+
+/** Whether the page's start-up screen found no database asset kept: this start downloads it. */
+export function inlineStartScreenFoundNoAsset(): boolean {
+  return document.documentElement.dataset.startDownload !== undefined;
+}
+
+/** Removes the page's own start-up screen; the app's screen is drawn in the same frame. */
+export function dismissInlineStartScreen(): void {
+  document.getElementById(INLINE_START_SCREEN_ID)?.remove();
+  delete document.documentElement.dataset.startLang;
+  delete document.documentElement.dataset.startDownload;
+}
