@@ -1,8 +1,4 @@
-/** The screen's size in logical (CSS) pixels. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { ScreenSize } from "@/core/responsiveness/responsive";
 
 export function widthScr(size: ScreenSize): number {
   return size.width;

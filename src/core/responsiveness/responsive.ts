@@ -1,4 +1,8 @@
-import type { ScreenSize } from "@/services/heightWidth";
+/** The screen's size in logical (CSS) pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
 
 /** x scaled from the 375-pixel-wide reference screen to this one. */
 export function getPercentageOfResponsiveWidth(x: number, size: ScreenSize): number {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
-import type { ScreenSize } from "@/services/heightWidth";
+import type { ScreenSize } from "@/core/responsiveness/responsive";
 
 const current = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
 const ScreenSizeContext = createContext<ScreenSize>({ width: 375, height: 667 });
