@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { runInThisContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { takeEarlyWorker } from "@/core/platform/web/early_worker";
+import { EARLY_WORKER_KEY, takeEarlyWorker } from "@/core/platform/web/early_worker";
 import { startScreenScript } from "./start_screen";
 
 const ASSET = "/assets/database/testDB2.db";
@@ -25,6 +25,7 @@ async function runScript(kept: readonly string[] | null, workerUrl?: string) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  delete (window as unknown as Record<string, unknown>)[EARLY_WORKER_KEY];
   localStorage.clear();
   const root = document.documentElement;
   for (const name of ["lang", "dir", "data-start-lang", "data-start-download"]) root.removeAttribute(name);
@@ -53,11 +54,15 @@ describe("the page's start-up screen script", () => {
     expect(root.dataset.startDownload !== undefined).toBe(shown);
   });
 
+  const KEPT = [`${location.origin}${ASSET}?v=new`];
+  const WORKER = "/assets/sqlite.worker-a1.js";
   it.each([
-    ["started and handed to the app once", "/assets/sqlite.worker-a1.js", false, ["/assets/sqlite.worker-a1.js"]],
-    ["not started without a worker script", undefined, false, []],
-    ["left to the app when the browser refuses it", "/assets/sqlite.worker-a1.js", true, []],
-  ] as const)("the database worker: %s", async (_case, url, refused, started) => {
+    ["started and handed to the app once", WORKER, KEPT, false, false, [WORKER]],
+    ["not started on a first visit, when the asset is downloaded", WORKER, [], false, false, []],
+    ["not started without a worker script", undefined, KEPT, false, false, []],
+    ["left to the app when the browser refuses it", WORKER, KEPT, true, false, []],
+    ["not started once the app has started its own", WORKER, KEPT, false, true, []],
+  ] as const)("the database worker: %s", async (_case, url, kept, refused, appFirst, started) => {
     const created: [string, WorkerOptions][] = [];
     vi.stubGlobal(
       "Worker",
@@ -69,7 +74,8 @@ describe("the page's start-up screen script", () => {
       },
     );
     localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: "ar" }));
-    const root = await runScript([], url);
+    if (appFirst) expect(takeEarlyWorker()).toBeNull();
+    const root = await runScript(kept, url);
     expect(created).toEqual(started.map((script) => [script, { type: "module", name: "quran-db" }]));
     const taken = takeEarlyWorker();
     expect(taken !== null).toBe(started.length > 0);

@@ -9,8 +9,8 @@ export const INLINE_START_SCREEN_ID = "start-screen";
  * Runs in the page's head before the body is parsed, as a script of its own: it chooses the saved
  * language and direction, and shows the download panel when the database asset is not kept yet (it
  * will be downloaded). With `worker` (its script's URL, the name it carries and the window's property
- * that hands it to the app), it starts the database worker, so that SQLite compiles while the app's
- * script loads. It is sent as source text, so it refers to nothing outside itself.
+ * that hands it to the app), it starts the database worker when the asset is kept, so that SQLite
+ * compiles from the cache while the app's script loads. It is sent as source text, so it refers to nothing outside itself.
  */
 export function prepareInlineStartScreen(
   assetPath: string,
@@ -18,7 +18,9 @@ export function prepareInlineStartScreen(
   worker?: { readonly url: string; readonly name: string; readonly key: string },
 ): void {
   const root = document.documentElement;
-  if (worker && typeof Worker !== "undefined") {
+  const startWorker = () => {
+    // Once the app has asked for it, it has started its own.
+    if (!worker || typeof Worker === "undefined" || worker.key in window) return;
     try {
       (window as unknown as Record<string, Worker>)[worker.key] = new Worker(worker.url, {
         type: "module",
@@ -27,7 +29,7 @@ export function prepareInlineStartScreen(
     } catch {
       // Not started here: the app starts its own.
     }
-  }
+  };
   let code = "en";
   try {
     const saved = JSON.parse(localStorage.getItem("prefs.lang_key") ?? "null") as { type?: unknown; value?: unknown };
@@ -46,7 +48,9 @@ export function prepareInlineStartScreen(
     .then((cache) => cache.match(new URL(assetPath, location.href).href, { ignoreSearch: true }))
     .then(
       (kept) => {
-        if (!kept) root.dataset.startDownload = "";
+        // On a first visit the worker's SQLite would share the link with the app's own script.
+        if (kept) startWorker();
+        else root.dataset.startDownload = "";
       },
       () => undefined,
     );
