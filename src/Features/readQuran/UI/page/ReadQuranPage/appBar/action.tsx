@@ -1,6 +1,7 @@
 import { Button } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { useLanguage } from "@/l10n/use_localizations";
 import { getJuzByPageProvider } from "@/Features/readQuran/providers/juz_providers";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
@@ -21,7 +22,14 @@ export function AppBarAction() {
   const _onPressed = () => openIndexOn(1);
 
   return (
-    <Button color="inherit" onClick={_onPressed} sx={appBarButtonSx} data-testid="juz-button">
+    <Button
+      color="inherit"
+      onClick={_onPressed}
+      sx={appBarButtonSx}
+      disableTouchRipple
+      ref={touchRippleRef}
+      data-testid="juz-button"
+    >
       <JuzOfPage />
     </Button>
   );

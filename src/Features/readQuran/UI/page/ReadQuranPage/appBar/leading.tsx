@@ -1,5 +1,6 @@
 import { Button } from "@mui/material";
 import { useAtomValue } from "jotai";
+import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { appBarButtonSx, useOpenIndexOn } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
@@ -19,7 +20,14 @@ export function AppBarLeading() {
   const _onPressed = () => openIndexOn(0);
 
   return (
-    <Button color="inherit" onClick={_onPressed} sx={appBarButtonSx} data-testid="surah-button">
+    <Button
+      color="inherit"
+      onClick={_onPressed}
+      sx={appBarButtonSx}
+      disableTouchRipple
+      ref={touchRippleRef}
+      data-testid="surah-button"
+    >
       <SurahOfPage />
     </Button>
   );
