@@ -1,7 +1,6 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import {
@@ -109,9 +108,6 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
   if (pageRef.current === 0) pageRef.current = store.get(quranPageIndexProvider);
   const initialIndex = useRef(pageRef.current - 1);
   const animation = useRef<{ cancelled: boolean } | null>(null);
-  // Set by a long jump: the pages where it lands are drawn in the frame of its scroll, not a frame later.
-  const landing = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // While set, the list is finding its place again after a font change: its positions mean nothing yet.
   const holding = useRef<{ index: number; share: number; run: { cancelled: boolean } } | null>(null);
 
@@ -150,11 +146,7 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     getItemKey: (index) => index,
     // The heights this run has already laid out at this size: no page is measured twice.
     initialMeasurementsCache: memory.heights.get(fontSize) ?? [],
-    onChange: (instance, scrolled) => {
-      if (scrolled && landing.current) {
-        landing.current = false;
-        flushSync(redraw);
-      }
+    onChange: (instance) => {
       if (holding.current) return;
       const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
       if (index === null || index + 1 === pageRef.current) return;
@@ -218,7 +210,6 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
         // it is already in sight, then glide the rest.
         if (Math.abs(target - from) > 2) {
           const half = element.clientHeight / 2;
-          landing.current = true;
           element.scrollTop = Math.max(0, offsetOf(virtualizer, target) + (target > from ? -half : half));
         }
         const start = element.scrollTop;
