@@ -50,6 +50,8 @@ const SideDrawer = memo(function SideDrawer({
       keepMounted={kept}
       onClose={() => frame.closeDrawer()}
       slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
+      // Closed and kept, its content is left out of the page's style and layout work.
+      sx={{ "&.MuiModal-hidden > .MuiDrawer-paper": { contentVisibility: "hidden" } }}
       data-language={languageCode}
     >
       <DrawerContent />
