@@ -98,5 +98,14 @@ export default defineConfig({
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   // Every browser the app runs on preloads modules itself (es2022 is newer than modulepreload).
-  build: { target: "es2022", chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1200,
+    modulePreload: { polyfill: false },
+    // A CommonJS module counts as having side effects, so Emotion's `withTheme` (which the app never
+    // uses) kept its statics helper and an old react-is in every start; the helper only defines functions.
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: /[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
+    },
+  },
 });
