@@ -39,21 +39,7 @@ export function bundleFigures(app: BuiltApp): void {
   const js = [...files].filter((f) => f.endsWith(".js"));
   const css = [...files].filter((f) => f.endsWith(".css"));
   const sum = (list: string[]) => list.reduce((total, f) => total + gz(readFileSync(app.dist + f)), 0);
-  // A build that keeps each language's texts in a chunk of its own loads the saved one at every start
-  // (the page's start-up script preloads it); nothing saved means English.
-  const withTexts = (code: string) => [
-    ...js,
-    ...app.chunks.filter((c) => c.fileName.startsWith(`assets/app_localizations_${code}-`)).map((c) => c.fileName),
-  ];
-  const english = withTexts("en");
-  record(SECTION, app.label, `initial JavaScript gzipped (${english.length} files)`, kb(sum(english)), "≤ 120 KB");
-  if (english.length > js.length)
-    record(
-      SECTION,
-      app.label,
-      "initial JavaScript gzipped in ar / fa",
-      `${kb(sum(withTexts("ar")))} / ${kb(sum(withTexts("fa")))}`,
-    );
+  record(SECTION, app.label, `initial JavaScript gzipped (${js.length} files)`, kb(sum(js)), "≤ 120 KB");
   record(SECTION, app.label, `initial CSS gzipped (${css.length} files)`, kb(sum(css)));
   const assets = readdirSync(`${app.dist}assets`);
   const worker = assets.filter((f) => /worker.*\.js$/.test(f));

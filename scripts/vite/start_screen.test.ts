@@ -7,11 +7,7 @@ import { startScreenScript } from "./start_screen";
 const ASSET = "/assets/database/testDB2.db";
 
 /** Runs the page's script as the browser does: its source alone, with nothing of this module in scope. */
-async function runScript(
-  kept: readonly string[] | null,
-  workerUrl?: string,
-  textsUrls?: Readonly<Record<string, string>>,
-) {
+async function runScript(kept: readonly string[] | null, workerUrl?: string) {
   if (kept) {
     vi.stubGlobal("caches", {
       open: async () => ({
@@ -22,7 +18,7 @@ async function runScript(
       }),
     });
   }
-  runInThisContext(startScreenScript(ASSET, "start-assets", workerUrl, textsUrls));
+  runInThisContext(startScreenScript(ASSET, "start-assets", workerUrl));
   await new Promise((resolve) => setTimeout(resolve, 0));
   return document.documentElement;
 }
@@ -33,7 +29,6 @@ afterEach(() => {
   localStorage.clear();
   const root = document.documentElement;
   for (const name of ["lang", "dir", "data-start-lang", "data-start-download"]) root.removeAttribute(name);
-  document.head.replaceChildren();
 });
 
 describe("the page's start-up screen script", () => {
@@ -87,21 +82,6 @@ describe("the page's start-up screen script", () => {
     expect(takeEarlyWorker()).toBeNull();
     // The rest of the screen's work is done either way.
     expect(root.dir).toBe("rtl");
-  });
-
-  const TEXTS = { en: "/assets/app_localizations_en-1.js", ar: "/assets/app_localizations_ar-2.js" };
-  it.each([
-    ["nothing saved: English", null, TEXTS, ["/assets/app_localizations_en-1.js"]],
-    ["Arabic", "ar", TEXTS, ["/assets/app_localizations_ar-2.js"]],
-    ["a language whose texts are not named", "fa", TEXTS, []],
-    ["no texts named at all", "ar", undefined, []],
-  ] as const)("preloads the saved language's texts only: %s", async (_case, saved, texts, preloaded) => {
-    if (saved) localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: saved }));
-    await runScript([], undefined, texts);
-    const links = Array.from(document.head.querySelectorAll("link[rel=modulepreload]"), (link) =>
-      link.getAttribute("href"),
-    );
-    expect(links).toEqual(preloaded);
   });
 
   it("without Cache Storage shows no download", async () => {

@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from "vite";
+import type { HtmlTagDescriptor, Plugin } from "vite";
 import { DATABASE_WORKER_NAME, EARLY_WORKER_KEY } from "../../src/core/platform/web/early_worker";
 import { INLINE_START_SCREEN_ID, prepareInlineStartScreen } from "../../src/Features/start/inline_start_screen";
 import { AppLocalizationsAr } from "../../src/l10n/app_localizations_ar";
@@ -63,34 +63,16 @@ const MARKUP = `
 
 /**
  * The script that runs `prepareInlineStartScreen` in the page, standing alone; with `workerUrl`, it
- * starts the database worker of that script; with `textsUrls` (language → URL of its texts' chunk),
- * it preloads the saved language's texts.
+ * starts the database worker of that script.
  */
-export function startScreenScript(
-  assetUrl: string,
-  cacheName: string,
-  workerUrl?: string,
-  textsUrls?: Readonly<Record<string, string>>,
-): string {
-  const worker = workerUrl ? { url: workerUrl, name: DATABASE_WORKER_NAME, key: EARLY_WORKER_KEY } : null;
-  const args = [assetUrl, cacheName, worker, ...(textsUrls ? [textsUrls] : [])].map((a) => JSON.stringify(a)).join(",");
+export function startScreenScript(assetUrl: string, cacheName: string, workerUrl?: string): string {
+  const worker = workerUrl ? { url: workerUrl, name: DATABASE_WORKER_NAME, key: EARLY_WORKER_KEY } : undefined;
+  const args = [assetUrl, cacheName, ...(worker ? [worker] : [])].map((a) => JSON.stringify(a)).join(",");
   return `(${prepareInlineStartScreen.toString()})(${args});\n`;
 }
 
 /** The built database worker among the files of a bundle. */
 const WORKER_FILE = /(^|\/)sqlite\.worker-[\w-]+\.js$/;
-/** The module of a language's texts, which is a chunk of its own. */
-const TEXTS_MODULE = /[\\/]src[\\/]l10n[\\/]app_localizations_(\w+)\.ts$/;
-
-/** Language → URL of the chunk of its texts, among the chunks of a bundle. */
-function textsChunks(bundle: Rollup.OutputBundle, base: string): Record<string, string> {
-  const urls: Record<string, string> = {};
-  for (const output of Object.values(bundle)) {
-    const language = output.type === "chunk" && TEXTS_MODULE.exec(output.facadeModuleId ?? "")?.[1];
-    if (language) urls[language] = base + output.fileName;
-  }
-  return urls;
-}
 
 /**
  * Draws the home's frame from index.html itself, so a phone shows the app (and a first visit its
@@ -116,7 +98,6 @@ export function inlineStartScreen(options: { readonly assetPath: string; readonl
           base + options.assetPath,
           options.cacheName,
           workerFile ? base + workerFile : undefined,
-          textsChunks(bundle, base),
         ),
       });
     },

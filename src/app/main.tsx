@@ -14,7 +14,6 @@ import { prefetchLazyPages } from "@/core/route/lazy_page";
 import { routeNameFromHash } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
 import { runWhenIdle } from "@/core/state/after_frame";
-import { prefetchAppLocalizations } from "@/l10n/app_localizations";
 import {
   allAyahProvider,
   quranFontSize,
@@ -77,7 +76,6 @@ function showRoot(): void {
     </StrictMode>,
   );
   prefetchLazyPages();
-  runWhenIdle(() => void prefetchAppLocalizations());
 }
 
 export async function main(): Promise<void> {

@@ -6,13 +6,13 @@ import { ScrollSpeeds } from "@/Features/readQuran/providers/scrollspeedProvider
 import { topPageIndex } from "@/Features/readQuran/UI/page/ReadQuranPage/page_list";
 import { checkDestination } from "@/Features/readQuran/UI/page/ReadQuranPage/read_quran_widget/scrollFormDialogWT";
 import { formatFontSize } from "@/Features/readQuran/UI/page/ReadQuranPage/read_quran_widget/fontSizeSelection";
-import { loadAppLocalizations, lookupAppLocalizations } from "@/l10n/app_localizations";
+import { lookupAppLocalizations } from "@/l10n/app_localizations";
 import { generateMaterialColor } from "@/materialColor/material_color_generator";
 import { ArabicNumbers } from "./ArabicNumbers/arabic_numbers";
 import { getPercentageOfResponsiveHeight, getPercentageOfResponsiveWidth } from "./responsiveness/responsive";
 import { getTextTheme } from "./sizeConfig/textTheme";
 
-const en = await loadAppLocalizations("en");
+const en = lookupAppLocalizations({ languageCode: "en" });
 
 describe("theme, texts and numbers", () => {
   it("derives the primary swatch by tints and shades of 0xFF3FC3CA", () => {
@@ -23,12 +23,9 @@ describe("theme, texts and numbers", () => {
     expect(swatch[900]).toBe(0xff267579);
   });
 
-  it("chooses the text set and family by language, once loaded, and refuses others", async () => {
-    expect(() => lookupAppLocalizations({ languageCode: "fa" })).toThrow(/^The texts of "fa" are used before/);
-    await Promise.all([loadAppLocalizations("fa"), loadAppLocalizations("ar")]);
+  it("chooses the text set and family by language, and refuses others", () => {
     expect(lookupAppLocalizations({ languageCode: "fa" }).home).toBe("سەرەکی");
     expect(lookupAppLocalizations({ languageCode: "ar" }).localeName).toBe("ar");
-    expect(lookupAppLocalizations({ languageCode: "en" })).toBe(en);
     expect(() => lookupAppLocalizations({ languageCode: "de" })).toThrow(
       /^AppLocalizations.delegate failed to load unsupported locale "de"/,
     );

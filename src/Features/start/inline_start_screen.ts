@@ -10,15 +10,12 @@ export const INLINE_START_SCREEN_ID = "start-screen";
  * language and direction, and shows the download panel when the database asset is not kept yet (it
  * will be downloaded). With `worker` (its script's URL, the name it carries and the window's property
  * that hands it to the app), it starts the database worker when the asset is kept, so that SQLite
- * compiles from the cache while the app's script loads. With `texts` (each language's chunk of texts),
- * it preloads the saved language's, which the app's first drawing waits for. It is sent as source
- * text, so it refers to nothing outside itself.
+ * compiles from the cache while the app's script loads. It is sent as source text, so it refers to nothing outside itself.
  */
 export function prepareInlineStartScreen(
   assetPath: string,
   cacheName: string,
-  worker?: { readonly url: string; readonly name: string; readonly key: string } | null,
-  texts?: Readonly<Record<string, string>>,
+  worker?: { readonly url: string; readonly name: string; readonly key: string },
 ): void {
   const root = document.documentElement;
   const startWorker = () => {
@@ -43,13 +40,6 @@ export function prepareInlineStartScreen(
   root.lang = code === "fa" ? "ckb" : code;
   root.dir = code === "en" ? "ltr" : "rtl";
   root.dataset.startLang = code;
-  const textsUrl = texts?.[code];
-  if (textsUrl) {
-    const preload = document.createElement("link");
-    preload.rel = "modulepreload";
-    preload.href = textsUrl;
-    document.head.append(preload);
-  }
   if (typeof caches === "undefined") return;
   // Any kept version of the asset means no download at start (the database is placed from it, or is
   // already placed).

@@ -1,7 +1,6 @@
 import { getPlatform, type Platform } from "@/core/platform/platform";
 import { ChangeNotifier } from "@/core/state/change_notifier";
-import { loadAppLocalizations } from "@/l10n/app_localizations";
-import { isSupportedLanguage, type LanguageCode, type LanguageHolder, type Locale } from "@/l10n/language_holder";
+import { isSupportedLanguage, type LanguageHolder, type Locale } from "@/l10n/language_holder";
 
 /** The current interface language; remembered, and every watcher is told when it changes. */
 export class LanguageProvider extends ChangeNotifier implements LanguageHolder {
@@ -20,17 +19,13 @@ export class LanguageProvider extends ChangeNotifier implements LanguageHolder {
     const prefs = await this._platform().preferences();
     const code = prefs.getString(this.langKey);
     // An unknown stored code would leave the interface without texts: it stays English.
-    const language: LanguageCode = code !== null && isSupportedLanguage(code) ? code : "en";
-    await loadAppLocalizations(language);
-    this._appLocale = { languageCode: language, countryCode: "" };
+    if (code !== null && isSupportedLanguage(code)) this._appLocale = { languageCode: code, countryCode: "" };
   }
 
   async setLanguae(code: string): Promise<void> {
     const locale: Locale = { languageCode: code, countryCode: "" };
     const prefs = await this._platform().preferences();
     if (!isSupportedLanguage(locale.languageCode)) return;
-    // Watchers draw the new language's texts at once.
-    await loadAppLocalizations(locale.languageCode);
     this._appLocale = locale;
     this.notifyListeners();
     await prefs.setString(this.langKey, locale.languageCode);
