@@ -14,6 +14,7 @@ import { databaseFigures } from "./bench/database";
 import { interactions } from "./bench/interaction";
 import { lighthouseFigures } from "./bench/lighthouse";
 import { listeningFigures, startRecitationServer } from "./bench/listening";
+import { startQuranApi } from "./bench/quran_api";
 import { printTable } from "./bench/report";
 import { serve, type BenchServer } from "./bench/server";
 import { serverLoad } from "./bench/server_load";
@@ -50,6 +51,7 @@ if (baseline) apps.push(await buildRevision(baseline));
 apps.push(await buildCurrent());
 const servers = await Promise.all(apps.map((app) => serve(app.dist)));
 const recitation = await startRecitationServer();
+const quranApi = await startQuranApi();
 const browser = await launch();
 try {
   for (const section of SECTIONS) {
@@ -60,5 +62,6 @@ try {
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
   recitation.close();
+  quranApi.close();
 }
 printTable();

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from "node:
 import { fileURLToPath } from "node:url";
 import { build, type Plugin } from "vite";
 import { RECITATION_BASE } from "./listening";
+import { QURAN_API_BASE } from "./quran_api";
 
 export interface ChunkReport {
   readonly fileName: string;
@@ -50,6 +51,7 @@ async function viteBuild(label: string, root: string): Promise<BuiltApp> {
   const dist = `${root}dist-bench/`;
   process.env.VITE_BENCH = "1";
   process.env.VITE_RECITATION_BASE = RECITATION_BASE;
+  process.env.VITE_QURAN_API_BASE = QURAN_API_BASE;
   await build({
     root,
     configFile: `${root}vite.config.ts`,
