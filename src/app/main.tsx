@@ -42,15 +42,21 @@ const platform = {
 };
 
 /**
- * The engine, with every opening of a database held until `placed` settles: the root is drawn
- * before the database file is placed, and a screen asking early must not open (and so create) an
- * empty file in its place.
+ * The engine, with every opening that may create a database file held until `placed` settles: the
+ * root is drawn before the database file is placed, and a screen asking early must not open (and
+ * so create) an empty file in its place. An opening of a file that is there waits only until this
+ * window holds the files (`held`).
  */
-function openingAfter(engine: SqliteEngine, placed: Promise<unknown>): void {
+function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Promise<unknown>): void {
   const open = engine.open.bind(engine);
+  const openExisting = engine.openExisting.bind(engine);
   engine.open = async (path) => {
     await placed;
     return open(path);
+  };
+  engine.openExisting = async (path, setUp) => {
+    await held;
+    return openExisting(path, setUp);
   };
 }
 
@@ -91,7 +97,7 @@ export async function main(): Promise<void> {
     showHandedOver();
   });
   let databasePlaced: (outcome: Promise<unknown>) => void = () => undefined;
-  openingAfter(platform.sqlite, new Promise((resolve) => (databasePlaced = resolve)));
+  openingAfter(platform.sqlite, new Promise((resolve) => (databasePlaced = resolve)), claimed);
   if (import.meta.env.VITE_BENCH) exposeForBenchmark();
   const started = startUp(
     () => {

@@ -55,8 +55,8 @@ export async function startUp(
   await showRoot();
 
   const dbHelper = new DBhelper("quran.db");
-  const path = `${await getPlatform().folders.getDatabasesPath()}/quran.db`;
-  if (await getPlatform().sqlite.exists(path)) return { background: Promise.all(background) };
+  // Finding the file opens it: the first query needs no further call to the engine.
+  if (await dbHelper.isPlaced()) return { background: Promise.all(background) };
   try {
     performance.mark("database-copy-start");
     await dbHelper.copyDatabase();

@@ -4,6 +4,7 @@ import { integrityProblemOf } from "@/core/platform/integrity";
 import {
   SqliteError,
   sqliteErrorParts,
+  type ExistingDatabase,
   type SqlConnection,
   type SqliteEngine,
   type SqlValue,
@@ -81,6 +82,14 @@ export class NodeSqliteEngine implements SqliteEngine {
         }
       },
     };
+  }
+
+  async openExisting(path: string, setUp: readonly string[]): Promise<ExistingDatabase | null> {
+    if (!(await this.exists(path))) return null;
+    const connection = await this.open(path);
+    for (const statement of setUp) await connection.run(statement);
+    const rows = await connection.select("PRAGMA user_version");
+    return { connection, version: Number(rows[0]?.user_version ?? 0) };
   }
 
   /** The bytes of a database file as written so far. */

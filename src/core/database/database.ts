@@ -67,19 +67,14 @@ export class Database {
 
 export interface OpenHooks {
   readonly version: number;
-  readonly onConfigure: (db: Database) => Promise<void>;
+  /** Statements run on every new connection before anything else (e.g. switching foreign keys on). */
+  readonly setUp: readonly string[];
   readonly onCreate: (db: Database, version: number) => Promise<void>;
   readonly onUpgrade: (db: Database, oldVersion: number, newVersion: number) => Promise<void>;
 }
 
-/**
- * Opens a database file with a schema version: configure first, then create (user version 0) or
- * upgrade (older version) inside one transaction, which then records the new version.
- */
-export async function openDatabase(engine: SqliteEngine, path: string, hooks: OpenHooks): Promise<Database> {
-  const db = new Database(await engine.open(path));
-  await hooks.onConfigure(db);
-  const current = await db.getVersion();
+/** Brings an open database from user version `current` to the hooks' version inside one transaction. */
+async function migrate(db: Database, current: number, hooks: OpenHooks): Promise<Database> {
   if (current >= hooks.version) return db;
   await db.execute("BEGIN");
   try {
@@ -92,4 +87,28 @@ export async function openDatabase(engine: SqliteEngine, path: string, hooks: Op
     throw error;
   }
   return db;
+}
+
+/**
+ * Opens a database file that exists, with a schema version: set up, then upgraded (older version)
+ * inside one transaction, which then records the new version. Null, creating nothing, when there is
+ * no file. Opening, set-up and reading the version are one call to the engine.
+ */
+export async function openExistingDatabase(
+  engine: SqliteEngine,
+  path: string,
+  hooks: OpenHooks,
+): Promise<Database | null> {
+  const existing = await engine.openExisting(path, hooks.setUp);
+  return existing && migrate(new Database(existing.connection), existing.version, hooks);
+}
+
+/**
+ * Opens a database file with a schema version, creating it when missing: set up first, then create
+ * (user version 0) or upgrade (older version) inside one transaction, which then records the new version.
+ */
+export async function openDatabase(engine: SqliteEngine, path: string, hooks: OpenHooks): Promise<Database> {
+  const db = new Database(await engine.open(path));
+  for (const statement of hooks.setUp) await db.execute(statement);
+  return migrate(db, await db.getVersion(), hooks);
 }

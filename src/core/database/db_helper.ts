@@ -9,7 +9,7 @@ import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
 import { getPlatform, type Platform } from "@/core/platform/platform";
 import { SqliteConnectionLost, SqliteError, type SqliteEngine } from "@/core/platform/sqlite";
-import { openDatabase, type Database } from "./database";
+import { openDatabase, openExistingDatabase, type Database, type OpenHooks } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
 const DATABASE_VERSION = 1;
@@ -48,8 +48,44 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_AUDIO_AYAH,
 ];
 
+/** How a database file is opened: whether it was there, found first, and then the open database. */
+interface OpeningParts {
+  readonly placed: Promise<boolean>;
+  readonly open: () => Promise<Database>;
+}
+
+/**
+ * The shared opening of one database file. The open database is asked for lazily: a file that was
+ * not there is opened (and so created) only when a query needs it, never by finding out that it is
+ * missing. A failed opening calls `failed` once, so the next query tries again.
+ */
+class Opening {
+  private _database: Promise<Database> | null = null;
+
+  constructor(
+    private readonly _parts: OpeningParts,
+    private readonly _failed: (opening: Opening) => void,
+  ) {}
+
+  get placed(): Promise<boolean> {
+    return this._parts.placed;
+  }
+
+  get database(): Promise<Database> {
+    if (!this._database) {
+      const started = performance.now();
+      this._database = this._parts.open();
+      this._database.then(
+        () => performance.measure("database-open", { start: started }),
+        () => this._failed(this),
+      );
+    }
+    return this._database;
+  }
+}
+
 // One open connection per database file, shared by every helper of the same engine.
-const sharedConnections = new WeakMap<SqliteEngine, Map<string, Promise<Database>>>();
+const sharedConnections = new WeakMap<SqliteEngine, Map<string, Opening>>();
 
 /** The single access to the Quran database: its schema, its placement on the device and its queries. */
 export class DBhelper {
@@ -67,12 +103,20 @@ export class DBhelper {
     await this._getDatabase();
   }
 
+  /**
+   * Whether the database file is on the device, found by opening the shared connection (one call to
+   * the engine, creating nothing). A damaged file counts as placed: the first query replaces it.
+   */
+  async isPlaced(): Promise<boolean> {
+    return (await this._connection()).opening.placed;
+  }
+
   private async _getDatabase(): Promise<Database> {
-    return (await this._connection()).opening;
+    return (await this._connection()).opening.database;
   }
 
   /** The shared connection of this helper's file, opened on first use. */
-  private async _connection(): Promise<{ readonly path: string; readonly opening: Promise<Database> }> {
+  private async _connection(): Promise<{ readonly path: string; readonly opening: Opening }> {
     const path = await this._path();
     const engine = this._platform().sqlite;
     let byPath = sharedConnections.get(engine);
@@ -80,34 +124,38 @@ export class DBhelper {
       byPath = new Map();
       sharedConnections.set(engine, byPath);
     }
-    let opening = byPath.get(path);
-    if (!opening) {
-      const started = performance.now();
-      opening = this._openAt(engine, path);
-      this._share(byPath, path, opening);
-      void opening.then(
-        () => performance.measure("database-open", { start: started }),
-        () => undefined,
-      );
-    }
+    const opening = byPath.get(path) ?? this._share(byPath, path, this._openAt(engine, path));
     return { path, opening };
   }
 
-  private _share(byPath: Map<string, Promise<Database>>, path: string, opening: Promise<Database>): void {
-    byPath.set(path, opening);
-    // A failed open is not kept, so the next query tries again.
-    opening.catch(() => {
-      if (byPath.get(path) === opening) byPath.delete(path);
+  private _share(byPath: Map<string, Opening>, path: string, parts: OpeningParts): Opening {
+    const opening = new Opening(parts, (failed) => {
+      if (byPath.get(path) === failed) byPath.delete(path);
     });
+    byPath.set(path, opening);
+    return opening;
   }
 
-  private _openAt(engine: SqliteEngine, path: string): Promise<Database> {
-    return openDatabase(engine, path, {
+  /** Opens the file when it is there; when it is not, the open database creates it. */
+  private _openAt(engine: SqliteEngine, path: string): OpeningParts {
+    const hooks: OpenHooks = {
       version: DATABASE_VERSION,
-      onConfigure: (db) => db.execute("PRAGMA foreign_keys = ON"),
+      setUp: ["PRAGMA foreign_keys = ON"],
       onCreate: (db) => this._onCreate(db),
       onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
-    });
+    };
+    const existing = openExistingDatabase(engine, path, hooks);
+    // Both failures reach whoever asks; nobody may ask for either.
+    existing.catch(() => undefined);
+    const placed = existing.then(
+      (db) => db !== null,
+      (error: unknown) => {
+        if (error instanceof SqliteError && error.isCorrupt) return true;
+        throw error;
+      },
+    );
+    placed.catch(() => undefined);
+    return { placed, open: () => existing.then((db) => db ?? openDatabase(engine, path, hooks)) };
   }
 
   /**
@@ -118,7 +166,7 @@ export class DBhelper {
   private async _withDatabase<T>(operation: (db: Database) => Promise<T>): Promise<T> {
     const { path, opening } = await this._connection();
     try {
-      return await operation(await opening);
+      return await operation(await opening.database);
     } catch (error) {
       const lost = error instanceof SqliteConnectionLost;
       if (!lost && !(error instanceof SqliteError && error.isCorrupt)) throw error;
@@ -130,11 +178,10 @@ export class DBhelper {
           this._share(byPath, path, this._openAt(engine, path));
         } else {
           debugPrint(`The database is damaged (${error.code}: ${error.message}); placing the shipped copy again`);
-          this._share(
-            byPath,
-            path,
-            this._placeAsset(path).then(() => this._openAt(engine, path)),
-          );
+          this._share(byPath, path, {
+            placed: Promise.resolve(true),
+            open: () => this._placeAsset(path).then(() => this._openAt(engine, path).open()),
+          });
         }
       }
       return operation(await this._getDatabase());

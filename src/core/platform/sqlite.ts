@@ -13,6 +13,12 @@ export interface SqlConnection {
   run(sql: string, bind?: readonly SqlValue[]): Promise<RunResult>;
 }
 
+/** A connection to a file that was already there, set up, with the file's user version. */
+export interface ExistingDatabase {
+  readonly connection: SqlConnection;
+  readonly version: number;
+}
+
 /** The SQLite engine and the database files it owns (the databases folder). */
 export interface SqliteEngine {
   exists(path: string): Promise<boolean>;
@@ -25,6 +31,11 @@ export interface SqliteEngine {
   integrityProblem(bytes: Uint8Array): Promise<string | null>;
   /** Opens the file for reading and writing, creating it empty when missing. */
   open(path: string): Promise<SqlConnection>;
+  /**
+   * Opens the file only when it exists (null, creating nothing, when it does not), runs the `setUp`
+   * statements on the connection and reads the user version, in one call to the engine.
+   */
+  openExisting(path: string, setUp: readonly string[]): Promise<ExistingDatabase | null>;
 }
 
 /** An error raised by the SQLite engine, with SQLite's result code (0 when none) and its name. */

@@ -7,6 +7,8 @@ export type WorkerRequest =
   | { readonly id: number; readonly op: "import"; readonly path: string; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: "verify"; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: "open"; readonly path: string }
+  /** Opens the file only when it exists, runs `setUp` on it and answers its user version (null: no file). */
+  | { readonly id: number; readonly op: "openExisting"; readonly path: string; readonly setUp: readonly string[] }
   | { readonly id: number; readonly op: "release" }
   | {
       readonly id: number;
@@ -23,7 +25,7 @@ export type WorkerRequest =
       readonly bind: readonly SqlValue[];
     };
 
-export type WorkerResult = boolean | string | null | RowSet | RunResult;
+export type WorkerResult = boolean | number | string | null | RowSet | RunResult;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }

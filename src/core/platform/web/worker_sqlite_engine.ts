@@ -3,6 +3,7 @@ import { rowObjects, type RowSet } from "@/core/platform/row_set";
 import {
   SqliteConnectionLost,
   SqliteError,
+  type ExistingDatabase,
   type RunResult,
   type SqlConnection,
   type SqliteEngine,
@@ -124,6 +125,18 @@ export class WorkerSqliteEngine implements SqliteEngine {
     const opened = this._send({ op: "open", path });
     const generation = this._generation;
     await opened;
+    return this._connection(path, generation);
+  }
+
+  async openExisting(path: string, setUp: readonly string[]): Promise<ExistingDatabase | null> {
+    const opened = this._send({ op: "openExisting", path, setUp });
+    const generation = this._generation;
+    const version = (await opened) as number | null;
+    return version === null ? null : { connection: this._connection(path, generation), version };
+  }
+
+  /** The connection opened at `path` in the worker of `generation`; lost when that worker is gone. */
+  private _connection(path: string, generation: number): SqlConnection {
     const send = (body: RequestBody) =>
       !this._released && (this._worker === null || this._generation !== generation)
         ? Promise.reject(new SqliteConnectionLost(`The database worker was restarted; ${path} must be opened again`))
