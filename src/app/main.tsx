@@ -16,6 +16,8 @@ import { ROUTES } from "@/core/route/route_names";
 import { runWhenIdle } from "@/core/state/after_frame";
 import {
   allAyahProvider,
+  keptSurahsProvider,
+  openingAyahsProvider,
   quranFontSize,
   quranPageIndexProvider,
   readingThemeProvider,
@@ -68,11 +70,15 @@ function showRoot(): void {
   store.set(quranFontSize, startValues._font);
   store.set(readingThemeProvider, readerStartValues.theme);
   store.set(readQuranControllerFlag, readerStartValues.controls);
-  // The reader opened straight from the URL needs the whole text at once; under the start-up screen
-  // the text loads once that screen is up, so that it comes first.
+  store.set(keptSurahsProvider, readerStartValues.catalogue);
+  // The reader opened straight from the URL needs its text at once: the pages it opens at are asked
+  // for first, then the whole text. Under the start-up screen the text loads once that screen is
+  // up, so that it comes first.
   const loadText = () => void store.get(allAyahProvider);
-  if (routeNameFromHash() === ROUTES.readQuranPage) loadText();
-  else runWhenIdle(loadText);
+  if (routeNameFromHash() === ROUTES.readQuranPage) {
+    store.get(openingAyahsProvider(startValues._page));
+    loadText();
+  } else runWhenIdle(loadText);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <Provider store={store}>

@@ -243,6 +243,14 @@ export class DBhelper {
     return rows.map((row) => AyahModel.fromDB(row));
   }
 
+  /** The verses of pages `first` to `last`, in reading order (through the page index). */
+  async getAyahsOfPages(first: number, last: number): Promise<AyahModel[]> {
+    const rows = await this._withDatabase((db) =>
+      db.rawQuery('SELECT * FROM "Ayah" WHERE page BETWEEN ? AND ? ORDER BY number', [first, last]),
+    );
+    return rows.map((row) => AyahModel.fromDB(row));
+  }
+
   async getAyahsIdOfSurah(surah: number): Promise<number[]> {
     const rows = await this._withDatabase((db) =>
       db.query("Ayah", { columns: ["number"], where: "surah=?", whereArgs: [String(surah)] }),
