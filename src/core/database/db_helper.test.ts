@@ -75,6 +75,25 @@ describe("placing and creating the database", () => {
     expect(await db.getAyahsOfPage(1)).toHaveLength(7);
   });
 
+  it("finds a placed file by opening it, in one call, and creates nothing when there is none", async () => {
+    const platform = installTestPlatform();
+    expect(await new DBhelper().isPlaced()).toBe(false);
+    expect(await platform.sqlite.exists("/databases/quran.db")).toBe(false);
+    const { platform: placed } = await shippedDatabase();
+    expect(await new DBhelper().isPlaced()).toBe(true);
+    expect(await new DBhelper().getAyahsOfPage(1)).toHaveLength(7);
+    expect(placed.sqlite.openCount).toBe(1);
+  });
+
+  it("builds the schema of a placed file of version 0 when it opens it", async () => {
+    const platform = installTestPlatform();
+    await platform.sqlite.open("/databases/quran.db");
+    expect(await new DBhelper().isPlaced()).toBe(true);
+    expect(await new DBhelper().getAllQari()).toEqual([]);
+    const version = await platform.sqlite.openExisting("/databases/quran.db", []);
+    expect(version?.version).toBe(1);
+  });
+
   it("creates an empty database with the filled number tables when no file was placed", async () => {
     installTestPlatform();
     const db = new DBhelper();

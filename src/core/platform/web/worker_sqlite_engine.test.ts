@@ -81,6 +81,25 @@ describe("the database worker engine", () => {
     expect(await select).toEqual([{ a: 1 }]);
   });
 
+  it("opens an existing file, sets it up and reads its version in one request; a missing file gives null", async () => {
+    const { sqlite, workers } = engine();
+    const missing = sqlite.openExisting("/databases/quran.db", ["PRAGMA foreign_keys = ON"]);
+    workers[0].answer(null);
+    expect(await missing).toBeNull();
+    const found = sqlite.openExisting("/databases/quran.db", ["PRAGMA foreign_keys = ON"]);
+    workers[0].answer(1);
+    const opened = await found;
+    expect(opened?.version).toBe(1);
+    const select = opened!.connection.select("SELECT 1 AS a");
+    workers[0].answer({ columns: ["a"], rows: [[1]] });
+    expect(await select).toEqual([{ a: 1 }]);
+    expect(workers[0].posted.map(({ id: _id, ...body }) => body)).toEqual([
+      { op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"] },
+      { op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"] },
+      { op: "select", path: "/databases/quran.db", sql: "SELECT 1 AS a", bind: [] },
+    ]);
+  });
+
   it("fails a call the worker does not answer in time, and replaces that worker", async () => {
     const { sqlite, workers } = engine(50);
     const started = Date.now();
