@@ -69,11 +69,13 @@ describe("the surah catalogue", () => {
     const stale = new SurahModel(1, "old", "Old", "Old", 7, "Meccan");
     store.set(keptSurahsProvider, [stale]);
     expect(store.get(allSurahProvider)).toEqual({ state: "hasData", data: [stale] });
-    await expect
-      .poll(() => store.get(allSurahProvider).state === "hasData" && store.get(allSurahProvider))
-      .toMatchObject({
-        data: expect.arrayContaining([expect.objectContaining({ number: 114 })]),
-      });
+    const fromDatabase = await loaded(store, allSurahProvider);
+    await expect.poll(() => store.get(allSurahProvider)).not.toEqual({ state: "hasData", data: [stale] });
+    const shown = store.get(allSurahProvider);
+    expect(shown.state === "hasData" && shown.data.map((surah) => surah.number)).toEqual(
+      Array.from({ length: 114 }, (_, i) => i + 1),
+    );
+    expect(fromDatabase.state).toBe("hasData");
   });
 
   it.each([

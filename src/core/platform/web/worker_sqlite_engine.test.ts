@@ -93,10 +93,10 @@ describe("the database worker engine", () => {
     const select = opened!.connection.select("SELECT 1 AS a");
     workers[0].answer({ columns: ["a"], rows: [[1]] });
     expect(await select).toEqual([{ a: 1 }]);
-    expect(workers[0].posted.map(({ id: _id, ...body }) => body)).toEqual([
-      { op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"] },
-      { op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"] },
-      { op: "select", path: "/databases/quran.db", sql: "SELECT 1 AS a", bind: [] },
+    expect(workers[0].posted.map((request) => ({ ...request, id: 0 }))).toEqual([
+      { id: 0, op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"] },
+      { id: 0, op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"] },
+      { id: 0, op: "select", path: "/databases/quran.db", sql: "SELECT 1 AS a", bind: [] },
     ]);
   });
 
