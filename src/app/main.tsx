@@ -13,6 +13,7 @@ import { InlineStartScreenHandOver } from "@/Features/start/start_screen_hand_ov
 import { prefetchLazyPages } from "@/core/route/lazy_page";
 import { routeNameFromHash } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
+import { readQuranPage } from "@/core/route/routes";
 import { runWhenIdle } from "@/core/state/after_frame";
 import {
   allAyahProvider,
@@ -62,7 +63,7 @@ function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Prom
   };
 }
 
-function showRoot(): void {
+async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
   // The reader's page and font size start from the values loaded at start, once: a later language
   // change keeps wherever the reader has got to.
   const store = createAppStore(mainValues);
@@ -75,10 +76,11 @@ function showRoot(): void {
   // for first, then the whole text. Under the start-up screen the text loads once that screen is
   // up, so that it comes first.
   const loadText = () => void store.get(allAyahProvider);
-  if (routeNameFromHash() === ROUTES.readQuranPage) {
+  if (readerChunk) {
     store.get(openingAyahsProvider(startValues._page));
     loadText();
   } else runWhenIdle(loadText);
+  await readerChunk;
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <Provider store={store}>
@@ -91,6 +93,11 @@ function showRoot(): void {
 }
 
 export async function main(): Promise<void> {
+  // A start at the reader loads the reader's chunk while the stored values load, and draws the root
+  // once it is at hand: the reader is then built in the root's first drawing, rather than behind a
+  // loading fallback and again, in yielding slices, when the chunk arrives.
+  const readerChunk =
+    routeNameFromHash() === ROUTES.readQuranPage ? readQuranPage.prefetch().catch(() => undefined) : null;
   // The worker compiles SQLite, the database asset downloads (when none is kept: a first visit) and
   // the fonts load while the rest starts.
   platform.sqlite.prepare();
@@ -112,8 +119,8 @@ export async function main(): Promise<void> {
       void navigator.storage?.persist?.();
     },
     // Drawn first; the database files are touched only once this window holds them.
-    () => {
-      showRoot();
+    async () => {
+      await showRoot(readerChunk);
       return claimed;
     },
   );
