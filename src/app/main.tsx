@@ -57,9 +57,9 @@ function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Prom
     await placed;
     return open(path);
   };
-  engine.openExisting = async (path, setUp) => {
+  engine.openExisting = async (path, setUp, firstRead) => {
     await held;
-    return openExisting(path, setUp);
+    return openExisting(path, setUp, firstRead);
   };
 }
 

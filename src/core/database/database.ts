@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
+import type { FirstRead, SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
 
 export interface QueryOptions {
   readonly columns?: readonly string[];
@@ -89,18 +89,29 @@ async function migrate(db: Database, current: number, hooks: OpenHooks): Promise
   return db;
 }
 
+/** An existing database file, opened; with the rows of the opening's first read, when they hold. */
+export interface OpenedDatabase {
+  readonly database: Database;
+  /** Null when there was no first read, it failed, or the file was upgraded after it. */
+  readonly firstRows: SqlRow[] | null;
+}
+
 /**
  * Opens a database file that exists, with a schema version: set up, then upgraded (older version)
  * inside one transaction, which then records the new version. Null, creating nothing, when there is
- * no file. Opening, set-up and reading the version are one call to the engine.
+ * no file. Opening, set-up, reading the version and `firstRead` are one call to the engine.
  */
 export async function openExistingDatabase(
   engine: SqliteEngine,
   path: string,
   hooks: OpenHooks,
-): Promise<Database | null> {
-  const existing = await engine.openExisting(path, hooks.setUp);
-  return existing && migrate(new Database(existing.connection), existing.version, hooks);
+  firstRead?: FirstRead,
+): Promise<OpenedDatabase | null> {
+  const existing = await engine.openExisting(path, hooks.setUp, firstRead);
+  if (!existing) return null;
+  const database = await migrate(new Database(existing.connection), existing.version, hooks);
+  // Rows read before an upgrade may miss what it changed.
+  return { database, firstRows: existing.version >= hooks.version ? existing.firstRows : null };
 }
 
 /**

@@ -21,6 +21,31 @@ describe("DBhelper on the shipped database", () => {
     expect(await db.getAyahsIdOfSurah(1)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it.each([
+    ["the shipped file: its rows come with the opening", true, 12, 1],
+    ["an empty file: the read fails there and is made again once the schema is built", false, 0, 2],
+  ])("sends the read that opens the database with the opening; %s", async (_case, shipped, verses, reads) => {
+    const platform = shipped ? (await shippedDatabase()).platform : installTestPlatform();
+    if (!shipped) await platform.sqlite.open("/databases/quran.db");
+    const engine = await platform.sqlite.restarted();
+    const firstReads: (string | undefined)[] = [];
+    const selects: string[] = [];
+    const openExisting = engine.openExisting.bind(engine);
+    engine.openExisting = (path, setUp, firstRead) => {
+      firstReads.push(firstRead?.sql);
+      return openExisting(path, setUp, firstRead);
+    };
+    const open = engine.open.bind(engine);
+    engine.open = async (path) => {
+      const connection = await open(path);
+      return { ...connection, select: (sql, bind) => (selects.push(sql), connection.select(sql, bind)) };
+    };
+    installTestPlatform({ sqlite: engine });
+    expect(await new DBhelper().getAyahsOfPages(1, 2)).toHaveLength(verses);
+    expect(firstReads).toEqual(['SELECT * FROM "Ayah" WHERE page BETWEEN ? AND ? ORDER BY number']);
+    expect(selects.filter((sql) => sql.includes("page BETWEEN"))).toHaveLength(reads);
+  });
+
   it("counts a chapter's verses and fails for a chapter it does not hold", async () => {
     const { db } = await shippedDatabase();
     expect(await db.getCountVersesOfSurah(2)).toBe(286);

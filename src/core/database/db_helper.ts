@@ -8,7 +8,14 @@ import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
 import { getPlatform, type Platform } from "@/core/platform/platform";
-import { SqliteConnectionLost, SqliteError, type SqliteEngine } from "@/core/platform/sqlite";
+import {
+  SqliteConnectionLost,
+  SqliteError,
+  type FirstRead,
+  type SqliteEngine,
+  type SqlRow,
+  type SqlValue,
+} from "@/core/platform/sqlite";
 import { openDatabase, openExistingDatabase, type Database, type OpenHooks } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
@@ -48,10 +55,15 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_AUDIO_AYAH,
 ];
 
-/** How a database file is opened: whether it was there, found first, and then the open database. */
+/**
+ * How a database file is opened: whether it was there, found first, and then the open database;
+ * with the read that started the opening and its rows, made in the same call (null: read it again).
+ */
 interface OpeningParts {
   readonly placed: Promise<boolean>;
   readonly open: () => Promise<Database>;
+  readonly firstRead?: FirstRead;
+  readonly firstRows?: Promise<SqlRow[] | null>;
 }
 
 /**
@@ -63,12 +75,20 @@ class Opening {
   private _database: Promise<Database> | null = null;
 
   constructor(
-    private readonly _parts: OpeningParts,
+    private _parts: OpeningParts,
     private readonly _failed: (opening: Opening) => void,
   ) {}
 
   get placed(): Promise<boolean> {
     return this._parts.placed;
+  }
+
+  /** The rows of `read` when it is the read that started this opening: once, for its caller. */
+  takeFirstRows(read: FirstRead): Promise<SqlRow[] | null> | null {
+    const { firstRead, firstRows } = this._parts;
+    if (firstRead !== read || !firstRows) return null;
+    this._parts = { placed: this._parts.placed, open: this._parts.open };
+    return firstRows;
   }
 
   get database(): Promise<Database> {
@@ -115,8 +135,11 @@ export class DBhelper {
     return (await this._connection()).opening.database;
   }
 
-  /** The shared connection of this helper's file, opened on first use. */
-  private async _connection(): Promise<{ readonly path: string; readonly opening: Opening }> {
+  /**
+   * The shared connection of this helper's file, opened on first use; by `firstRead`, when given,
+   * in the same call to the engine.
+   */
+  private async _connection(firstRead?: FirstRead): Promise<{ readonly path: string; readonly opening: Opening }> {
     const path = await this._path();
     const engine = this._platform().sqlite;
     let byPath = sharedConnections.get(engine);
@@ -124,7 +147,7 @@ export class DBhelper {
       byPath = new Map();
       sharedConnections.set(engine, byPath);
     }
-    const opening = byPath.get(path) ?? this._share(byPath, path, this._openAt(engine, path));
+    const opening = byPath.get(path) ?? this._share(byPath, path, this._openAt(engine, path, firstRead));
     return { path, opening };
   }
 
@@ -137,14 +160,15 @@ export class DBhelper {
   }
 
   /** Opens the file when it is there; when it is not, the open database creates it. */
-  private _openAt(engine: SqliteEngine, path: string): OpeningParts {
+  private _openAt(engine: SqliteEngine, path: string, firstRead?: FirstRead): OpeningParts {
     const hooks: OpenHooks = {
       version: DATABASE_VERSION,
       setUp: ["PRAGMA foreign_keys = ON"],
       onCreate: (db) => this._onCreate(db),
       onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
     };
-    const existing = openExistingDatabase(engine, path, hooks);
+    const opened = openExistingDatabase(engine, path, hooks, firstRead);
+    const existing = opened.then((found) => found?.database ?? null);
     // Both failures reach whoever asks; nobody may ask for either.
     existing.catch(() => undefined);
     const placed = existing.then(
@@ -155,7 +179,15 @@ export class DBhelper {
       },
     );
     placed.catch(() => undefined);
-    return { placed, open: () => existing.then((db) => db ?? openDatabase(engine, path, hooks)) };
+    return {
+      placed,
+      open: () => existing.then((db) => db ?? openDatabase(engine, path, hooks)),
+      firstRead,
+      firstRows: opened.then(
+        (found) => found?.firstRows ?? null,
+        () => null,
+      ),
+    };
   }
 
   /**
@@ -186,6 +218,25 @@ export class DBhelper {
       }
       return operation(await this._getDatabase());
     }
+  }
+
+  /**
+   * Runs a read on the shared connection. The read that opens the connection travels with the
+   * opening, so its rows arrive with it, with no further call to the engine.
+   */
+  private async _select(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const read: FirstRead = { sql, bind };
+    const { opening } = await this._connection(read);
+    const early = opening.takeFirstRows(read);
+    // Opened (and created when missing) as for any read; its rows come with the opening's answer.
+    const opened = opening.database;
+    const rows = await early;
+    if (rows) {
+      await opened;
+      return rows;
+    }
+    // Where it gave nothing (no file yet, an upgrade, a failure) the read is made as any other.
+    return this._withDatabase((db) => db.rawQuery(sql, bind));
   }
 
   /** Loads the shipped database, checks it, and places it at the path. */
@@ -229,12 +280,12 @@ export class DBhelper {
   }
 
   async getAllSurah(): Promise<SurahModel[]> {
-    const rows = await this._withDatabase((db) => db.query("Surah"));
+    const rows = await this._select('SELECT * FROM "Surah"');
     return rows.map((row) => SurahModel.fromJson(row));
   }
 
   async getAllAyah(): Promise<AyahModel[]> {
-    const rows = await this._withDatabase((db) => db.query("Ayah"));
+    const rows = await this._select('SELECT * FROM "Ayah"');
     return rows.map((row) => AyahModel.fromDB(row));
   }
 
@@ -245,9 +296,7 @@ export class DBhelper {
 
   /** The verses of pages `first` to `last`, in reading order (through the page index). */
   async getAyahsOfPages(first: number, last: number): Promise<AyahModel[]> {
-    const rows = await this._withDatabase((db) =>
-      db.rawQuery('SELECT * FROM "Ayah" WHERE page BETWEEN ? AND ? ORDER BY number', [first, last]),
-    );
+    const rows = await this._select('SELECT * FROM "Ayah" WHERE page BETWEEN ? AND ? ORDER BY number', [first, last]);
     return rows.map((row) => AyahModel.fromDB(row));
   }
 

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { integrityProblemOf } from "@/core/platform/integrity";
-import { selectRowSet } from "@/core/platform/row_set";
+import { selectRowSet, type RowSet } from "@/core/platform/row_set";
 import { sqliteErrorParts } from "@/core/platform/sqlite";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
@@ -78,7 +78,17 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       if (!open.has(request.path) && !util.getFileNames().includes(request.path)) return null;
       const db = openAt(util, request.path);
       for (const statement of request.setUp) db.exec(statement);
-      return Number(db.selectValue("PRAGMA user_version") ?? 0);
+      const version = Number(db.selectValue("PRAGMA user_version") ?? 0);
+      let rows: RowSet | null = null;
+      // A failing first read is made again by its caller, where its error is reported.
+      if (request.firstRead) {
+        try {
+          rows = selectRowSet(db, request.firstRead.sql, request.firstRead.bind);
+        } catch {
+          rows = null;
+        }
+      }
+      return { version, rows };
     }
     case "release": {
       for (const db of open.values()) db.close();

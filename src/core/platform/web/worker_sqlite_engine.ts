@@ -4,12 +4,13 @@ import {
   SqliteConnectionLost,
   SqliteError,
   type ExistingDatabase,
+  type FirstRead,
   type RunResult,
   type SqlConnection,
   type SqliteEngine,
   type SqlValue,
 } from "@/core/platform/sqlite";
-import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
+import type { OpenedExisting, WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 type Pending = {
   readonly resolve: (value: WorkerResult) => void;
@@ -128,11 +129,16 @@ export class WorkerSqliteEngine implements SqliteEngine {
     return this._connection(path, generation);
   }
 
-  async openExisting(path: string, setUp: readonly string[]): Promise<ExistingDatabase | null> {
-    const opened = this._send({ op: "openExisting", path, setUp });
+  async openExisting(path: string, setUp: readonly string[], firstRead?: FirstRead): Promise<ExistingDatabase | null> {
+    const opened = this._send({ op: "openExisting", path, setUp, ...(firstRead && { firstRead }) });
     const generation = this._generation;
-    const version = (await opened) as number | null;
-    return version === null ? null : { connection: this._connection(path, generation), version };
+    const answer = (await opened) as OpenedExisting | null;
+    if (answer === null) return null;
+    return {
+      connection: this._connection(path, generation),
+      version: answer.version,
+      firstRows: answer.rows && rowObjects(answer.rows),
+    };
   }
 
   /** The connection opened at `path` in the worker of `generation`; lost when that worker is gone. */
