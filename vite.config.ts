@@ -6,6 +6,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { precompress } from "./scripts/precompress";
 import { preloadHints } from "./scripts/vite/preload_hints";
+import { muiThemeWithoutVariables } from "./scripts/vite/mui_theme_without_variables";
 import { inlineStartScreen } from "./scripts/vite/start_screen";
 
 // The map tiles' origin, from the same setting the app reads (see src/config.ts).
@@ -30,6 +31,7 @@ process.env.VITE_DATABASE_ASSET_VERSION ??= existsSync(databaseAsset)
 export default defineConfig({
   plugins: [
     react(),
+    muiThemeWithoutVariables(),
     preloadHints([/amiri-quran-arabic-400-normal-[\w-]+\.woff2$/]),
     inlineStartScreen({ assetPath: DATABASE_ASSET, cacheName: START_ASSETS_CACHE }),
     VitePWA({
@@ -96,5 +98,14 @@ export default defineConfig({
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   // Every browser the app runs on preloads modules itself (es2022 is newer than modulepreload).
-  build: { target: "es2022", chunkSizeWarningLimit: 1200, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1200,
+    modulePreload: { polyfill: false },
+    // A CommonJS module counts as having side effects, so Emotion's `withTheme` (which the app never
+    // uses) kept its statics helper and an old react-is in every start; the helper only defines functions.
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: /[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
+    },
+  },
 });

@@ -67,6 +67,7 @@ export async function warmStart(browser: Browser, server: BenchServer, build: st
 export async function firstVisit(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
   const drawn: number[] = [];
   const home: number[] = [];
+  const largest: number[] = [];
   const bytes: number[] = [];
   // Every run has a link of its own, so a run's origin is new to the browser too.
   for (let i = 0; i < runs; i++) {
@@ -81,6 +82,17 @@ export async function firstVisit(browser: Browser, server: BenchServer, build: s
     drawn.push(
       await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN),
     );
+    largest.push(
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) =>
+            new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
+              type: "largest-contentful-paint",
+              buffered: true,
+            }),
+          ),
+      ),
+    );
     await page.evaluate(() => navigator.serviceWorker.ready);
     await networkQuiet(server);
     bytes.push(server.bytesSent());
@@ -89,6 +101,7 @@ export async function firstVisit(browser: Browser, server: BenchServer, build: s
   }
   const slow = "1.6 Mbit/s, 150 ms RTT";
   record(SECTION, build, `first visit (${slow}): something drawn (FCP)`, spread(drawn, seconds), "≤ 1.50 s");
+  record(SECTION, build, `first visit (${slow}): largest paint (LCP)`, spread(largest, seconds));
   record(SECTION, build, `first visit (${slow}): home painted`, spread(home, seconds));
   record(
     SECTION,

@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { Component, Fragment, type ErrorInfo, type ReactNode } from "react";
 import { debugPrint } from "@/core/platform/debug_log";
 
@@ -64,9 +64,28 @@ export class ScreenErrorBoundary extends Component<{ texts: ScreenFailureTexts; 
         >
           {describe(this.state.error)}
         </Typography>
-        <Button variant="contained" onClick={this._backToHome} sx={{ borderRadius: 5, px: 3 }}>
+        {/* A contained button drawn on ButtonBase: MUI's Button would be in every start for this one screen. */}
+        <ButtonBase
+          onClick={this._backToHome}
+          sx={(theme) => ({
+            ...theme.typography.button,
+            minWidth: 64,
+            px: 3,
+            py: 0.75,
+            borderRadius: 5,
+            color: "primary.contrastText",
+            bgcolor: "primary.main",
+            boxShadow: 2,
+            transition: theme.transitions.create(["background-color", "box-shadow"], {
+              duration: theme.transitions.duration.short,
+            }),
+            "@media (hover: hover)": { "&:hover": { bgcolor: "primary.dark", boxShadow: 4 } },
+            "&:active": { boxShadow: 8 },
+            "&.Mui-focusVisible": { boxShadow: 6 },
+          })}
+        >
           {texts.backToHome}
-        </Button>
+        </ButtonBase>
       </Box>
     );
   }

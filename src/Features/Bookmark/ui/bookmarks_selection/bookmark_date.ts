@@ -11,11 +11,15 @@ export function parseBookmarkDateTime(text: string): Date | null {
     : null;
 }
 
-const dateFormat = new Intl.DateTimeFormat("en-US", { year: "numeric", month: "numeric", day: "numeric" });
 const two = (n: number) => String(n).padStart(2, "0");
 
-/** The creation date as the numeric date followed by the 24-hour time; unparsable text as it is. */
+/**
+ * The creation date as the US numeric date (month/day/year) followed by the 24-hour time;
+ * unparsable text as it is. Written out by hand: the process's first `Intl.DateTimeFormat` costs
+ * about 100 ms on a phone, for a fixed pattern.
+ */
 export function formatBookmarkDate(text: string): string {
   const date = parseBookmarkDateTime(text);
-  return date ? `${dateFormat.format(date)} ${two(date.getHours())}:${two(date.getMinutes())}` : text;
+  if (!date) return text;
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }

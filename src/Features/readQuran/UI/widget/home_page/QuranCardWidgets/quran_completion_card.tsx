@@ -1,4 +1,4 @@
-import { Card, Stack, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import { useLanguage } from "@/l10n/use_localizations";
 import { QuranComImage } from "./quran_completion_image";
 
@@ -20,7 +20,8 @@ export function QuranCompletionCard({ text }: { text: string }) {
         color: "#fff",
       }}
     >
-      <Stack spacing={0.5} sx={{ flex: 1.2 }}>
+      {/* A flex column rather than MUI's Stack, which the home would load for this one card. */}
+      <Box sx={{ flex: 1.2, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{t.quranCompletion}</Typography>
         <Typography sx={{ fontSize: 13, opacity: 0.85 }} lang="en">
           Last Read
@@ -28,7 +29,7 @@ export function QuranCompletionCard({ text }: { text: string }) {
         <Typography data-testid="last-read" sx={{ fontWeight: 700, fontSize: 20 }}>
           {text}
         </Typography>
-      </Stack>
+      </Box>
       <QuranComImage />
     </Card>
   );
