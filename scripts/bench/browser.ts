@@ -47,10 +47,16 @@ export async function tap(cdp: CDPSession, page: Page, selector: string): Promis
 
 /**
  * Installed before the app's own scripts: notes, two frames after each of `selectors` first
- * appears, the time since the navigation began, and keeps every long task.
+ * appears, the time since the navigation began, and keeps every long task. `benchStopWatching`
+ * ends the watch for the selectors not seen yet: each check of them costs a style recalculation
+ * after every change to the page, which must not weigh on what is measured next in the same tab.
  */
 export const PAINT_OBSERVERS = (selectors: string[]) => {
-  const w = window as unknown as { benchLongTasks: number[]; benchSeen: Record<string, number> };
+  const w = window as unknown as {
+    benchLongTasks: number[];
+    benchSeen: Record<string, number>;
+    benchStopWatching: () => void;
+  };
   w.benchLongTasks = [];
   w.benchSeen = {};
   new PerformanceObserver((list) => {
@@ -68,6 +74,10 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
     if (pending.size === 0) seen.disconnect();
   };
   const seen = new MutationObserver(check);
+  w.benchStopWatching = () => {
+    pending.clear();
+    seen.disconnect();
+  };
   document.addEventListener("DOMContentLoaded", () => {
     seen.observe(document.body, { childList: true, subtree: true, attributes: true });
     check();

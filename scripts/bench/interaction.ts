@@ -77,6 +77,8 @@ async function freshTab(context: BrowserContext, server: BenchServer, hash: stri
   const cdp = await throttleCpu(page);
   await page.goto(server.base + hash, { waitUntil: "commit" });
   await paintedAt(page, selector);
+  // The taps measure the app alone: the start's watch of the screen not shown ends here.
+  await page.evaluate(() => (window as unknown as { benchStopWatching: () => void }).benchStopWatching());
   await page.waitForTimeout(1500);
   return { page, cdp };
 }

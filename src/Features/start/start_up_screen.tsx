@@ -3,6 +3,7 @@ import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { atom, useSetAtom } from "jotai";
 import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
+import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
@@ -68,8 +69,8 @@ export function StartUpScreen() {
       </div>
       <Paper square elevation={8} sx={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
         <BottomNavigation showLabels value={index} onChange={(_e, next: number) => onTapBtn(next)}>
-          <BottomNavigationAction label={t.home} icon={<HomeIcon />} />
-          <BottomNavigationAction label={t.quran} icon={<MenuBookIcon />} />
+          <BottomNavigationAction label={t.home} icon={<HomeIcon />} disableTouchRipple ref={touchRippleRef} />
+          <BottomNavigationAction label={t.quran} icon={<MenuBookIcon />} disableTouchRipple ref={touchRippleRef} />
         </BottomNavigation>
       </Paper>
     </ReaderInPlaceProvider>

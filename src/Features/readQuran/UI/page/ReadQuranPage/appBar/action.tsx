@@ -1,10 +1,9 @@
-import { Button } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "@/l10n/use_localizations";
 import { getJuzByPageProvider } from "@/Features/readQuran/providers/juz_providers";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
-import { appBarButtonSx, useOpenIndexOn } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
+import { IndexButton } from "./index_button";
 
 /** The juz of the current page as text: the only part of the button a page turn redraws. */
 function JuzOfPage() {
@@ -16,13 +15,9 @@ function JuzOfPage() {
 
 /** The juz of the current page; opens the index on its juz tab. */
 export function AppBarAction() {
-  const openIndexOn = useOpenIndexOn();
-
-  const _onPressed = () => openIndexOn(1);
-
   return (
-    <Button color="inherit" onClick={_onPressed} sx={appBarButtonSx} data-testid="juz-button">
+    <IndexButton tab={1} testId="juz-button">
       <JuzOfPage />
-    </Button>
+    </IndexButton>
   );
 }

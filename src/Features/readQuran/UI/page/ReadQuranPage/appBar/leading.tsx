@@ -1,8 +1,7 @@
-import { Button } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
-import { appBarButtonSx, useOpenIndexOn } from "@/Features/readQuran/UI/page/ReadQuranPage/reader_drawer_context";
+import { IndexButton } from "./index_button";
 
 /** The surah of the current page as text: the only part of the button a page turn redraws. */
 function SurahOfPage() {
@@ -14,13 +13,9 @@ function SurahOfPage() {
 
 /** The surah of the current page; opens the index on its surah tab. */
 export function AppBarLeading() {
-  const openIndexOn = useOpenIndexOn();
-
-  const _onPressed = () => openIndexOn(0);
-
   return (
-    <Button color="inherit" onClick={_onPressed} sx={appBarButtonSx} data-testid="surah-button">
+    <IndexButton tab={0} testId="surah-button">
       <SurahOfPage />
-    </Button>
+    </IndexButton>
   );
 }
