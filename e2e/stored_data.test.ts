@@ -99,5 +99,8 @@ test("a preference of the wrong type offers to reset the settings, which keeps t
   await message.getByRole("button", { name: "إعادة ضبط الإعدادات" }).tap();
   await openReader(page);
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("prefs.")))).toEqual([]);
+  // The surah catalogue kept for the next start is no setting: the started app keeps it again.
+  const settings = () =>
+    Object.keys(localStorage).filter((key) => key.startsWith("prefs.") && key !== "prefs.surahCatalogue_key");
+  expect(await page.evaluate(settings)).toEqual([]);
 });

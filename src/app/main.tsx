@@ -13,9 +13,12 @@ import { InlineStartScreenHandOver } from "@/Features/start/start_screen_hand_ov
 import { prefetchLazyPages } from "@/core/route/lazy_page";
 import { routeNameFromHash } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
+import { readQuranPage } from "@/core/route/routes";
 import { runWhenIdle } from "@/core/state/after_frame";
 import {
   allAyahProvider,
+  keptSurahsProvider,
+  openingAyahsProvider,
   quranFontSize,
   quranPageIndexProvider,
   readingThemeProvider,
@@ -42,19 +45,25 @@ const platform = {
 };
 
 /**
- * The engine, with every opening of a database held until `placed` settles: the root is drawn
- * before the database file is placed, and a screen asking early must not open (and so create) an
- * empty file in its place.
+ * The engine, with every opening that may create a database file held until `placed` settles: the
+ * root is drawn before the database file is placed, and a screen asking early must not open (and
+ * so create) an empty file in its place. An opening of a file that is there waits only until this
+ * window holds the files (`held`).
  */
-function openingAfter(engine: SqliteEngine, placed: Promise<unknown>): void {
+function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Promise<unknown>): void {
   const open = engine.open.bind(engine);
+  const openExisting = engine.openExisting.bind(engine);
   engine.open = async (path) => {
     await placed;
     return open(path);
   };
+  engine.openExisting = async (path, setUp, firstRead) => {
+    await held;
+    return openExisting(path, setUp, firstRead);
+  };
 }
 
-function showRoot(): void {
+async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
   // The reader's page and font size start from the values loaded at start, once: a later language
   // change keeps wherever the reader has got to.
   const store = createAppStore(mainValues);
@@ -62,11 +71,16 @@ function showRoot(): void {
   store.set(quranFontSize, startValues._font);
   store.set(readingThemeProvider, readerStartValues.theme);
   store.set(readQuranControllerFlag, readerStartValues.controls);
-  // The reader opened straight from the URL needs the whole text at once; under the start-up screen
-  // the text loads once that screen is up, so that it comes first.
+  store.set(keptSurahsProvider, readerStartValues.catalogue);
+  // The reader opened straight from the URL needs its text at once: the pages it opens at are asked
+  // for first, then the whole text. Under the start-up screen the text loads once that screen is
+  // up, so that it comes first.
   const loadText = () => void store.get(allAyahProvider);
-  if (routeNameFromHash() === ROUTES.readQuranPage) loadText();
-  else runWhenIdle(loadText);
+  if (readerChunk) {
+    store.get(openingAyahsProvider(startValues._page));
+    loadText();
+  } else runWhenIdle(loadText);
+  await readerChunk;
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <Provider store={store}>
@@ -79,6 +93,11 @@ function showRoot(): void {
 }
 
 export async function main(): Promise<void> {
+  // A start at the reader loads the reader's chunk while the stored values load, and draws the root
+  // once it is at hand: the reader is then built in the root's first drawing, rather than behind a
+  // loading fallback and again, in yielding slices, when the chunk arrives.
+  const readerChunk =
+    routeNameFromHash() === ROUTES.readQuranPage ? readQuranPage.prefetch().catch(() => undefined) : null;
   // The worker compiles SQLite, the database asset downloads (when none is kept: a first visit) and
   // the fonts load while the rest starts.
   platform.sqlite.prepare();
@@ -91,7 +110,7 @@ export async function main(): Promise<void> {
     showHandedOver();
   });
   let databasePlaced: (outcome: Promise<unknown>) => void = () => undefined;
-  openingAfter(platform.sqlite, new Promise((resolve) => (databasePlaced = resolve)));
+  openingAfter(platform.sqlite, new Promise((resolve) => (databasePlaced = resolve)), claimed);
   if (import.meta.env.VITE_BENCH) exposeForBenchmark();
   const started = startUp(
     () => {
@@ -100,8 +119,8 @@ export async function main(): Promise<void> {
       void navigator.storage?.persist?.();
     },
     // Drawn first; the database files are touched only once this window holds them.
-    () => {
-      showRoot();
+    async () => {
+      await showRoot(readerChunk);
       return claimed;
     },
   );

@@ -15,6 +15,7 @@ import { AutoScroll } from "@/Features/readQuran/providers/auto_scroll";
 import { LanguageProvider } from "@/Features/readQuran/providers/language_provider";
 import { LastCachedData } from "@/Features/readQuran/providers/last_cached_data";
 import { ReaderSettings } from "@/Features/readQuran/providers/reader_settings";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 import type { ReadingThemeName } from "@/Features/readQuran/providers/reading_theme";
 import { ReadQuranDrawerState } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { ReadQuranScrollController } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
@@ -62,5 +63,9 @@ export const {
 /** The last page read and the font size as loaded at start; they keep these values for the run. */
 export const startValues = { _page: 1, _font: 20.0 };
 
-/** The reader's theme and reading-controls switch as loaded at start. */
-export const readerStartValues: { theme: ReadingThemeName; controls: boolean } = { theme: "default", controls: false };
+/** The reader's theme and reading-controls switch, and the kept surah catalogue, as loaded at start. */
+export const readerStartValues: { theme: ReadingThemeName; controls: boolean; catalogue: Surah[] | null } = {
+  theme: "default",
+  controls: false,
+  catalogue: null,
+};

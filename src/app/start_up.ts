@@ -5,6 +5,7 @@ import { HttpOverrides, MyHttpOverrides } from "@/core/httpRequest/http_override
 import { debugPrint } from "@/core/platform/debug_log";
 import { getPlatform } from "@/core/platform/platform";
 import { init } from "@/injection";
+import { KeptCatalogue } from "@/Features/readQuran/dataSource/data/kept_catalogue";
 import {
   _bookmarkRepository,
   bookmarkManagementNotifier,
@@ -51,12 +52,13 @@ export async function startUp(
   startValues._page = await lastCachedData.setCachedPage();
   readerStartValues.theme = await readerSettings.cachedReadingTheme();
   readerStartValues.controls = await readerSettings.cachedReadingControls();
+  readerStartValues.catalogue = await new KeptCatalogue().read();
   await cachedReciter.setCachedQari();
   await showRoot();
 
   const dbHelper = new DBhelper("quran.db");
-  const path = `${await getPlatform().folders.getDatabasesPath()}/quran.db`;
-  if (await getPlatform().sqlite.exists(path)) return { background: Promise.all(background) };
+  // Finding the file opens it: the first query needs no further call to the engine.
+  if (await dbHelper.isPlaced()) return { background: Promise.all(background) };
   try {
     performance.mark("database-copy-start");
     await dbHelper.copyDatabase();

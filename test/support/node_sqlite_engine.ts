@@ -4,6 +4,8 @@ import { integrityProblemOf } from "@/core/platform/integrity";
 import {
   SqliteError,
   sqliteErrorParts,
+  type ExistingDatabase,
+  type FirstRead,
   type SqlConnection,
   type SqliteEngine,
   type SqlValue,
@@ -81,6 +83,15 @@ export class NodeSqliteEngine implements SqliteEngine {
         }
       },
     };
+  }
+
+  async openExisting(path: string, setUp: readonly string[], firstRead?: FirstRead): Promise<ExistingDatabase | null> {
+    if (!(await this.exists(path))) return null;
+    const connection = await this.open(path);
+    for (const statement of setUp) await connection.run(statement);
+    const rows = await connection.select("PRAGMA user_version");
+    const firstRows = firstRead ? await connection.select(firstRead.sql, firstRead.bind).catch(() => null) : null;
+    return { connection, version: Number(rows[0]?.user_version ?? 0), firstRows };
   }
 
   /** The bytes of a database file as written so far. */

@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
+import type { FirstRead, SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
 
 export interface QueryOptions {
   readonly columns?: readonly string[];
@@ -67,19 +67,14 @@ export class Database {
 
 export interface OpenHooks {
   readonly version: number;
-  readonly onConfigure: (db: Database) => Promise<void>;
+  /** Statements run on every new connection before anything else (e.g. switching foreign keys on). */
+  readonly setUp: readonly string[];
   readonly onCreate: (db: Database, version: number) => Promise<void>;
   readonly onUpgrade: (db: Database, oldVersion: number, newVersion: number) => Promise<void>;
 }
 
-/**
- * Opens a database file with a schema version: configure first, then create (user version 0) or
- * upgrade (older version) inside one transaction, which then records the new version.
- */
-export async function openDatabase(engine: SqliteEngine, path: string, hooks: OpenHooks): Promise<Database> {
-  const db = new Database(await engine.open(path));
-  await hooks.onConfigure(db);
-  const current = await db.getVersion();
+/** Brings an open database from user version `current` to the hooks' version inside one transaction. */
+async function migrate(db: Database, current: number, hooks: OpenHooks): Promise<Database> {
   if (current >= hooks.version) return db;
   await db.execute("BEGIN");
   try {
@@ -92,4 +87,39 @@ export async function openDatabase(engine: SqliteEngine, path: string, hooks: Op
     throw error;
   }
   return db;
+}
+
+/** An existing database file, opened; with the rows of the opening's first read, when they hold. */
+export interface OpenedDatabase {
+  readonly database: Database;
+  /** Null when there was no first read, it failed, or the file was upgraded after it. */
+  readonly firstRows: SqlRow[] | null;
+}
+
+/**
+ * Opens a database file that exists, with a schema version: set up, then upgraded (older version)
+ * inside one transaction, which then records the new version. Null, creating nothing, when there is
+ * no file. Opening, set-up, reading the version and `firstRead` are one call to the engine.
+ */
+export async function openExistingDatabase(
+  engine: SqliteEngine,
+  path: string,
+  hooks: OpenHooks,
+  firstRead?: FirstRead,
+): Promise<OpenedDatabase | null> {
+  const existing = await engine.openExisting(path, hooks.setUp, firstRead);
+  if (!existing) return null;
+  const database = await migrate(new Database(existing.connection), existing.version, hooks);
+  // Rows read before an upgrade may miss what it changed.
+  return { database, firstRows: existing.version >= hooks.version ? existing.firstRows : null };
+}
+
+/**
+ * Opens a database file with a schema version, creating it when missing: set up first, then create
+ * (user version 0) or upgrade (older version) inside one transaction, which then records the new version.
+ */
+export async function openDatabase(engine: SqliteEngine, path: string, hooks: OpenHooks): Promise<Database> {
+  const db = new Database(await engine.open(path));
+  for (const statement of hooks.setUp) await db.execute(statement);
+  return migrate(db, await db.getVersion(), hooks);
 }

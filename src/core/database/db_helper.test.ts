@@ -21,6 +21,31 @@ describe("DBhelper on the shipped database", () => {
     expect(await db.getAyahsIdOfSurah(1)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it.each([
+    ["the shipped file: its rows come with the opening", true, 12, 1],
+    ["an empty file: the read fails there and is made again once the schema is built", false, 0, 2],
+  ])("sends the read that opens the database with the opening; %s", async (_case, shipped, verses, reads) => {
+    const platform = shipped ? (await shippedDatabase()).platform : installTestPlatform();
+    if (!shipped) await platform.sqlite.open("/databases/quran.db");
+    const engine = await platform.sqlite.restarted();
+    const firstReads: (string | undefined)[] = [];
+    const selects: string[] = [];
+    const openExisting = engine.openExisting.bind(engine);
+    engine.openExisting = (path, setUp, firstRead) => {
+      firstReads.push(firstRead?.sql);
+      return openExisting(path, setUp, firstRead);
+    };
+    const open = engine.open.bind(engine);
+    engine.open = async (path) => {
+      const connection = await open(path);
+      return { ...connection, select: (sql, bind) => (selects.push(sql), connection.select(sql, bind)) };
+    };
+    installTestPlatform({ sqlite: engine });
+    expect(await new DBhelper().getAyahsOfPages(1, 2)).toHaveLength(verses);
+    expect(firstReads).toEqual(['SELECT * FROM "Ayah" WHERE page BETWEEN ? AND ? ORDER BY number']);
+    expect(selects.filter((sql) => sql.includes("page BETWEEN"))).toHaveLength(reads);
+  });
+
   it("counts a chapter's verses and fails for a chapter it does not hold", async () => {
     const { db } = await shippedDatabase();
     expect(await db.getCountVersesOfSurah(2)).toBe(286);
@@ -73,6 +98,25 @@ describe("placing and creating the database", () => {
     await new DBhelper().copyDatabase();
     expect(platform.assets.loads).toBe(2);
     expect(await db.getAyahsOfPage(1)).toHaveLength(7);
+  });
+
+  it("finds a placed file by opening it, in one call, and creates nothing when there is none", async () => {
+    const platform = installTestPlatform();
+    expect(await new DBhelper().isPlaced()).toBe(false);
+    expect(await platform.sqlite.exists("/databases/quran.db")).toBe(false);
+    const { platform: placed } = await shippedDatabase();
+    expect(await new DBhelper().isPlaced()).toBe(true);
+    expect(await new DBhelper().getAyahsOfPage(1)).toHaveLength(7);
+    expect(placed.sqlite.openCount).toBe(1);
+  });
+
+  it("builds the schema of a placed file of version 0 when it opens it", async () => {
+    const platform = installTestPlatform();
+    await platform.sqlite.open("/databases/quran.db");
+    expect(await new DBhelper().isPlaced()).toBe(true);
+    expect(await new DBhelper().getAllQari()).toEqual([]);
+    const version = await platform.sqlite.openExisting("/databases/quran.db", []);
+    expect(version?.version).toBe(1);
   });
 
   it("creates an empty database with the filled number tables when no file was placed", async () => {

@@ -8,8 +8,15 @@ import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
 import { getPlatform, type Platform } from "@/core/platform/platform";
-import { SqliteConnectionLost, SqliteError, type SqliteEngine } from "@/core/platform/sqlite";
-import { openDatabase, type Database } from "./database";
+import {
+  SqliteConnectionLost,
+  SqliteError,
+  type FirstRead,
+  type SqliteEngine,
+  type SqlRow,
+  type SqlValue,
+} from "@/core/platform/sqlite";
+import { openDatabase, openExistingDatabase, type Database, type OpenHooks } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
 const DATABASE_VERSION = 1;
@@ -48,8 +55,57 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_AUDIO_AYAH,
 ];
 
+/**
+ * How a database file is opened: whether it was there, found first, and then the open database;
+ * with the read that started the opening and its rows, made in the same call (null: read it again).
+ */
+interface OpeningParts {
+  readonly placed: Promise<boolean>;
+  readonly open: () => Promise<Database>;
+  readonly firstRead?: FirstRead;
+  readonly firstRows?: Promise<SqlRow[] | null>;
+}
+
+/**
+ * The shared opening of one database file. The open database is asked for lazily: a file that was
+ * not there is opened (and so created) only when a query needs it, never by finding out that it is
+ * missing. A failed opening calls `failed` once, so the next query tries again.
+ */
+class Opening {
+  private _database: Promise<Database> | null = null;
+
+  constructor(
+    private _parts: OpeningParts,
+    private readonly _failed: (opening: Opening) => void,
+  ) {}
+
+  get placed(): Promise<boolean> {
+    return this._parts.placed;
+  }
+
+  /** The rows of `read` when it is the read that started this opening: once, for its caller. */
+  takeFirstRows(read: FirstRead): Promise<SqlRow[] | null> | null {
+    const { firstRead, firstRows } = this._parts;
+    if (firstRead !== read || !firstRows) return null;
+    this._parts = { placed: this._parts.placed, open: this._parts.open };
+    return firstRows;
+  }
+
+  get database(): Promise<Database> {
+    if (!this._database) {
+      const started = performance.now();
+      this._database = this._parts.open();
+      this._database.then(
+        () => performance.measure("database-open", { start: started }),
+        () => this._failed(this),
+      );
+    }
+    return this._database;
+  }
+}
+
 // One open connection per database file, shared by every helper of the same engine.
-const sharedConnections = new WeakMap<SqliteEngine, Map<string, Promise<Database>>>();
+const sharedConnections = new WeakMap<SqliteEngine, Map<string, Opening>>();
 
 /** The single access to the Quran database: its schema, its placement on the device and its queries. */
 export class DBhelper {
@@ -67,12 +123,23 @@ export class DBhelper {
     await this._getDatabase();
   }
 
-  private async _getDatabase(): Promise<Database> {
-    return (await this._connection()).opening;
+  /**
+   * Whether the database file is on the device, found by opening the shared connection (one call to
+   * the engine, creating nothing). A damaged file counts as placed: the first query replaces it.
+   */
+  async isPlaced(): Promise<boolean> {
+    return (await this._connection()).opening.placed;
   }
 
-  /** The shared connection of this helper's file, opened on first use. */
-  private async _connection(): Promise<{ readonly path: string; readonly opening: Promise<Database> }> {
+  private async _getDatabase(): Promise<Database> {
+    return (await this._connection()).opening.database;
+  }
+
+  /**
+   * The shared connection of this helper's file, opened on first use; by `firstRead`, when given,
+   * in the same call to the engine.
+   */
+  private async _connection(firstRead?: FirstRead): Promise<{ readonly path: string; readonly opening: Opening }> {
     const path = await this._path();
     const engine = this._platform().sqlite;
     let byPath = sharedConnections.get(engine);
@@ -80,34 +147,47 @@ export class DBhelper {
       byPath = new Map();
       sharedConnections.set(engine, byPath);
     }
-    let opening = byPath.get(path);
-    if (!opening) {
-      const started = performance.now();
-      opening = this._openAt(engine, path);
-      this._share(byPath, path, opening);
-      void opening.then(
-        () => performance.measure("database-open", { start: started }),
-        () => undefined,
-      );
-    }
+    const opening = byPath.get(path) ?? this._share(byPath, path, this._openAt(engine, path, firstRead));
     return { path, opening };
   }
 
-  private _share(byPath: Map<string, Promise<Database>>, path: string, opening: Promise<Database>): void {
-    byPath.set(path, opening);
-    // A failed open is not kept, so the next query tries again.
-    opening.catch(() => {
-      if (byPath.get(path) === opening) byPath.delete(path);
+  private _share(byPath: Map<string, Opening>, path: string, parts: OpeningParts): Opening {
+    const opening = new Opening(parts, (failed) => {
+      if (byPath.get(path) === failed) byPath.delete(path);
     });
+    byPath.set(path, opening);
+    return opening;
   }
 
-  private _openAt(engine: SqliteEngine, path: string): Promise<Database> {
-    return openDatabase(engine, path, {
+  /** Opens the file when it is there; when it is not, the open database creates it. */
+  private _openAt(engine: SqliteEngine, path: string, firstRead?: FirstRead): OpeningParts {
+    const hooks: OpenHooks = {
       version: DATABASE_VERSION,
-      onConfigure: (db) => db.execute("PRAGMA foreign_keys = ON"),
+      setUp: ["PRAGMA foreign_keys = ON"],
       onCreate: (db) => this._onCreate(db),
       onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
-    });
+    };
+    const opened = openExistingDatabase(engine, path, hooks, firstRead);
+    const existing = opened.then((found) => found?.database ?? null);
+    // Both failures reach whoever asks; nobody may ask for either.
+    existing.catch(() => undefined);
+    const placed = existing.then(
+      (db) => db !== null,
+      (error: unknown) => {
+        if (error instanceof SqliteError && error.isCorrupt) return true;
+        throw error;
+      },
+    );
+    placed.catch(() => undefined);
+    return {
+      placed,
+      open: () => existing.then((db) => db ?? openDatabase(engine, path, hooks)),
+      firstRead,
+      firstRows: opened.then(
+        (found) => found?.firstRows ?? null,
+        () => null,
+      ),
+    };
   }
 
   /**
@@ -118,7 +198,7 @@ export class DBhelper {
   private async _withDatabase<T>(operation: (db: Database) => Promise<T>): Promise<T> {
     const { path, opening } = await this._connection();
     try {
-      return await operation(await opening);
+      return await operation(await opening.database);
     } catch (error) {
       const lost = error instanceof SqliteConnectionLost;
       if (!lost && !(error instanceof SqliteError && error.isCorrupt)) throw error;
@@ -130,15 +210,33 @@ export class DBhelper {
           this._share(byPath, path, this._openAt(engine, path));
         } else {
           debugPrint(`The database is damaged (${error.code}: ${error.message}); placing the shipped copy again`);
-          this._share(
-            byPath,
-            path,
-            this._placeAsset(path).then(() => this._openAt(engine, path)),
-          );
+          this._share(byPath, path, {
+            placed: Promise.resolve(true),
+            open: () => this._placeAsset(path).then(() => this._openAt(engine, path).open()),
+          });
         }
       }
       return operation(await this._getDatabase());
     }
+  }
+
+  /**
+   * Runs a read on the shared connection. The read that opens the connection travels with the
+   * opening, so its rows arrive with it, with no further call to the engine.
+   */
+  private async _select(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const read: FirstRead = { sql, bind };
+    const { opening } = await this._connection(read);
+    const early = opening.takeFirstRows(read);
+    // Opened (and created when missing) as for any read; its rows come with the opening's answer.
+    const opened = opening.database;
+    const rows = await early;
+    if (rows) {
+      await opened;
+      return rows;
+    }
+    // Where it gave nothing (no file yet, an upgrade, a failure) the read is made as any other.
+    return this._withDatabase((db) => db.rawQuery(sql, bind));
   }
 
   /** Loads the shipped database, checks it, and places it at the path. */
@@ -182,17 +280,23 @@ export class DBhelper {
   }
 
   async getAllSurah(): Promise<SurahModel[]> {
-    const rows = await this._withDatabase((db) => db.query("Surah"));
+    const rows = await this._select('SELECT * FROM "Surah"');
     return rows.map((row) => SurahModel.fromJson(row));
   }
 
   async getAllAyah(): Promise<AyahModel[]> {
-    const rows = await this._withDatabase((db) => db.query("Ayah"));
+    const rows = await this._select('SELECT * FROM "Ayah"');
     return rows.map((row) => AyahModel.fromDB(row));
   }
 
   async getAyahsOfPage(page: number): Promise<AyahModel[]> {
     const rows = await this._withDatabase((db) => db.query("Ayah", { where: "page=?", whereArgs: [String(page)] }));
+    return rows.map((row) => AyahModel.fromDB(row));
+  }
+
+  /** The verses of pages `first` to `last`, in reading order (through the page index). */
+  async getAyahsOfPages(first: number, last: number): Promise<AyahModel[]> {
+    const rows = await this._select('SELECT * FROM "Ayah" WHERE page BETWEEN ? AND ? ORDER BY number', [first, last]);
     return rows.map((row) => AyahModel.fromDB(row));
   }
 

@@ -13,6 +13,20 @@ export interface SqlConnection {
   run(sql: string, bind?: readonly SqlValue[]): Promise<RunResult>;
 }
 
+/** A read sent with an opening, so that its rows come back in the same call. */
+export interface FirstRead {
+  readonly sql: string;
+  readonly bind: readonly SqlValue[];
+}
+
+/** A connection to a file that was already there, set up, with the file's user version. */
+export interface ExistingDatabase {
+  readonly connection: SqlConnection;
+  readonly version: number;
+  /** The rows of the opening's first read, made right after the set-up; null when none or it failed. */
+  readonly firstRows: SqlRow[] | null;
+}
+
 /** The SQLite engine and the database files it owns (the databases folder). */
 export interface SqliteEngine {
   exists(path: string): Promise<boolean>;
@@ -25,6 +39,12 @@ export interface SqliteEngine {
   integrityProblem(bytes: Uint8Array): Promise<string | null>;
   /** Opens the file for reading and writing, creating it empty when missing. */
   open(path: string): Promise<SqlConnection>;
+  /**
+   * Opens the file only when it exists (null, creating nothing, when it does not), runs the `setUp`
+   * statements on the connection and reads the user version, in one call to the engine; then, in
+   * the same call, makes `firstRead` (whose failure only leaves its rows out).
+   */
+  openExisting(path: string, setUp: readonly string[], firstRead?: FirstRead): Promise<ExistingDatabase | null>;
 }
 
 /** An error raised by the SQLite engine, with SQLite's result code (0 when none) and its name. */

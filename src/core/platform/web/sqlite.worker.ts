@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { integrityProblemOf } from "@/core/platform/integrity";
-import { selectRowSet } from "@/core/platform/row_set";
+import { selectRowSet, type RowSet } from "@/core/platform/row_set";
 import { sqliteErrorParts } from "@/core/platform/sqlite";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
@@ -37,6 +37,20 @@ async function installPool() {
 let pool: ReturnType<typeof installPool> | null = null;
 const open = new Map<string, Database>();
 
+type Pool = Awaited<ReturnType<typeof installPool>>;
+
+function openAt(util: Pool, path: string): Database {
+  let db = open.get(path);
+  if (!db) {
+    db = new util.OpfsSAHPoolDb(path);
+    // This worker is the file's only user (one window holds the database), so SQLite may keep
+    // its page cache between statements instead of re-reading the file for each one.
+    db.exec("PRAGMA locking_mode = EXCLUSIVE");
+    open.set(path, db);
+  }
+  return db;
+}
+
 function database(path: string): Database {
   const db = open.get(path);
   if (!db) throw new Error(`Database not open: ${path}`);
@@ -57,15 +71,24 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       open.delete(request.path);
       await util.importDb(request.path, request.bytes);
       return null;
-    case "open": {
-      if (!open.has(request.path)) {
-        const db = new util.OpfsSAHPoolDb(request.path);
-        // This worker is the file's only user (one window holds the database), so SQLite may keep
-        // its page cache between statements instead of re-reading the file for each one.
-        db.exec("PRAGMA locking_mode = EXCLUSIVE");
-        open.set(request.path, db);
-      }
+    case "open":
+      openAt(util, request.path);
       return null;
+    case "openExisting": {
+      if (!open.has(request.path) && !util.getFileNames().includes(request.path)) return null;
+      const db = openAt(util, request.path);
+      for (const statement of request.setUp) db.exec(statement);
+      const version = Number(db.selectValue("PRAGMA user_version") ?? 0);
+      let rows: RowSet | null = null;
+      // A failing first read is made again by its caller, where its error is reported.
+      if (request.firstRead) {
+        try {
+          rows = selectRowSet(db, request.firstRead.sql, request.firstRead.bind);
+        } catch {
+          rows = null;
+        }
+      }
+      return { version, rows };
     }
     case "release": {
       for (const db of open.values()) db.close();

@@ -1,5 +1,5 @@
 import type { RowSet } from "@/core/platform/row_set";
-import type { RunResult, SqlValue } from "@/core/platform/sqlite";
+import type { FirstRead, RunResult, SqlValue } from "@/core/platform/sqlite";
 
 /** Messages between the page and the database worker. */
 export type WorkerRequest =
@@ -7,6 +7,17 @@ export type WorkerRequest =
   | { readonly id: number; readonly op: "import"; readonly path: string; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: "verify"; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: "open"; readonly path: string }
+  /**
+   * Opens the file only when it exists, runs `setUp` on it, then `firstRead`, and answers its user
+   * version and the read's rows (null: no file).
+   */
+  | {
+      readonly id: number;
+      readonly op: "openExisting";
+      readonly path: string;
+      readonly setUp: readonly string[];
+      readonly firstRead?: FirstRead;
+    }
   | { readonly id: number; readonly op: "release" }
   | {
       readonly id: number;
@@ -23,7 +34,13 @@ export type WorkerRequest =
       readonly bind: readonly SqlValue[];
     };
 
-export type WorkerResult = boolean | string | null | RowSet | RunResult;
+/** What an opening of an existing file answers; `rows` null when it had no first read or that failed. */
+export interface OpenedExisting {
+  readonly version: number;
+  readonly rows: RowSet | null;
+}
+
+export type WorkerResult = boolean | number | string | null | RowSet | RunResult | OpenedExisting;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }

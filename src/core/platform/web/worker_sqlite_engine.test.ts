@@ -81,6 +81,27 @@ describe("the database worker engine", () => {
     expect(await select).toEqual([{ a: 1 }]);
   });
 
+  it("opens an existing file, sets it up, reads its version and a first read in one request; a missing file gives null", async () => {
+    const { sqlite, workers } = engine();
+    const missing = sqlite.openExisting("/databases/quran.db", ["PRAGMA foreign_keys = ON"]);
+    workers[0].answer(null);
+    expect(await missing).toBeNull();
+    const firstRead = { sql: "SELECT 2 AS b", bind: [] };
+    const found = sqlite.openExisting("/databases/quran.db", ["PRAGMA foreign_keys = ON"], firstRead);
+    workers[0].answer({ version: 1, rows: { columns: ["b"], rows: [[2]] } });
+    const opened = await found;
+    expect(opened?.version).toBe(1);
+    expect(opened?.firstRows).toEqual([{ b: 2 }]);
+    const select = opened!.connection.select("SELECT 1 AS a");
+    workers[0].answer({ columns: ["a"], rows: [[1]] });
+    expect(await select).toEqual([{ a: 1 }]);
+    expect(workers[0].posted.map((request) => ({ ...request, id: 0 }))).toEqual([
+      { id: 0, op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"] },
+      { id: 0, op: "openExisting", path: "/databases/quran.db", setUp: ["PRAGMA foreign_keys = ON"], firstRead },
+      { id: 0, op: "select", path: "/databases/quran.db", sql: "SELECT 1 AS a", bind: [] },
+    ]);
+  });
+
   it("fails a call the worker does not answer in time, and replaces that worker", async () => {
     const { sqlite, workers } = engine(50);
     const started = Date.now();

@@ -3,12 +3,14 @@ import { rowObjects, type RowSet } from "@/core/platform/row_set";
 import {
   SqliteConnectionLost,
   SqliteError,
+  type ExistingDatabase,
+  type FirstRead,
   type RunResult,
   type SqlConnection,
   type SqliteEngine,
   type SqlValue,
 } from "@/core/platform/sqlite";
-import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
+import type { OpenedExisting, WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 type Pending = {
   readonly resolve: (value: WorkerResult) => void;
@@ -124,6 +126,23 @@ export class WorkerSqliteEngine implements SqliteEngine {
     const opened = this._send({ op: "open", path });
     const generation = this._generation;
     await opened;
+    return this._connection(path, generation);
+  }
+
+  async openExisting(path: string, setUp: readonly string[], firstRead?: FirstRead): Promise<ExistingDatabase | null> {
+    const opened = this._send({ op: "openExisting", path, setUp, ...(firstRead && { firstRead }) });
+    const generation = this._generation;
+    const answer = (await opened) as OpenedExisting | null;
+    if (answer === null) return null;
+    return {
+      connection: this._connection(path, generation),
+      version: answer.version,
+      firstRows: answer.rows && rowObjects(answer.rows),
+    };
+  }
+
+  /** The connection opened at `path` in the worker of `generation`; lost when that worker is gone. */
+  private _connection(path: string, generation: number): SqlConnection {
     const send = (body: RequestBody) =>
       !this._released && (this._worker === null || this._generation !== generation)
         ? Promise.reject(new SqliteConnectionLost(`The database worker was restarted; ${path} must be opened again`))

@@ -20,6 +20,10 @@ export class ReadQuranRepositoryImp extends ReadQuranRepository {
     return this._localDataSource.getAyahsOfPage(page);
   }
 
+  override getAyahsOfPages(first: number, last: number): Promise<Ayah[]> {
+    return this._localDataSource.getAyahsOfPages(first, last);
+  }
+
   override async getFirstAyahOfPage(page: number): Promise<Ayah> {
     const ayahs = await this.getAyahsOfPage(page);
     if (ayahs.length === 0) throw new RangeError(`Page ${page} has no verses`);

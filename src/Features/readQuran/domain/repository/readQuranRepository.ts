@@ -9,6 +9,8 @@ export abstract class ReadQuranRepository {
   abstract getAllSurah(): Promise<Surah[]>;
   abstract getAllAyah(): Promise<Ayah[]>;
   abstract getAyahsOfPage(page: number): Promise<Ayah[]>;
+  /** The verses of pages `first` to `last`, in reading order. */
+  abstract getAyahsOfPages(first: number, last: number): Promise<Ayah[]>;
   /** The first verse of a page; fails when the page has no verses. */
   abstract getFirstAyahOfPage(page: number): Promise<Ayah>;
   abstract getListAyahsOfSurah(surah: number): Promise<Ayah[]>;

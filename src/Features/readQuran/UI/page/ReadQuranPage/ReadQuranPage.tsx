@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
-import { useAtomValue } from "jotai";
-import { useLayoutEffect, useMemo } from "react";
+import { useAtomValue, useStore } from "jotai";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
@@ -12,7 +12,8 @@ import {
   type ReadQuranDrawerState,
 } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import {
-  allAyahProvider,
+  quranPageIndexProvider,
+  readerAyahsProvider,
   readingThemeProvider,
   readQuranControllerFlag,
 } from "@/Features/readQuran/providers/providers";
@@ -45,7 +46,10 @@ function DrawerFrameHandover({ state, frame }: { state: ReadQuranDrawerState; fr
 
 /** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */
 export function ReadQuranPage() {
-  const ayahs = useAtomValue(allAyahProvider);
+  // The page the reader opens at: its pages are drawn first, while the whole text still loads.
+  const store = useStore();
+  const [openingPage] = useState(() => store.get(quranPageIndexProvider));
+  const ayahs = useAtomValue(readerAyahsProvider(openingPage));
   const size = useScreenSize();
   const { t } = useLanguage();
   const drawerState = useAtomValue(readQuranDrawerStateProvider);

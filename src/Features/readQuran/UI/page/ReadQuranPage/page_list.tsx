@@ -15,6 +15,7 @@ import {
 } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { pageLayoutMemoryProvider, pagesOf } from "./page_layout_memory";
 import { CustompageView } from "./read_quran_widget/customPageView";
+import { PendingPage } from "./read_quran_widget/pending_page";
 
 const PAGE_COUNT = 604;
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -248,7 +249,12 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
               contain: "layout paint",
             }}
           >
-            <CustompageView ayahs={pages[item.index]} />
+            {pages[item.index].length > 0 ? (
+              <CustompageView ayahs={pages[item.index]} />
+            ) : (
+              // Drawn from its opening pages while the whole text loads: this page's verses are on their way.
+              <PendingPage page={item.index + 1} height={item.size} />
+            )}
           </div>
         ))}
       </div>

@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { act } from "@testing-library/react";
+import { atom, useAtomValue } from "jotai";
+import { describe, expect, it, vi } from "vitest";
+import { renderInApp } from "@test/support/render";
+import { shippedDatabase } from "@test/support/quran_database";
+import { createAppStore } from "@/app/app_store";
+import { readQuranRepository } from "@/Features/readQuran/providers/providers";
+import { QuranPageList } from "./page_list";
+
+vi.stubGlobal(
+  "ResizeObserver",
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+// jsdom lays nothing out: the list is given a phone's height and every page a card's.
+for (const [property, height] of [
+  ["clientHeight", (element: HTMLElement) => (element.classList.contains("quran-list") ? 700 : 0)],
+  ["offsetHeight", (element: HTMLElement) => (element.dataset.index === undefined ? 0 : 900)],
+] as const) {
+  Object.defineProperty(HTMLElement.prototype, property, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return height(this);
+    },
+  });
+}
+
+describe("the page list while the whole text loads", () => {
+  it("shows a page whose verses are not there yet as a waiting card of its number, and draws it once they are", async () => {
+    const { platform } = await shippedDatabase();
+    const store = createAppStore();
+    const repository = store.get(readQuranRepository);
+    const opening = await repository.getAyahsOfPages(1, 1);
+    const all = await repository.getAllAyah();
+    // The text the reader holds: its opening page first, then the whole text.
+    const text = atom(opening);
+    const Reader = () => <QuranPageList ayahs={useAtomValue(text)} />;
+    const view = await renderInApp(<Reader />, { store, platform });
+    const card = (page: number) => view.container.querySelector<HTMLElement>(`[data-page="${page}"]`);
+
+    expect(card(1)?.querySelector(".quran-text")?.textContent).not.toBe("");
+    expect(card(1)?.getAttribute("aria-busy")).toBeNull();
+    const waiting = card(2);
+    expect([waiting?.getAttribute("aria-busy"), waiting?.getAttribute("aria-label")]).toEqual(["true", "Page 2"]);
+    expect(waiting?.querySelector(".quran-text")).toBeNull();
+    expect(view.container.querySelector('[data-page="0"]')).toBeNull();
+
+    act(() => store.set(text, all));
+    expect(card(2)?.getAttribute("aria-busy")).toBeNull();
+    expect(card(2)?.querySelector(".quran-text")?.textContent).not.toBe("");
+  });
+});
