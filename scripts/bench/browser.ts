@@ -47,15 +47,14 @@ export async function tap(cdp: CDPSession, page: Page, selector: string): Promis
 
 /**
  * Installed before the app's own scripts: notes, two frames after each of `selectors` first
- * appears, the time since the navigation began, and keeps every long task. `benchStopWatching`
- * ends the watch for the selectors not seen yet: each check of them costs a style recalculation
- * after every change to the page, which must not weigh on what is measured next in the same tab.
+ * appears, the time since the navigation began, and keeps every long task. Watch only what the page
+ * will show: each check of a selector not seen yet costs a style recalculation after every change to
+ * the page.
  */
 export const PAINT_OBSERVERS = (selectors: string[]) => {
   const w = window as unknown as {
     benchLongTasks: number[];
     benchSeen: Record<string, number>;
-    benchStopWatching: () => void;
   };
   w.benchLongTasks = [];
   w.benchSeen = {};
@@ -74,10 +73,6 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
     if (pending.size === 0) seen.disconnect();
   };
   const seen = new MutationObserver(check);
-  w.benchStopWatching = () => {
-    pending.clear();
-    seen.disconnect();
-  };
   document.addEventListener("DOMContentLoaded", () => {
     seen.observe(document.body, { childList: true, subtree: true, attributes: true });
     check();

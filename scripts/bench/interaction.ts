@@ -1,6 +1,6 @@
 /** Taps (finger down to the result painted) and touch flings on the reader, with the CPU slowed down. */
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
-import { CPU_THROTTLE, paintedAt, tap, throttleCpu, VIEWPORT } from "./browser";
+import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, tap, throttleCpu, VIEWPORT } from "./browser";
 import { median, ms, percentile, record, spread } from "./report";
 import type { BenchServer } from "./server";
 import { HOME_SELECTOR, TEXT_SELECTOR, warmProfile } from "./start";
@@ -72,13 +72,12 @@ async function timedTap(cdp: CDPSession, page: Page, selector: string, done: str
 
 async function freshTab(context: BrowserContext, server: BenchServer, hash: string, selector: string) {
   const page = await context.newPage();
+  await page.addInitScript(PAINT_OBSERVERS, [selector]);
   // Every tab starts on page 1, wherever the tab before left the reader.
   await page.addInitScript(() => localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 1 })));
   const cdp = await throttleCpu(page);
   await page.goto(server.base + hash, { waitUntil: "commit" });
   await paintedAt(page, selector);
-  // The taps measure the app alone: the start's watch of the screen not shown ends here.
-  await page.evaluate(() => (window as unknown as { benchStopWatching: () => void }).benchStopWatching());
   await page.waitForTimeout(1500);
   return { page, cdp };
 }

@@ -32,7 +32,6 @@ async function networkQuiet(server: BenchServer, quiet = 3000, timeout = 180_000
  */
 export async function warmProfile(browser: Browser, server: BenchServer): Promise<BrowserContext> {
   const context = await phoneContext(browser);
-  await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR, TEXT_SELECTOR]);
   const first = await context.newPage();
   await first.goto(server.base);
   await first.waitForSelector(HOME_SELECTOR);
@@ -53,6 +52,8 @@ export async function warmStart(browser: Browser, server: BenchServer, build: st
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const page = await context.newPage();
+      // Only what this start shows is watched: each check of a screen not shown costs a style recalculation.
+      await page.addInitScript(PAINT_OBSERVERS, [selector]);
       await throttleCpu(page);
       await page.goto(server.base + hash, { waitUntil: "commit" });
       times.push(await paintedAt(page, selector));
