@@ -110,6 +110,30 @@ describe("placing and creating the database", () => {
     expect(placed.sqlite.openCount).toBe(1);
   });
 
+  it("makes the read that found no file first on the placed file, ahead of reads asked while placing", async () => {
+    const platform = installTestPlatform();
+    const selects: string[] = [];
+    let place: () => void = () => undefined;
+    const placing = new Promise<void>((resolve) => (place = resolve));
+    const open = platform.sqlite.open.bind(platform.sqlite);
+    platform.sqlite.open = async (path) => {
+      await placing;
+      const connection = await open(path);
+      return { ...connection, select: (sql, bind) => (selects.push(sql), connection.select(sql, bind)) };
+    };
+    const db = new DBhelper();
+    const surahs = db.getAllSurah();
+    const later = [db.getAllAyah(), db.getAllQari()];
+    expect(await db.isPlaced()).toBe(false);
+    await db.copyDatabase();
+    place();
+    expect(await surahs).toHaveLength(114);
+    await Promise.all(later);
+    const reads = selects.filter((sql) => !sql.startsWith("PRAGMA"));
+    expect(reads[0]).toBe('SELECT * FROM "Surah"');
+    expect(reads.slice(1).sort()).toEqual(['SELECT * FROM "Ayah"', 'SELECT * FROM "QariTb"']);
+  });
+
   it("builds the schema of a placed file of version 0 when it opens it", async () => {
     const platform = installTestPlatform();
     await platform.sqlite.open("/databases/quran.db");

@@ -179,12 +179,30 @@ export class DBhelper {
       },
     );
     placed.catch(() => undefined);
+    // A file placed after it was found missing: the read that started the opening is made first on
+    // it, ahead of the reads asked while it was being placed.
+    let readOnPlaced: (rows: Promise<SqlRow[] | null>) => void = () => undefined;
+    const rowsOnPlaced = new Promise<SqlRow[] | null>((resolve) => (readOnPlaced = resolve));
+    const open = async (): Promise<Database> => {
+      const db = await existing;
+      if (db) return db;
+      try {
+        const created = await openDatabase(engine, path, hooks);
+        readOnPlaced(
+          firstRead ? created.rawQuery(firstRead.sql, firstRead.bind).catch(() => null) : Promise.resolve(null),
+        );
+        return created;
+      } catch (error) {
+        readOnPlaced(Promise.resolve(null));
+        throw error;
+      }
+    };
     return {
       placed,
-      open: () => existing.then((db) => db ?? openDatabase(engine, path, hooks)),
+      open,
       firstRead,
       firstRows: opened.then(
-        (found) => found?.firstRows ?? null,
+        (found) => (found ? found.firstRows : firstRead ? rowsOnPlaced : null),
         () => null,
       ),
     };
