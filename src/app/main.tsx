@@ -89,7 +89,6 @@ async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
       </Provider>
     </StrictMode>,
   );
-  prefetchLazyPages();
 }
 
 export async function main(): Promise<void> {
@@ -125,6 +124,9 @@ export async function main(): Promise<void> {
     },
   );
   databasePlaced(started);
+  // The screens' chunks are loaded ahead only once the database is placed: on a first visit they
+  // would share the link with the SQLite engine and the database asset, which the home waits for.
+  void started.then(prefetchLazyPages, () => undefined);
   try {
     await started;
   } catch (error) {
