@@ -1,3 +1,4 @@
+import "./start_database_worker";
 import { main, reportStartFailure } from "@/app/main";
 import "./styles.css";
 

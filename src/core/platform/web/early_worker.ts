@@ -18,3 +18,17 @@ export function takeEarlyWorker(): Worker | null {
   holder[EARLY_WORKER_KEY] = null;
   return worker;
 }
+
+/**
+ * Starts the database worker at once, unless the page's start-up script has started it or the app
+ * has taken it already; a browser that refuses leaves it to the app.
+ */
+export function startEarlyWorker(create: () => Worker): void {
+  const holder = globalThis as unknown as Record<string, Worker | null | undefined>;
+  if (EARLY_WORKER_KEY in holder) return;
+  try {
+    holder[EARLY_WORKER_KEY] = create();
+  } catch {
+    // The app starts its own when it asks.
+  }
+}

@@ -2,7 +2,8 @@ import { config } from "@/config";
 import { STANDARD_FOLDERS } from "@/core/platform/files";
 import type { Platform } from "@/core/platform/platform";
 import { TypedPreferences } from "@/core/platform/preferences";
-import { DATABASE_WORKER_NAME, takeEarlyWorker } from "./early_worker";
+import { createDatabaseWorker } from "./database_worker";
+import { takeEarlyWorker } from "./early_worker";
 import { FetchAssetBundle } from "./fetch_assets";
 import { OpfsFileSystem } from "./opfs_file_system";
 import { WebCompass } from "./web_compass";
@@ -19,11 +20,7 @@ export function createWebPlatform(): Platform & {
     folders: STANDARD_FOLDERS,
     files: new OpfsFileSystem(),
     assets: new FetchAssetBundle(import.meta.env.BASE_URL, config.databaseAssetVersion),
-    sqlite: new WorkerSqliteEngine(
-      () =>
-        takeEarlyWorker() ??
-        new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module", name: DATABASE_WORKER_NAME }),
-    ),
+    sqlite: new WorkerSqliteEngine(() => takeEarlyWorker() ?? createDatabaseWorker()),
     location: new WebLocation(),
     compass: new WebCompass(),
   };
