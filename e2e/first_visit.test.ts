@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { openReader } from "./helpers";
 
 test.use({ serviceWorkers: "allow" });
@@ -74,4 +74,47 @@ test.describe("on a slow network", () => {
       await expect(page.getByTestId("quick-access")).toBeVisible();
     });
   }
+});
+
+test.describe("the page's own start-up screen", () => {
+  test.use({ serviceWorkers: "block" });
+
+  const box = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+
+  for (const language of ["en", "ar"] as const) {
+    test(`draws the home's card, picture included, where the app then draws it (${language})`, async ({ page }) => {
+      await page.addInitScript(
+        (code) => localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: code })),
+        language,
+      );
+      // The app's script is held until the page's own screen has been measured.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/assets/index-*.js", async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The page's load waits for the held script.
+      await page.goto("./", { waitUntil: "commit" });
+      const inline = page.locator("#start-screen img");
+      await expect(inline).toBeVisible();
+      await expect.poll(() => inline.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const drawnFirst = await box(page, "#start-screen img");
+      release();
+      await expect(page.getByTestId("last-read")).toBeVisible();
+      await expect(page.locator("#start-screen")).toHaveCount(0);
+      expect(await box(page, '#root img[src$="quran.png"]')).toEqual(drawnFirst);
+    });
+  }
+
+  test("draws no home card under a page opened from the URL", async ({ page }) => {
+    await page.route("**/assets/index-*.js", (route) => route.abort());
+    await page.goto("./#/read-quran-page", { waitUntil: "commit" });
+    await expect(page.locator("#start-screen .ss-bar")).toBeVisible();
+    await expect(page.locator("#start-screen img")).toBeHidden();
+  });
 });

@@ -28,7 +28,8 @@ afterEach(() => {
   delete (window as unknown as Record<string, unknown>)[EARLY_WORKER_KEY];
   localStorage.clear();
   const root = document.documentElement;
-  for (const name of ["lang", "dir", "data-start-lang", "data-start-download"]) root.removeAttribute(name);
+  for (const name of ["lang", "dir", "data-start-lang", "data-start-download", "data-start-home"])
+    root.removeAttribute(name);
 });
 
 describe("the page's start-up screen script", () => {
@@ -82,6 +83,17 @@ describe("the page's start-up screen script", () => {
     expect(takeEarlyWorker()).toBeNull();
     // The rest of the screen's work is done either way.
     expect(root.dir).toBe("rtl");
+  });
+
+  it.each([
+    ["the home", "", true],
+    ["the home, by its slash", "#/", true],
+    ["a page opened from the URL", "#/read-quran-page", false],
+  ])("draws the home's card only at a start at the home: %s", async (_case, hash, home) => {
+    history.replaceState(null, "", `/${hash}`);
+    const root = await runScript([]);
+    expect(root.dataset.startHome !== undefined).toBe(home);
+    history.replaceState(null, "", "/");
   });
 
   it("without Cache Storage shows no download", async () => {

@@ -52,12 +52,25 @@ const STYLE = `
 .ss-nav{display:flex;justify-content:center;height:56px;padding-bottom:env(safe-area-inset-bottom);background:#fff;box-shadow:0 5px 5px -3px rgba(0,0,0,.2),0 8px 10px 1px rgba(0,0,0,.14),0 3px 14px 2px rgba(0,0,0,.12)}
 .ss-item{flex:1;max-width:168px;display:flex;flex-direction:column;align-items:center;padding-top:8px;box-sizing:border-box;color:rgba(0,0,0,.6);font-size:12px;line-height:1.17}
 .ss-item.ss-on{padding-top:8px;color:#3fc3ca;font-size:14px}
+.ss-card{display:none;align-items:center;gap:16px;margin:16px 16px 0;padding:16px;border-radius:48px;overflow:hidden;background:linear-gradient(135deg,#3FC3CA 0%,#39AFB6 55%,#2C8F95 100%);color:#fff;box-shadow:0 3px 3px -2px rgba(0,0,0,.2),0 3px 4px 0 rgba(0,0,0,.14),0 1px 8px 0 rgba(0,0,0,.12)}
+:root[data-start-home] .ss-card{display:flex}
+.ss-card-text{flex:1.2;display:flex;flex-direction:column;gap:4px}
+.ss-card-title{font-weight:700;font-size:17px;line-height:25.5px}
+.ss-card-last{font-size:13px;line-height:19.5px;opacity:.85}
+.ss-card-read{height:30px}
+.ss-card img{flex:1;min-width:0;max-height:120px;object-fit:contain}
 `.trim();
 
-const MARKUP = `
+// The home's reading card, its largest picture included, at the app's place and size; the surah last
+// read is left to the app, which knows the page's surah.
+const homeCard = (base: string) =>
+  `<div class="ss-card"><div class="ss-card-text"><div class="ss-card-title">${texts((t) => t.quranCompletion)}</div><div class="ss-card-last" lang="en">Last Read</div><div class="ss-card-read"></div></div><img src="${base}assets/images/quran.png" alt=""></div>`;
+
+const markup = (base: string) =>
+  `
 <div id="${INLINE_START_SCREEN_ID}" aria-hidden="true">
 <div class="ss-bar">${icon(ICONS.menu)}<div class="ss-title">${texts((t) => t.quran)}</div></div>
-<div class="ss-body"><div class="ss-panel"><div class="ss-row"><span>${texts((t) => t.preparingQuranText)}</span><span dir="ltr">${texts((_t, percent) => percent)}</span></div><div class="ss-track"></div></div></div>
+<div class="ss-body">${homeCard(base)}<div class="ss-panel"><div class="ss-row"><span>${texts((t) => t.preparingQuranText)}</span><span dir="ltr">${texts((_t, percent) => percent)}</span></div><div class="ss-track"></div></div></div>
 <div class="ss-nav"><div class="ss-item ss-on">${icon(ICONS.home)}${texts((t) => t.home)}</div><div class="ss-item">${icon(ICONS.book)}${texts((t) => t.quran)}</div></div>
 </div>`.trim();
 
@@ -106,7 +119,7 @@ export function inlineStartScreen(options: { readonly assetPath: string; readonl
         ? { tag: "script", children: startScreenScript(base + options.assetPath, options.cacheName), injectTo: "head" }
         : { tag: "script", attrs: { src: base + SCRIPT }, injectTo: "head" };
       return {
-        html: html.replace('<div id="root"></div>', `<div id="root"></div>\n${MARKUP}`),
+        html: html.replace('<div id="root"></div>', `<div id="root"></div>\n${markup(base)}`),
         tags: [{ tag: "style", children: STYLE, injectTo: "head" }, script],
       };
     },

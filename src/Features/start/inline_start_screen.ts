@@ -1,16 +1,17 @@
 /**
  * The start-up screen the page itself draws (index.html), before the app's script has arrived: the
- * home's bar, its bottom bar and, on a first visit, the database download at 0 %. The app's own
- * start-up screen takes its place at its first drawing.
+ * home's bar, its reading card, its bottom bar and, on a first visit, the database download at 0 %.
+ * The app's own start-up screen takes its place at its first drawing.
  */
 export const INLINE_START_SCREEN_ID = "start-screen";
 
 /**
  * Runs in the page's head before the body is parsed, as a script of its own: it chooses the saved
- * language and direction, and shows the download panel when the database asset is not kept yet (it
- * will be downloaded). With `worker` (its script's URL, the name it carries and the window's property
- * that hands it to the app), it starts the database worker when the asset is kept, so that SQLite
- * compiles from the cache while the app's script loads. It is sent as source text, so it refers to nothing outside itself.
+ * language and direction, shows the home's card when the start is at the home, and shows the
+ * download panel when the database asset is not kept yet (it will be downloaded). With `worker`
+ * (its script's URL, the name it carries and the window's property that hands it to the app), it
+ * starts the database worker when the asset is kept, so that SQLite compiles from the cache while
+ * the app's script loads. It is sent as source text, so it refers to nothing outside itself.
  */
 export function prepareInlineStartScreen(
   assetPath: string,
@@ -40,6 +41,9 @@ export function prepareInlineStartScreen(
   root.lang = code === "fa" ? "ckb" : code;
   root.dir = code === "en" ? "ltr" : "rtl";
   root.dataset.startLang = code;
+  // The home's card is drawn only under the home: a start at another page shows that page next.
+  const route = decodeURIComponent(location.hash.replace(/^#/, ""));
+  if (route === "" || route === "/") root.dataset.startHome = "";
   if (typeof caches === "undefined") return;
   // Any kept version of the asset means no download at start (the database is placed from it, or is
   // already placed).
@@ -66,4 +70,5 @@ export function dismissInlineStartScreen(): void {
   document.getElementById(INLINE_START_SCREEN_ID)?.remove();
   delete document.documentElement.dataset.startLang;
   delete document.documentElement.dataset.startDownload;
+  delete document.documentElement.dataset.startHome;
 }
