@@ -63,7 +63,7 @@ function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Prom
   };
 }
 
-async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
+async function showRoot(readerChunk: Promise<unknown> | null, downloading: boolean): Promise<void> {
   // The reader's page and font size start from the values loaded at start, once: a later language
   // change keeps wherever the reader has got to.
   const store = createAppStore(mainValues);
@@ -89,6 +89,7 @@ async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
       </Provider>
     </StrictMode>,
   );
+  if (!downloading) prefetchLazyPages();
 }
 
 export async function main(): Promise<void> {
@@ -100,8 +101,9 @@ export async function main(): Promise<void> {
   // The worker compiles SQLite, the database asset downloads (when none is kept: a first visit) and
   // the fonts load while the rest starts.
   platform.sqlite.prepare();
+  const downloading = inlineStartScreenFoundNoAsset();
   void webPlatform.assets
-    .prefetch(DATABASE_ASSET, reportDownload, inlineStartScreenFoundNoAsset())
+    .prefetch(DATABASE_ASSET, reportDownload, downloading)
     .finally(() => mainValues.databaseDownload.finish());
   registerFonts();
   const claimed = claimDatabase(async () => {
@@ -119,14 +121,14 @@ export async function main(): Promise<void> {
     },
     // Drawn first; the database files are touched only once this window holds them.
     async () => {
-      await showRoot(readerChunk);
+      await showRoot(readerChunk, downloading);
       return claimed;
     },
   );
   databasePlaced(started);
-  // The screens' chunks are loaded ahead only once the database is placed: on a first visit they
+  // On a first visit the screens' chunks are loaded ahead only once the database is placed: they
   // would share the link with the SQLite engine and the database asset, which the home waits for.
-  void started.then(prefetchLazyPages, () => undefined);
+  if (downloading) void started.then(prefetchLazyPages, () => undefined);
   try {
     await started;
   } catch (error) {
