@@ -63,7 +63,7 @@ function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Prom
   };
 }
 
-async function showRoot(readerChunk: Promise<unknown> | null, downloading: boolean): Promise<void> {
+async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
   // The reader's page and font size start from the values loaded at start, once: a later language
   // change keeps wherever the reader has got to.
   const store = createAppStore(mainValues);
@@ -89,7 +89,6 @@ async function showRoot(readerChunk: Promise<unknown> | null, downloading: boole
       </Provider>
     </StrictMode>,
   );
-  if (!downloading) prefetchLazyPages();
 }
 
 export async function main(): Promise<void> {
@@ -121,13 +120,15 @@ export async function main(): Promise<void> {
     },
     // Drawn first; the database files are touched only once this window holds them.
     async () => {
-      await showRoot(readerChunk, downloading);
+      await showRoot(readerChunk);
+      if (!downloading) prefetchLazyPages();
       return claimed;
     },
   );
   databasePlaced(started);
-  // On a first visit the screens' chunks are loaded ahead only once the database is placed: they
-  // would share the link with the SQLite engine and the database asset, which the home waits for.
+  // The screens' chunks are loaded ahead from the first drawing; on a first visit only once the
+  // database is placed: they would share the link with the SQLite engine and the database asset,
+  // which the home waits for.
   if (downloading) void started.then(prefetchLazyPages, () => undefined);
   try {
     await started;

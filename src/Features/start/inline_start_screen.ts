@@ -42,6 +42,7 @@ export function prepareInlineStartScreen(
   root.dir = code === "en" ? "ltr" : "rtl";
   root.dataset.startLang = code;
   // The home's card is drawn only under the home: a start at another page shows that page next.
+  // (The router's test of the hash, written here again: this script stands alone.)
   const route = decodeURIComponent(location.hash.replace(/^#/, ""));
   if (route === "" || route === "/") root.dataset.startHome = "";
   if (typeof caches === "undefined") return;

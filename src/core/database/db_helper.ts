@@ -181,19 +181,17 @@ export class DBhelper {
     placed.catch(() => undefined);
     // A file placed after it was found missing: the read that started the opening is made first on
     // it, ahead of the reads asked while it was being placed.
-    let readOnPlaced: (rows: Promise<SqlRow[] | null>) => void = () => undefined;
+    let readOnPlaced: (rows: SqlRow[] | null | Promise<SqlRow[] | null>) => void = () => undefined;
     const rowsOnPlaced = new Promise<SqlRow[] | null>((resolve) => (readOnPlaced = resolve));
     const open = async (): Promise<Database> => {
       const db = await existing;
       if (db) return db;
       try {
         const created = await openDatabase(engine, path, hooks);
-        readOnPlaced(
-          firstRead ? created.rawQuery(firstRead.sql, firstRead.bind).catch(() => null) : Promise.resolve(null),
-        );
+        if (firstRead) readOnPlaced(created.rawQuery(firstRead.sql, firstRead.bind).catch(() => null));
         return created;
       } catch (error) {
-        readOnPlaced(Promise.resolve(null));
+        readOnPlaced(null);
         throw error;
       }
     };

@@ -40,7 +40,7 @@ export interface OpenedExisting {
   readonly rows: RowSet | null;
 }
 
-export type WorkerResult = boolean | number | string | null | RowSet | RunResult | OpenedExisting;
+export type WorkerResult = boolean | string | null | RowSet | RunResult | OpenedExisting;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
