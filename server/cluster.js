@@ -37,21 +37,32 @@ export function serveInWorkers({ app, port, host, workers = Math.min(4, availabl
 
   return new Promise((resolve, reject) => {
     let listening = 0;
+    // The caller hears of a failed start only once no worker of it is left, so that freeing what the
+    // failure was about (a port, say) cannot meet a worker still on its way to listen.
+    /** @param {string} message */
+    const fail = (message) => {
+      if (stopping) return;
+      void stop().then(() => reject(new Error(message)));
+    };
     const start = () => {
       const worker = cluster.fork(env);
       running.add(worker);
       worker.on("message", (/** @type {WorkerReport} */ report) => {
-        if (report.type === "failed") {
-          void stop();
-          reject(new Error(report.message));
-        } else if (++listening === workers) resolve({ address: report.address, stop });
+        if (report.type === "failed") fail(report.message);
+        else if (++listening === workers) resolve({ address: report.address, stop });
+      });
+      // The primary's own messages to a worker that is going (its listen reply, for one) fail with
+      // EPIPE; its exit, handled below, is what counts, and an unheard error would end this process.
+      worker.on("error", (error) => {
+        if (stopping) return;
+        if (listening < workers) fail(error.message);
+        else console.error(`A server worker failed: ${error.message}`);
       });
       worker.on("exit", (code) => {
         running.delete(worker);
         if (stopping) return;
         if (listening < workers) {
-          void stop();
-          reject(new Error(`A server worker stopped (${code}) before it could listen`));
+          fail(`A server worker stopped (${code}) before it could listen`);
           return;
         }
         // A worker that dies later is replaced; the others keep serving meanwhile.

@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import cluster, { type Worker } from "node:cluster";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { createAppServer } from "../../server/app_server.js";
@@ -64,18 +65,38 @@ describe("workers behind one socket", () => {
     await expect(fetch(`${served.address}/`)).rejects.toThrow();
   });
 
+  it("take a message to a worker that is going, which fails with EPIPE, in their stride", async () => {
+    const fixture = builtAppFixture();
+    const served = await serveInWorkers({ app: { root: fixture.root }, port: 0, host: "127.0.0.1", workers: 2 });
+    const [worker] = Object.values(cluster.workers ?? {});
+    const stopped = served.stop();
+    try {
+      const broken = Object.assign(new Error("write EPIPE"), { code: "EPIPE" });
+      expect(() => worker?.process.emit("error", broken)).not.toThrow();
+    } finally {
+      await stopped;
+      fixture.remove();
+    }
+  });
+
   it.each([
     ["a port in use", true, undefined, "in use"],
     ["a bad tile URL", false, "tiles.example.org", "map tile URL"],
   ])("fail to start on %s with the worker's one-line reason", async (_name, portTaken, tileUrl, reason) => {
     const fixture = builtAppFixture();
     const holder = await startApp({ root: fixture.root });
+    const forked: Worker[] = [];
+    const onFork = (worker: Worker) => forked.push(worker);
+    cluster.on("fork", onFork);
     try {
       const port = portTaken ? holder.port : 0;
       await expect(
-        serveInWorkers({ app: { root: fixture.root, tileUrl }, port, host: "127.0.0.1", workers: 2 }),
+        serveInWorkers({ app: { root: fixture.root, tileUrl }, port, host: "127.0.0.1", workers: 4 }),
       ).rejects.toThrow(reason);
+      // Nothing of the attempt is left to listen once the caller frees the port.
+      expect(forked.map((worker) => worker.isDead())).toEqual([true, true, true, true]);
     } finally {
+      cluster.off("fork", onFork);
       await holder.close();
       fixture.remove();
     }
