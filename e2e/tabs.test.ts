@@ -1,5 +1,9 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Locator } from "@playwright/test";
 import { openReader, pageLabel, scrollReader } from "./helpers";
+
+/** Drawn for the eye: unlike Playwright's visibility, a transparent element is not. */
+const inSight = (locator: Locator) =>
+  locator.evaluate((e) => e.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
 
 test("the reader is built once: a switch to the home tab and back finds the same page where it was", async ({
   page,
@@ -13,10 +17,18 @@ test("the reader is built once: a switch to the home tab and back finds the same
   await page.getByTestId("quran-list").evaluate((list) => ((list as HTMLElement & { kept?: boolean }).kept = true));
 
   const tabs = page.locator(".MuiBottomNavigation-root");
+  const list = page.getByTestId("quran-list");
   await tabs.getByRole("button", { name: "Home" }).click();
   await expect(page.getByTestId("quick-access")).toBeVisible();
-  await expect(page.getByTestId("quran-list")).toBeHidden();
+  // Out of sight and of a finger's reach at once (Playwright's visibility counts a transparent page),
+  // and out of focus once the switch is over.
+  expect(await inSight(list)).toBe(false);
+  expect(await list.evaluate((e) => e.contains(document.elementFromPoint(195, 400)))).toBe(false);
+  await expect.poll(() => list.evaluate((e) => e.closest("[inert]") !== null)).toBe(true);
   await tabs.getByRole("button", { name: "Quran" }).click();
+  expect(await list.evaluate((e) => e.closest("[inert]") === null)).toBe(true);
+  expect(await inSight(list)).toBe(true);
+  expect(await inSight(page.getByTestId("quick-access"))).toBe(false);
 
   await expect(pageLabel(page)).toHaveText(label!);
   expect(await page.getByTestId("quran-list").evaluate((list) => (list as HTMLElement & { kept?: boolean }).kept)).toBe(

@@ -2,7 +2,16 @@ import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { atom, useSetAtom } from "jotai";
-import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
@@ -16,20 +25,45 @@ import { DatabaseDownloadBar } from "./database_download";
 export const bottomNavigationIndexProvider = atom(0);
 
 /**
- * One tab's page; a page not shown stays built, laid out and scrolled where it was, out of sight and
- * reach. Its content is given once: a switch changes whether it is shown, and redraws nothing inside
- * but what watches that.
+ * One tab's page; a page not shown stays built, laid out, painted and scrolled where it was, out of
+ * sight and reach. Its content is given once: a switch changes whether it is shown, and redraws
+ * nothing inside but what watches that.
+ *
+ * A switch changes only the pages' opacity and stacking, which restyle no element inside and need no
+ * new painting: hiding by `visibility` restyled and repainted the whole page under the finger. `inert`
+ * (out of focus and of assistive technology's reach) restyles every element inside, so the page going
+ * out of sight takes it once the switch and its animation are over; until then the page on top,
+ * opaque to touch, covers it. The page coming into sight is reachable at once.
  */
 const TabPage = memo(function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const page = useRef<HTMLDivElement>(null);
+  const switched = useRef(false);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    const firstDrawing = !switched.current;
+    switched.current = true;
+    if (shown || firstDrawing) {
+      element.inert = !shown;
+      return;
+    }
+    let live = true;
+    runWhenIdle(() => live && (element.inert = true), 1000);
+    return () => {
+      live = false;
+    };
+  }, [shown]);
   return (
     <div
-      inert={!shown}
+      ref={page}
       style={{
         position: "absolute",
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        visibility: shown ? "visible" : "hidden",
+        opacity: shown ? 1 : 0,
+        zIndex: shown ? 1 : 0,
+        willChange: "opacity",
       }}
     >
       <PageShown shown={shown}>{children}</PageShown>
