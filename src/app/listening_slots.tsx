@@ -14,13 +14,18 @@ function ReaderPlayerBar() {
   const ayahs = useAtomValue(allAyahProvider);
   const scrollController = useAtomValue(readQuranScrollControllerProvider);
   const reader = useMemo<ReaderLink>(() => {
-    const pages = new Map<string, number>();
-    if (ayahs.state === "hasData")
-      for (const ayah of ayahs.data) pages.set(`${ayah.surah}:${ayah.numberInSurah}`, ayah.page);
+    // Built at the first verse asked for, during a recitation: the reader's build has no part in it.
+    let pages: Map<string, number> | undefined;
+    const pageOf = () => {
+      pages ??= new Map(
+        ayahs.state === "hasData" ? ayahs.data.map((ayah) => [`${ayah.surah}:${ayah.numberInSurah}`, ayah.page]) : [],
+      );
+      return pages;
+    };
     return {
       navigateToReadedAyah: (index) => void scrollController.navigateToReadedAyah(index),
       firstPageOfSurah: (n) => MapPageToSurah.getPageofSurahNumber(n),
-      pageOfVerse: (n, i) => pages.get(`${n}:${i + 1}`),
+      pageOfVerse: (n, i) => pageOf().get(`${n}:${i + 1}`),
       surahName: (n, languageCode) => surahName(n, languageCode === "en"),
     };
   }, [ayahs, scrollController]);

@@ -1,8 +1,9 @@
 import { AppBar, Box, CircularProgress, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { useAtomValue, useStore } from "jotai";
-import { useLayoutEffect, useMemo, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
+import { addPostFrameCallback } from "@/core/state/after_frame";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
@@ -62,6 +63,19 @@ export function ReadQuranPage() {
     [palette, themeName],
   );
   const frame = useMemo(() => new ReaderDrawerFrame(drawerState), [drawerState]);
+  // A reader built out of sight lays out its pages in a drawing of their own, after the rest of it:
+  // one commit of both held the main thread for a quarter of a second on a slow phone.
+  const shown = usePageShown();
+  const [pagesBuilt, setPagesBuilt] = useState(shown);
+  if (shown && !pagesBuilt) setPagesBuilt(true);
+  useEffect(() => {
+    if (pagesBuilt) return;
+    let live = true;
+    addPostFrameCallback(() => live && startTransition(() => setPagesBuilt(true)));
+    return () => {
+      live = false;
+    };
+  }, [pagesBuilt]);
 
   return (
     <ThemeProvider theme={readerTheme}>
@@ -115,7 +129,7 @@ export function ReadQuranPage() {
                 <Typography sx={{ color: "text.secondary" }}>{String(ayahs.error)}</Typography>
               </Box>
             )}
-            {ayahs.state === "hasData" && <QuranPageList ayahs={ayahs.data} />}
+            {ayahs.state === "hasData" && pagesBuilt && <QuranPageList ayahs={ayahs.data} />}
             {/* The flow menu's own strip above the recitation bar: the pages end above it, so it never covers their text. */}
             <Box
               sx={{ flex: "none", height: controls ? FLOW_MENU_STRIP : 0, position: "relative" }}

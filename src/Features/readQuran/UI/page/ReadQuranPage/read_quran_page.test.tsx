@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, waitFor } from "@testing-library/react";
+import { atom, useAtomValue } from "jotai";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInApp } from "@test/support/render";
+import { shippedDatabase } from "@test/support/quran_database";
+import { createAppStore } from "@/app/app_store";
+import { PageStack } from "@/core/route/navigator";
+import { PageShown } from "@/core/route/page_shown";
+import { ReadQuranPage } from "./ReadQuranPage";
+
+vi.stubGlobal(
+  "ResizeObserver",
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+// The coming frames are held until the test lets them be drawn.
+const frames: FrameRequestCallback[] = [];
+vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+const drawFrames = () =>
+  act(async () => {
+    frames.splice(0).forEach((callback) => callback(performance.now()));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+afterEach(() => void frames.splice(0));
+
+// Whether the reader is on screen, as its tab or the page over it says.
+const shownAtom = atom(false);
+function Reader() {
+  return (
+    <PageShown shown={useAtomValue(shownAtom)}>
+      <ReadQuranPage />
+    </PageShown>
+  );
+}
+
+async function reader(shown: boolean) {
+  const { platform } = await shippedDatabase();
+  const store = createAppStore();
+  store.set(shownAtom, shown);
+  const view = await renderInApp(<PageStack home={<Reader />} generateRoute={() => null} />, { platform, store });
+  // The opening page's verses have come: the reader no longer waits for them.
+  await waitFor(() => expect(view.container.querySelector('[role="progressbar"]')).toBeNull());
+  const list = () => view.container.querySelector(".quran-list");
+  return { view, list, store };
+}
+
+describe("the reader's pages", () => {
+  it("built out of sight, are laid out in a drawing after the rest of the reader", async () => {
+    const { view, list } = await reader(false);
+    expect(view.getByTestId("surah-button")).toBeTruthy();
+    expect(list()).toBeNull();
+    await drawFrames();
+    await waitFor(() => expect(list()).not.toBeNull());
+  });
+
+  it("are built at once when the reader comes into sight before that drawing", async () => {
+    const { list, store } = await reader(false);
+    expect(list()).toBeNull();
+    act(() => store.set(shownAtom, true));
+    expect(list()).not.toBeNull();
+  });
+
+  it("are built with the reader when it is opened on screen", async () => {
+    const { list } = await reader(true);
+    expect(list()).not.toBeNull();
+  });
+});
