@@ -76,6 +76,35 @@ test.describe("on a slow network", () => {
   }
 });
 
+test.describe("on a slow network, the download's progress", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("follows the tab shown, and stays under the reader's index opened over it", async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 20,
+      downloadThroughput: 100 * 1024,
+      uploadThroughput: 100 * 1024,
+    });
+    await page.goto("./");
+    const panel = page.getByTestId("database-download");
+    await expect(panel).toBeVisible({ timeout: 20_000 });
+    await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: "Quran" }).click();
+    await expect(panel).toHaveCount(1);
+    await expect(panel).toBeInViewport();
+    await page.getByTestId("surah-button").click();
+    const drawer = page.locator(".MuiDrawer-paper");
+    await expect(drawer).toBeInViewport({ ratio: 1 });
+    const box = (await panel.boundingBox())!;
+    // Where the panel and the drawer overlap, the drawer is on top.
+    const x = box.x + Math.min(box.width / 2, 40);
+    const y = box.y + box.height / 2;
+    expect(await drawer.evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), [x, y])).toBe(true);
+  });
+});
+
 test.describe("the page's own start-up screen", () => {
   test.use({ serviceWorkers: "block" });
 

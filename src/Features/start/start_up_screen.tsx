@@ -67,6 +67,8 @@ const TabPage = memo(function TabPage({ shown, children }: { shown: boolean; chi
       }}
     >
       <PageShown shown={shown}>{children}</PageShown>
+      {/* Inside the page shown, under what that page opens over itself (its drawer, its dialogs). */}
+      {shown && <DatabaseDownloadBar />}
     </div>
   );
 });
@@ -99,7 +101,6 @@ export function StartUpScreen() {
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
         <TabPage shown={index === 0}>{HOME}</TabPage>
         {(readerBuilt || index === 1) && <TabPage shown={index === 1}>{READER}</TabPage>}
-        <DatabaseDownloadBar />
       </div>
       <Paper square elevation={8} sx={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
         <BottomNavigation showLabels value={index} onChange={(_e, next: number) => onTapBtn(next)}>
