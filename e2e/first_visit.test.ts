@@ -95,7 +95,7 @@ test.describe("on a slow network, the download's progress", () => {
     await expect(panel).toHaveCount(1);
     await expect(panel).toBeInViewport();
     await page.getByTestId("surah-button").click();
-    const drawer = page.locator(".MuiDrawer-paper");
+    const drawer = page.locator(".reader-drawer-sheet");
     await expect(drawer).toBeInViewport({ ratio: 1 });
     const box = (await panel.boundingBox())!;
     // Where the panel and the drawer overlap, the drawer is on top.

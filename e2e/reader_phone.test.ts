@@ -140,6 +140,38 @@ async function goToPage(page: Page, n: number): Promise<void> {
 
 const rowTitles = (page: Page) => page.getByTestId("bookmark-row").locator("p:first-of-type").allTextContents();
 
+test.describe("the reader's index drawer", () => {
+  for (const [code, side] of [
+    ["en", "left"],
+    ["ar", "right"],
+  ] as const) {
+    test(`slides in from the ${side} at a tap, and a tap beside it closes it and puts it out of reach (${code})`, async ({
+      page,
+    }) => {
+      await startWith(page, { lang_key: ["string", code] });
+      await openReader(page, code === "en" ? "Quran" : "القران");
+      const sheet = page.locator(".reader-drawer-sheet");
+      const inert = () => sheet.evaluate((e) => (e as HTMLElement).inert);
+      const opener = page.getByTestId("surah-button");
+      await expect(sheet).not.toBeInViewport();
+      expect(await inert()).toBe(true);
+
+      await opener.tap();
+      await expect(sheet).toBeInViewport({ ratio: 1 });
+      const box = (await sheet.boundingBox())!;
+      expect(side === "left" ? box.x : 390 - box.x - box.width).toBeCloseTo(0, 0);
+      expect([await inert(), await sheet.evaluate((e) => e.contains(document.activeElement))]).toEqual([false, true]);
+
+      // Beside the drawer is its backdrop: the tap closes it and reaches nothing under it.
+      await page.touchscreen.tap(side === "left" ? 380 : 10, 420);
+      await expect(sheet).not.toBeInViewport();
+      await expect.poll(inert).toBe(true);
+      await expect(pageLabel(page)).toHaveText(code === "en" ? "Page 1" : "صفحة ١");
+      expect(await opener.evaluate((e) => e === document.activeElement)).toBe(true);
+    });
+  }
+});
+
 test("the page field jumps to a page on Enter, with the number keypad, and says what it takes", async ({ page }) => {
   await startWith(page, {});
   await openReader(page);
@@ -155,7 +187,8 @@ test("the page field jumps to a page on Enter, with the number keypad, and says 
   await field.fill("300");
   await field.press("Enter");
   await expect(pageLabel(page)).toHaveText("Page 300");
-  await expect(field).toBeHidden();
+  // The drawer has slid away with its field.
+  await expect(field).not.toBeInViewport();
   // Earlier pages too, which the auto-scroll dialog refuses.
   await goToPage(page, 12);
   const list = (await page.getByTestId("quran-list").boundingBox())!;
@@ -269,7 +302,7 @@ test("the reading theme colours the pages, bar and drawer, and survives a reload
   await page.getByTestId("surah-button").click();
   await page.getByRole("button", { name: "Night" }).click();
   await expect(page.getByRole("button", { name: "Night" })).toHaveAttribute("aria-pressed", "true");
-  await expect(page.locator(".MuiDrawer-paper")).toHaveCSS("background-color", "rgb(27, 31, 36)");
+  await expect(page.locator(".reader-drawer-sheet")).toHaveCSS("background-color", "rgb(27, 31, 36)");
   await page.keyboard.press("Escape");
   await expect(card).toHaveCSS("background-color", "rgb(27, 31, 36)");
   await expect(page.locator(".quran-text").first()).toHaveCSS("color", "rgb(232, 228, 218)");
@@ -304,7 +337,7 @@ test("the reciters page marks the selected reciter and shows the header picture 
   await startWith(page, {});
   await openReader(page);
   await page.getByTestId("surah-button").click();
-  await page.locator(".MuiDrawer-paper button").first().click();
+  await page.locator(".reader-drawer-sheet button").first().click();
   const list = page.getByTestId("reciter-list");
   await expect(list.locator("[aria-current='true']")).toHaveCount(1);
   await expect(list.getByTestId("selected-mark")).toBeVisible();

@@ -1,10 +1,11 @@
-import { Drawer } from "@mui/material";
-import { memo, startTransition, useEffect, useState } from "react";
+import { Paper } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import FocusTrap from "@mui/material/Unstable_TrapFocus";
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { runWhenIdle } from "@/core/state/after_frame";
 import { useNotifierValue } from "@/core/state/use_notifier";
-import { useLanguage } from "@/l10n/use_localizations";
 import { widthScr } from "@/services/heightWidth";
 import type { ReaderDrawerFrame } from "../reader_drawer_frame";
 import { ReadQuranDrawer } from "./readQuranDrawer";
@@ -31,7 +32,17 @@ export function ReaderSideDrawer({ frame }: { frame: ReaderDrawerFrame }) {
   return <SideDrawer frame={frame} open={open} kept={kept} />;
 }
 
-/** The drawer itself: it redraws only when it opens or closes, not when its page is shown or hidden. */
+// Past the screen's edge by more than the sheet's shadow, so that none of it shows while closed.
+const offScreen = (rtl: boolean) => (rtl ? "translateX(calc(100% + 40px))" : "translateX(calc(-100% - 40px))");
+
+/**
+ * The drawer itself: a sheet kept painted beside the screen that slides over it, so opening it is a
+ * change of its transform and of the backdrop's opacity, run by the compositor. (A modal drawer was
+ * first restyled and laid out, forced to lay out again to start its slide and painted anew at each
+ * opening.) Closed, it is out of focus and of assistive technology's reach once it has slid away;
+ * open, focus stays inside it. It redraws only when it opens or closes, not when its page is shown or
+ * hidden.
+ */
 const SideDrawer = memo(function SideDrawer({
   frame,
   open,
@@ -42,20 +53,75 @@ const SideDrawer = memo(function SideDrawer({
   kept: boolean;
 }) {
   const size = useScreenSize();
-  const { languageCode } = useLanguage();
+  const theme = useTheme();
+  const sheet = useRef<HTMLDivElement>(null);
+  const wasOpen = useRef(false);
+  const { duration, easing } = theme.transitions;
+  const time = open ? duration.enteringScreen : duration.leavingScreen;
+  const curve = open ? easing.easeOut : easing.sharp;
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    if (!element) return;
+    if (open || !wasOpen.current) {
+      element.inert = !open;
+      wasOpen.current = open;
+      return;
+    }
+    const timer = setTimeout(() => (element.inert = true), time);
+    return () => clearTimeout(timer);
+  }, [open, kept, time]);
+  if (!kept) return null;
+  const rtl = theme.direction === "rtl";
   return (
-    <Drawer
-      anchor="left"
-      open={open}
-      keepMounted={kept}
-      onClose={() => frame.closeDrawer()}
-      slotProps={{ paper: { sx: { width: Math.min(420, widthScr(size) * 0.8) } } }}
-      // Closed and kept, its content is left out of the page's style and layout work.
-      sx={{ "&.MuiModal-hidden > .MuiDrawer-paper": { contentVisibility: "hidden" } }}
-      data-language={languageCode}
+    <div
+      data-testid="reader-drawer"
+      onKeyDown={(event) => {
+        if (event.key === "Escape" && open) frame.closeDrawer();
+      }}
     >
-      <DrawerContent />
-    </Drawer>
+      <div
+        aria-hidden
+        data-testid="reader-drawer-backdrop"
+        onClick={() => frame.closeDrawer()}
+        style={{
+          position: "fixed",
+          inset: 0,
+          zIndex: theme.zIndex.drawer,
+          background: "rgba(0, 0, 0, 0.5)",
+          opacity: open ? 1 : 0,
+          pointerEvents: open ? "auto" : "none",
+          touchAction: "none",
+          transition: `opacity ${time}ms ${curve}`,
+          willChange: "opacity",
+        }}
+      />
+      <FocusTrap open={open}>
+        <Paper
+          ref={sheet}
+          tabIndex={-1}
+          elevation={16}
+          square
+          className="reader-drawer-sheet"
+          style={{
+            position: "fixed",
+            top: 0,
+            bottom: 0,
+            [rtl ? "right" : "left"]: 0,
+            width: Math.min(420, widthScr(size) * 0.8),
+            zIndex: theme.zIndex.drawer,
+            display: "flex",
+            flexDirection: "column",
+            overflowY: "auto",
+            outline: "none",
+            transform: open ? "none" : offScreen(rtl),
+            transition: `transform ${time}ms ${curve}`,
+            willChange: "transform",
+          }}
+        >
+          <DrawerContent />
+        </Paper>
+      </FocusTrap>
+    </div>
   );
 });
 
