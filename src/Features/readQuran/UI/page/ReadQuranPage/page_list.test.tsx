@@ -1,21 +1,15 @@
 // @vitest-environment jsdom
 import { act } from "@testing-library/react";
 import { atom, useAtomValue } from "jotai";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
+import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
 import { createAppStore } from "@/app/app_store";
 import { readQuranRepository } from "@/Features/readQuran/providers/providers";
 import { QuranPageList } from "./page_list";
 
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubResizeObserver();
 
 // jsdom lays nothing out: the list is given a phone's height and every page a card's.
 for (const [property, height] of [

@@ -3,20 +3,14 @@ import { act, waitFor } from "@testing-library/react";
 import { atom, useAtomValue } from "jotai";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
+import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
 import { createAppStore } from "@/app/app_store";
 import { PageStack } from "@/core/route/navigator";
 import { PageShown } from "@/core/route/page_shown";
 import { ReadQuranPage } from "./ReadQuranPage";
 
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubResizeObserver();
 
 // The coming frames are held until the test lets them be drawn.
 const frames: FrameRequestCallback[] = [];
