@@ -2,17 +2,9 @@ import HomeIcon from "@mui/icons-material/Home";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { atom, useSetAtom } from "jotai";
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from "react";
+import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
+import { useInertOnceAway, type WhenAway } from "@/core/route/inert_once_away";
 import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
@@ -23,6 +15,14 @@ import { DatabaseDownloadBar } from "./database_download";
 
 /** The tab last chosen on a start-up screen (0 home, 1 Quran). */
 export const bottomNavigationIndexProvider = atom(0);
+
+const whenIdle: WhenAway = (apply) => {
+  let live = true;
+  runWhenIdle(() => live && apply(), 1000);
+  return () => {
+    live = false;
+  };
+};
 
 /**
  * One tab's page; a page not shown stays built, laid out, painted and scrolled where it was, out of
@@ -36,23 +36,7 @@ export const bottomNavigationIndexProvider = atom(0);
  * opaque to touch, covers it. The page coming into sight is reachable at once.
  */
 const TabPage = memo(function TabPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const page = useRef<HTMLDivElement>(null);
-  const switched = useRef(false);
-  useLayoutEffect(() => {
-    const element = page.current;
-    if (!element) return;
-    const firstDrawing = !switched.current;
-    switched.current = true;
-    if (shown || firstDrawing) {
-      element.inert = !shown;
-      return;
-    }
-    let live = true;
-    runWhenIdle(() => live && (element.inert = true), 1000);
-    return () => {
-      live = false;
-    };
-  }, [shown]);
+  const page = useInertOnceAway<HTMLDivElement>(shown, whenIdle);
   return (
     <div
       ref={page}

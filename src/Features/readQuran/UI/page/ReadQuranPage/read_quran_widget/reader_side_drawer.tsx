@@ -1,7 +1,8 @@
 import { Paper } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import FocusTrap from "@mui/material/Unstable_TrapFocus";
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useState } from "react";
+import { useInertOnceAway, type WhenAway } from "@/core/route/inert_once_away";
 import { usePageShown } from "@/core/route/page_shown";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { runWhenIdle } from "@/core/state/after_frame";
@@ -29,7 +30,7 @@ export function ReaderSideDrawer({ frame }: { frame: ReaderDrawerFrame }) {
       live = false;
     };
   }, [kept, shown]);
-  return <SideDrawer frame={frame} open={open} kept={kept} />;
+  return kept ? <SideDrawer frame={frame} open={open} /> : null;
 }
 
 // Past the screen's edge by more than the sheet's shadow, so that none of it shows while closed.
@@ -43,34 +44,21 @@ const offScreen = (rtl: boolean) => (rtl ? "translateX(calc(100% + 40px))" : "tr
  * open, focus stays inside it. It redraws only when it opens or closes, not when its page is shown or
  * hidden.
  */
-const SideDrawer = memo(function SideDrawer({
-  frame,
-  open,
-  kept,
-}: {
-  frame: ReaderDrawerFrame;
-  open: boolean;
-  kept: boolean;
-}) {
+const SideDrawer = memo(function SideDrawer({ frame, open }: { frame: ReaderDrawerFrame; open: boolean }) {
   const size = useScreenSize();
   const theme = useTheme();
-  const sheet = useRef<HTMLDivElement>(null);
-  const wasOpen = useRef(false);
   const { duration, easing } = theme.transitions;
   const time = open ? duration.enteringScreen : duration.leavingScreen;
   const curve = open ? easing.easeOut : easing.sharp;
-  useLayoutEffect(() => {
-    const element = sheet.current;
-    if (!element) return;
-    if (open || !wasOpen.current) {
-      element.inert = !open;
-      wasOpen.current = open;
-      return;
-    }
-    const timer = setTimeout(() => (element.inert = true), time);
-    return () => clearTimeout(timer);
-  }, [open, kept, time]);
-  if (!kept) return null;
+  // Out of reach once it has slid away.
+  const slidAway = useCallback<WhenAway>(
+    (apply) => {
+      const timer = setTimeout(apply, duration.leavingScreen);
+      return () => clearTimeout(timer);
+    },
+    [duration.leavingScreen],
+  );
+  const sheet = useInertOnceAway<HTMLDivElement>(open, slidAway);
   const rtl = theme.direction === "rtl";
   return (
     <div
