@@ -36,6 +36,18 @@ test("a first visit downloads the database asset once, and the offline copy is t
   await expect(page.locator(".page-card").first()).toContainText("﴿");
 });
 
+/** A link of `bytesPerSecond` each way with 20 ms of latency. */
+async function slowLink(page: Page, bytesPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 20,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}
+
 test.describe("on a slow network", () => {
   test.use({ serviceWorkers: "block" });
 
@@ -51,15 +63,8 @@ test.describe("on a slow network", () => {
         (code) => localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: code })),
         language,
       );
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Network.enable");
       // The compressed asset then takes a few seconds.
-      await cdp.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: 20,
-        downloadThroughput: 150 * 1024,
-        uploadThroughput: 150 * 1024,
-      });
+      await slowLink(page, 150 * 1024);
       await page.goto("./");
       const panel = page.getByTestId("database-download");
       await expect(page.locator(".MuiBottomNavigation-root")).toBeVisible();
@@ -74,20 +79,11 @@ test.describe("on a slow network", () => {
       await expect(page.getByTestId("quick-access")).toBeVisible();
     });
   }
-});
 
-test.describe("on a slow network, the download's progress", () => {
-  test.use({ serviceWorkers: "block" });
-
-  test("follows the tab shown, and stays under the reader's index opened over it", async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", {
-      offline: false,
-      latency: 20,
-      downloadThroughput: 100 * 1024,
-      uploadThroughput: 100 * 1024,
-    });
+  test("the download's progress follows the tab shown, and stays under the reader's index opened over it", async ({
+    page,
+  }) => {
+    await slowLink(page, 100 * 1024);
     await page.goto("./");
     const panel = page.getByTestId("database-download");
     await expect(panel).toBeVisible({ timeout: 20_000 });
