@@ -1,5 +1,5 @@
 import { Provider } from "jotai";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { DATABASE_ASSET } from "@/core/database/db_helper";
 import { debugPrint } from "@/core/platform/debug_log";
@@ -81,13 +81,18 @@ async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
     loadText();
   } else runWhenIdle(loadText);
   await readerChunk;
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <Provider store={store}>
-        <MyApp />
-        <InlineStartScreenHandOver />
-      </Provider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById("root")!);
+  // Rendered in slices that yield to the browser: the page's own start-up screen is up meanwhile,
+  // and a touch or a frame need not wait for the whole first render.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <MyApp />
+          <InlineStartScreenHandOver />
+        </Provider>
+      </StrictMode>,
+    ),
   );
 }
 
