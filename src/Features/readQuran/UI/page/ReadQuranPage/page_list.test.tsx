@@ -6,7 +6,7 @@ import { renderInApp } from "@test/support/render";
 import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
 import { createAppStore } from "@/app/app_store";
-import { readQuranRepository } from "@/Features/readQuran/providers/providers";
+import { quranPageIndexProvider, readQuranRepository } from "@/Features/readQuran/providers/providers";
 import { QuranPageList } from "./page_list";
 
 stubResizeObserver();
@@ -47,5 +47,29 @@ describe("the page list while the whole text loads", () => {
     act(() => store.set(text, all));
     expect(card(2)?.getAttribute("aria-busy")).toBeNull();
     expect(card(2)?.querySelector(".quran-text")?.textContent).not.toBe("");
+  });
+});
+
+describe("the page list's first drawing", () => {
+  it("builds the pages at the remembered page and none at the start of the book", async () => {
+    const { platform } = await shippedDatabase();
+    const store = createAppStore();
+    const all = await store.get(readQuranRepository).getAllAyah();
+    store.set(quranPageIndexProvider, 300);
+    const built = new Set<number>();
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const item of [node, ...node.querySelectorAll<HTMLElement>("[data-index]")])
+              if (item.dataset.index !== undefined) built.add(Number(item.dataset.index) + 1);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const view = await renderInApp(<QuranPageList ayahs={all} />, { store, platform });
+    await act(async () => undefined);
+    observer.disconnect();
+
+    expect(view.container.querySelector('[data-page="300"]')).not.toBeNull();
+    expect(Math.min(...built)).toBeGreaterThanOrEqual(299);
   });
 });

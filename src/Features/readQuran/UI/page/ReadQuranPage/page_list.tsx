@@ -42,6 +42,13 @@ export function topPageIndex(items: readonly { index: number; end: number }[], s
 // A rough page height before a page has been laid out: about fifteen lines of text plus the ornament.
 const estimatePageHeight = (fontSize: number) => Math.round(fontSize * 2.65 * 15 + 110);
 
+/** Where page item `index` starts: the heights laid out so far, the estimate for the others. */
+function startOfPage(index: number, laidOut: readonly { size: number }[], estimate: number): number {
+  let start = 0;
+  for (let i = 0; i < index; i++) start += laidOut[i]?.size ?? estimate;
+  return start;
+}
+
 function offsetOf(virtualizer: Virtualizer<HTMLDivElement, Element>, index: number): number {
   return virtualizer.getOffsetForIndex(index, "start")?.[0] ?? 0;
 }
@@ -135,6 +142,7 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     return () => observer.disconnect();
   }, []);
 
+  const laidOut = memory.heights.get(fontSize) ?? [];
   const virtualizer = useVirtualizer({
     count: PAGE_COUNT,
     // Room under the last page, so that it too can stand at the top of the screen. A whole screen:
@@ -145,8 +153,12 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     overscan: 1,
     useFlushSync: false,
     getItemKey: (index) => index,
+    // The first drawing builds the pages it opens at: a guess of the list's size and of the remembered
+    // page's place, which the first layout then corrects.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: () => startOfPage(initialIndex.current, laidOut, estimatePageHeight(fontSize)),
     // The heights this run has already laid out at this size: no page is measured twice.
-    initialMeasurementsCache: memory.heights.get(fontSize) ?? [],
+    initialMeasurementsCache: laidOut,
     onChange: (instance) => {
       if (holding.current) return;
       const index = topPageIndex(instance.getVirtualItems(), instance.scrollOffset ?? 0);
