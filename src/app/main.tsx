@@ -63,7 +63,7 @@ function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Prom
   };
 }
 
-async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
+async function showRoot(readerChunk: Promise<unknown> | null, downloading: boolean): Promise<void> {
   // The reader's page and font size start from the values loaded at start, once: a later language
   // change keeps wherever the reader has got to.
   const store = createAppStore(mainValues);
@@ -82,9 +82,7 @@ async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
   } else runWhenIdle(loadText);
   await readerChunk;
   const root = createRoot(document.getElementById("root")!);
-  // Rendered in slices that yield to the browser: the page's own start-up screen is up meanwhile,
-  // and a touch or a frame need not wait for the whole first render.
-  startTransition(() =>
+  const render = () =>
     root.render(
       <StrictMode>
         <Provider store={store}>
@@ -92,8 +90,13 @@ async function showRoot(readerChunk: Promise<unknown> | null): Promise<void> {
           <InlineStartScreenHandOver />
         </Provider>
       </StrictMode>,
-    ),
-  );
+    );
+  // During a first visit's download the page's own start-up screen shows its progress and the home
+  // waits for the database anyway: the first render goes in slices that leave the browser free to
+  // draw and to answer a touch. Otherwise it is one task, which draws the home about 0.1 s sooner
+  // at 4x CPU than slices do.
+  if (downloading) startTransition(render);
+  else render();
 }
 
 export async function main(): Promise<void> {
@@ -125,7 +128,7 @@ export async function main(): Promise<void> {
     },
     // Drawn first; the database files are touched only once this window holds them.
     async () => {
-      await showRoot(readerChunk);
+      await showRoot(readerChunk, downloading);
       if (!downloading) prefetchLazyPages();
       return claimed;
     },
