@@ -57,19 +57,21 @@ describe("the page list's first drawing", () => {
     const all = await store.get(readQuranRepository).getAllAyah();
     store.set(quranPageIndexProvider, 300);
     const built = new Set<number>();
-    const observer = new MutationObserver((records) => {
+    const note = (records: MutationRecord[]) => {
       for (const record of records)
         for (const node of record.addedNodes)
           if (node instanceof HTMLElement)
             for (const item of [node, ...node.querySelectorAll<HTMLElement>("[data-index]")])
               if (item.dataset.index !== undefined) built.add(Number(item.dataset.index) + 1);
-    });
+    };
+    const observer = new MutationObserver(note);
     observer.observe(document.body, { childList: true, subtree: true });
-    const view = await renderInApp(<QuranPageList ayahs={all} />, { store, platform });
+    await renderInApp(<QuranPageList ayahs={all} />, { store, platform });
     await act(async () => undefined);
+    note(observer.takeRecords());
     observer.disconnect();
 
-    expect(view.container.querySelector('[data-page="300"]')).not.toBeNull();
+    expect(built.has(300)).toBe(true);
     expect(Math.min(...built)).toBeGreaterThanOrEqual(299);
   });
 });
