@@ -143,6 +143,8 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
   }, []);
 
   const laidOut = memory.heights.get(fontSize) ?? [];
+  // Read once: the list draws again at every scroll, and only its first drawing uses the guess.
+  const [windowRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer({
     count: PAGE_COUNT,
     // Room under the last page, so that it too can stand at the top of the screen. A whole screen:
@@ -155,7 +157,7 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     getItemKey: (index) => index,
     // The first drawing builds the pages it opens at: a guess of the list's size and of the remembered
     // page's place, which the first layout then corrects.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowRect,
     initialOffset: () => startOfPage(initialIndex.current, laidOut, estimatePageHeight(fontSize)),
     // The heights this run has already laid out at this size: no page is measured twice.
     initialMeasurementsCache: laidOut,
