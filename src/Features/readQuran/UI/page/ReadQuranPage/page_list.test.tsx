@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act } from "@testing-library/react";
 import { atom, useAtomValue } from "jotai";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
 import { createAppStore } from "@/app/app_store";
 import { quranPageIndexProvider, readQuranRepository } from "@/Features/readQuran/providers/providers";
+import { PageShown } from "@/core/route/page_shown";
 import { QuranPageList } from "./page_list";
 
 stubResizeObserver();
@@ -73,5 +74,50 @@ describe("the page list's first drawing", () => {
 
     expect(built.has(300)).toBe(true);
     expect(Math.min(...built)).toBeGreaterThanOrEqual(299);
+  });
+});
+
+describe("the page list built out of sight", () => {
+  async function hiddenListAt(page: number) {
+    const { platform } = await shippedDatabase();
+    const store = createAppStore();
+    const all = await store.get(readQuranRepository).getAllAyah();
+    store.set(quranPageIndexProvider, page);
+    const shown = atom(false);
+    const Reader = () => (
+      <PageShown shown={useAtomValue(shown)}>
+        <QuranPageList ayahs={all} />
+      </PageShown>
+    );
+    const view = await renderInApp(<Reader />, { store, platform });
+    return {
+      built: () =>
+        [...view.container.querySelectorAll<HTMLElement>("[data-index]")]
+          .filter((item) => item.querySelector(".quran-text"))
+          .map((item) => Number(item.dataset.index) + 1),
+      pending: () => view.container.querySelectorAll('[aria-busy="true"]').length,
+      nextTask: () => act(() => vi.advanceTimersToNextTimer()),
+      show: () => act(() => store.set(shown, true)),
+    };
+  }
+
+  it("builds no page in its first drawing, the remembered page a task later, then its neighbours", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const list = await hiddenListAt(300);
+    expect([list.built(), list.pending()]).toEqual([[], 3]);
+    await list.nextTask();
+    expect([list.built(), list.pending()]).toEqual([[300], 2]);
+    await list.nextTask();
+    expect([list.built(), list.pending()]).toEqual([[299, 300, 301], 0]);
+    vi.useRealTimers();
+  });
+
+  it("builds every page at once when it comes into sight before its steps are over", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const list = await hiddenListAt(300);
+    await list.nextTask();
+    list.show();
+    expect([list.built(), list.pending()]).toEqual([[299, 300, 301], 0]);
+    vi.useRealTimers();
   });
 });

@@ -132,6 +132,16 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     holding.current = { index, share, run: { cancelled: false } };
   }
 
+  // Out of sight, the list is built a step a task: first its frame with no page, then the remembered
+  // page, then one page further on either side at each step. Built at once, the list, its pages and
+  // their first layout were one task of 40-65 ms on a fast machine, under a finger on the home. Once
+  // in sight, every page is built at once.
+  const shown = usePageShown();
+  const seen = useRef(shown);
+  if (shown) seen.current = true;
+  const [reach, setReach] = useState(-1);
+  const isBuilt = (index: number) => seen.current || Math.abs(index - initialIndex.current) <= reach;
+
   const [viewportHeight, setViewportHeight] = useState(0);
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -244,11 +254,19 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
 
   useEffect(() => () => handle.stop(), [handle]);
 
+  const items = virtualizer.getVirtualItems();
+  const waiting = !seen.current && items.some((item) => !isBuilt(item.index));
+  useEffect(() => {
+    if (!waiting) return;
+    const step = setTimeout(() => setReach((r) => r + 1), 0);
+    return () => clearTimeout(step);
+  }, [waiting, reach]);
+
   return (
     <div ref={scrollRef} className="quran-list" data-testid="quran-list">
       <ScrollHandleBinding controller={readQuranScrollController} handle={handle} />
       <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           // Contained, so a page arriving or being measured lays out itself alone, not the pages beside it.
           <div
             key={item.key}
@@ -263,10 +281,11 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
               contain: "layout paint",
             }}
           >
-            {pages[item.index].length > 0 ? (
+            {pages[item.index].length > 0 && isBuilt(item.index) ? (
               <CustompageView ayahs={pages[item.index]} />
             ) : (
-              // Drawn from its opening pages while the whole text loads: this page's verses are on their way.
+              // Drawn from its opening pages while the whole text loads (this page's verses are on their
+              // way), or out of sight until its step comes.
               <PendingPage page={item.index + 1} height={item.size} />
             )}
           </div>
