@@ -7,6 +7,7 @@ import { addPostFrameCallback } from "@/core/state/after_frame";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
+import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import {
   readQuranDrawerStateProvider,
   type DrawerFrame,
@@ -45,6 +46,26 @@ function DrawerFrameHandover({ state, frame }: { state: ReadQuranDrawerState; fr
   return null;
 }
 
+/**
+ * A reader built out of sight lays out its pages in a drawing of their own, after the rest of it: one
+ * commit of both held the main thread for a quarter of a second on a slow phone. A leaf of its own,
+ * so that neither that drawing nor the reader coming into sight redraws the rest of the reader.
+ */
+function PagesOnceBuilt({ ayahs }: { ayahs: readonly Ayah[] }) {
+  const shown = usePageShown();
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  useEffect(() => {
+    if (built) return;
+    let live = true;
+    addPostFrameCallback(() => live && startTransition(() => setBuilt(true)));
+    return () => {
+      live = false;
+    };
+  }, [built]);
+  return built ? <QuranPageList ayahs={ayahs} /> : null;
+}
+
 /** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */
 export function ReadQuranPage() {
   // The page the reader opens at: its pages are drawn first, while the whole text still loads.
@@ -63,19 +84,6 @@ export function ReadQuranPage() {
     [palette, themeName],
   );
   const frame = useMemo(() => new ReaderDrawerFrame(drawerState), [drawerState]);
-  // A reader built out of sight lays out its pages in a drawing of their own, after the rest of it:
-  // one commit of both held the main thread for a quarter of a second on a slow phone.
-  const shown = usePageShown();
-  const [pagesBuilt, setPagesBuilt] = useState(shown);
-  if (shown && !pagesBuilt) setPagesBuilt(true);
-  useEffect(() => {
-    if (pagesBuilt) return;
-    let live = true;
-    addPostFrameCallback(() => live && startTransition(() => setPagesBuilt(true)));
-    return () => {
-      live = false;
-    };
-  }, [pagesBuilt]);
 
   return (
     <ThemeProvider theme={readerTheme}>
@@ -129,7 +137,7 @@ export function ReadQuranPage() {
                 <Typography sx={{ color: "text.secondary" }}>{String(ayahs.error)}</Typography>
               </Box>
             )}
-            {ayahs.state === "hasData" && pagesBuilt && <QuranPageList ayahs={ayahs.data} />}
+            {ayahs.state === "hasData" && <PagesOnceBuilt ayahs={ayahs.data} />}
             {/* The flow menu's own strip above the recitation bar: the pages end above it, so it never covers their text. */}
             <Box
               sx={{ flex: "none", height: controls ? FLOW_MENU_STRIP : 0, position: "relative" }}

@@ -95,7 +95,10 @@ describe("the page list built out of sight", () => {
         [...view.container.querySelectorAll<HTMLElement>("[data-index]")]
           .filter((item) => item.querySelector(".quran-text"))
           .map((item) => Number(item.dataset.index) + 1),
-      pending: () => view.container.querySelectorAll('[aria-busy="true"]').length,
+      notYet: () =>
+        [...view.container.querySelectorAll("[data-index]")].filter(
+          (item) => !item.firstElementChild?.matches("article"),
+        ).length,
       nextTask: () => act(() => vi.advanceTimersToNextTimer()),
       show: () => act(() => store.set(shown, true)),
     };
@@ -104,11 +107,11 @@ describe("the page list built out of sight", () => {
   it("builds no page in its first drawing, the remembered page a task later, then its neighbours", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const list = await hiddenListAt(300);
-    expect([list.built(), list.pending()]).toEqual([[], 3]);
+    expect([list.built(), list.notYet()]).toEqual([[], 3]);
     await list.nextTask();
-    expect([list.built(), list.pending()]).toEqual([[300], 2]);
+    expect([list.built(), list.notYet()]).toEqual([[300], 2]);
     await list.nextTask();
-    expect([list.built(), list.pending()]).toEqual([[299, 300, 301], 0]);
+    expect([list.built(), list.notYet()]).toEqual([[299, 300, 301], 0]);
     vi.useRealTimers();
   });
 
@@ -117,7 +120,7 @@ describe("the page list built out of sight", () => {
     const list = await hiddenListAt(300);
     await list.nextTask();
     list.show();
-    expect([list.built(), list.pending()]).toEqual([[299, 300, 301], 0]);
+    expect([list.built(), list.notYet()]).toEqual([[299, 300, 301], 0]);
     vi.useRealTimers();
   });
 });

@@ -281,11 +281,13 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
               contain: "layout paint",
             }}
           >
-            {pages[item.index].length > 0 && isBuilt(item.index) ? (
+            {!isBuilt(item.index) ? (
+              // Out of sight until its step comes: room of the page's height, no more.
+              <div style={{ height: item.size }} />
+            ) : pages[item.index].length > 0 ? (
               <CustompageView ayahs={pages[item.index]} />
             ) : (
-              // Drawn from its opening pages while the whole text loads (this page's verses are on their
-              // way), or out of sight until its step comes.
+              // Drawn from its opening pages while the whole text loads: this page's verses are on their way.
               <PendingPage page={item.index + 1} height={item.size} />
             )}
           </div>
