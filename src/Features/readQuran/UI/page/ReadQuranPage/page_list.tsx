@@ -134,7 +134,7 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
 
   // Out of sight, the list is built a step a task: first its frame with no page, then the remembered
   // page, then one page further on either side at each step. Built at once, the list, its pages and
-  // their first layout were one task of 40-65 ms on a fast machine, under a finger on the home. Once
+  // their first layout were one task of 30-65 ms on a fast machine, under a finger on the home. Once
   // in sight, every page is built at once.
   const shown = usePageShown();
   const seen = useRef(shown);
