@@ -47,14 +47,17 @@ function DrawerFrameHandover({ state, frame }: { state: ReadQuranDrawerState; fr
 }
 
 /**
- * A reader built out of sight lays out its pages in a drawing of their own, after the rest of it: one
- * commit of both held the main thread for a quarter of a second on a slow phone. A leaf of its own,
- * so that neither that drawing nor the reader coming into sight redraws the rest of the reader.
+ * A reader built out of sight lays out its pages in a drawing of their own, after the rest of it (one
+ * commit of both held the main thread for a quarter of a second on a slow phone), and then in steps
+ * until it is first shown. A leaf of its own, so that neither that drawing nor a switch of the tab
+ * redraws the rest of the reader; the list itself is drawn again only when it is first shown.
  */
 function PagesOnceBuilt({ ayahs }: { ayahs: readonly Ayah[] }) {
   const shown = usePageShown();
   const [built, setBuilt] = useState(shown);
+  const [seen, setSeen] = useState(shown);
   if (shown && !built) setBuilt(true);
+  if (shown && !seen) setSeen(true);
   useEffect(() => {
     if (built) return;
     let live = true;
@@ -63,7 +66,7 @@ function PagesOnceBuilt({ ayahs }: { ayahs: readonly Ayah[] }) {
       live = false;
     };
   }, [built]);
-  return built ? <QuranPageList ayahs={ayahs} /> : null;
+  return built ? <QuranPageList ayahs={ayahs} inSteps={!seen} /> : null;
 }
 
 /** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */

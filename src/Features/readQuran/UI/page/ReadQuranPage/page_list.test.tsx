@@ -7,7 +7,6 @@ import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
 import { createAppStore } from "@/app/app_store";
 import { quranPageIndexProvider, readQuranRepository } from "@/Features/readQuran/providers/providers";
-import { PageShown } from "@/core/route/page_shown";
 import { QuranPageList } from "./page_list";
 
 stubResizeObserver();
@@ -77,18 +76,14 @@ describe("the page list's first drawing", () => {
   });
 });
 
-describe("the page list built out of sight", () => {
+describe("the page list built in steps", () => {
   async function hiddenListAt(page: number) {
     const { platform } = await shippedDatabase();
     const store = createAppStore();
     const all = await store.get(readQuranRepository).getAllAyah();
     store.set(quranPageIndexProvider, page);
-    const shown = atom(false);
-    const Reader = () => (
-      <PageShown shown={useAtomValue(shown)}>
-        <QuranPageList ayahs={all} />
-      </PageShown>
-    );
+    const inSteps = atom(true);
+    const Reader = () => <QuranPageList ayahs={all} inSteps={useAtomValue(inSteps)} />;
     const view = await renderInApp(<Reader />, { store, platform });
     return {
       built: () =>
@@ -100,7 +95,7 @@ describe("the page list built out of sight", () => {
           (item) => !item.firstElementChild?.matches("article"),
         ).length,
       nextTask: () => act(() => vi.advanceTimersToNextTimer()),
-      show: () => act(() => store.set(shown, true)),
+      show: () => act(() => store.set(inSteps, false)),
     };
   }
 
@@ -115,7 +110,7 @@ describe("the page list built out of sight", () => {
     vi.useRealTimers();
   });
 
-  it("builds every page at once when it comes into sight before its steps are over", async () => {
+  it("builds every page at once when its steps end early (it comes into sight)", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const list = await hiddenListAt(300);
     await list.nextTask();

@@ -100,9 +100,16 @@ function ScrollHandleBinding({
 /**
  * The 604 pages as one virtualised list: only the pages on screen (and one on either side) are
  * built. It opens at the remembered page, records the top page as it moves, and is the scroll
- * handle that other screens move through.
+ * handle that other screens move through. Built `inSteps` (out of sight), its pages come a few at a
+ * time until that ends, and then all at once.
  */
-export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: readonly Ayah[] }) {
+export const QuranPageList = memo(function QuranPageList({
+  ayahs,
+  inSteps = false,
+}: {
+  ayahs: readonly Ayah[];
+  inSteps?: boolean;
+}) {
   const memory = useAtomValue(pageLayoutMemoryProvider);
   const pages = useMemo(() => pagesOf(memory, ayahs, ayahsByPage), [memory, ayahs]);
   const fontSize = useAtomValue(quranFontSize);
@@ -132,15 +139,11 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
     holding.current = { index, share, run: { cancelled: false } };
   }
 
-  // Out of sight, the list is built a step a task: first its frame with no page, then the remembered
+  // In steps, the list is built a step a task: first its frame with no page, then the remembered
   // page, then one page further on either side at each step. Built at once, the list, its pages and
-  // their first layout were one task of 30-65 ms on a fast machine, under a finger on the home. Once
-  // in sight, every page is built at once.
-  const shown = usePageShown();
-  const seen = useRef(shown);
-  if (shown) seen.current = true;
+  // their first layout were one task of 30-65 ms on a fast machine, under a finger on the home.
   const [reach, setReach] = useState(-1);
-  const isBuilt = (index: number) => seen.current || Math.abs(index - initialIndex.current) <= reach;
+  const isBuilt = (index: number) => !inSteps || Math.abs(index - initialIndex.current) <= reach;
 
   const [viewportHeight, setViewportHeight] = useState(0);
   useLayoutEffect(() => {
@@ -255,7 +258,7 @@ export const QuranPageList = memo(function QuranPageList({ ayahs }: { ayahs: rea
   useEffect(() => () => handle.stop(), [handle]);
 
   const items = virtualizer.getVirtualItems();
-  const waiting = !seen.current && items.some((item) => !isBuilt(item.index));
+  const waiting = inSteps && items.some((item) => !isBuilt(item.index));
   useEffect(() => {
     if (!waiting) return;
     const step = setTimeout(() => setReach((r) => r + 1), 0);
