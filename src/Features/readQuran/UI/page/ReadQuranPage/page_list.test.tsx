@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "@testing-library/react";
 import { atom, useAtomValue } from "jotai";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
@@ -77,6 +77,10 @@ describe("the page list's first drawing", () => {
 });
 
 describe("the page list built in steps", () => {
+  // Restored after each test, so that a failing one leaves no fake timers to the tests after it.
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => vi.useRealTimers());
+
   async function hiddenListAt(page: number) {
     const { platform } = await shippedDatabase();
     const store = createAppStore();
@@ -100,22 +104,18 @@ describe("the page list built in steps", () => {
   }
 
   it("builds no page in its first drawing, the remembered page a task later, then its neighbours", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const list = await hiddenListAt(300);
     expect([list.built(), list.notYet()]).toEqual([[], 3]);
     await list.nextTask();
     expect([list.built(), list.notYet()]).toEqual([[300], 2]);
     await list.nextTask();
     expect([list.built(), list.notYet()]).toEqual([[299, 300, 301], 0]);
-    vi.useRealTimers();
   });
 
   it("builds every page at once when its steps end early (it comes into sight)", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const list = await hiddenListAt(300);
     await list.nextTask();
     list.show();
     expect([list.built(), list.notYet()]).toEqual([[299, 300, 301], 0]);
-    vi.useRealTimers();
   });
 });
