@@ -27,7 +27,7 @@ export const SurahItemIndexing = memo(function SurahItemIndexing({
   onTap,
 }: SurahRowProps) {
   return (
-    <li className="index-row-item-skippable">
+    <li>
       <button
         type="button"
         className={selected ? "index-row Mui-selected" : "index-row"}
