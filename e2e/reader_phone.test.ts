@@ -151,7 +151,7 @@ test.describe("the reader's index drawer", () => {
       await startWith(page, { lang_key: ["string", code] });
       await openReader(page, code === "en" ? "Quran" : "القران");
       const sheet = page.locator(".reader-drawer-sheet");
-      const inert = () => sheet.evaluate((e) => (e as HTMLElement).inert);
+      const inert = () => sheet.evaluate((e) => (e.firstElementChild as HTMLElement).inert);
       const opener = page.getByTestId("surah-button");
       await expect(sheet).not.toBeInViewport();
       expect(await inert()).toBe(true);

@@ -44,6 +44,25 @@ describe("the reader's side drawer", () => {
     expect([shared.isDrawerOpen, juzList(), kept!.hasAttribute("data-open")]).toEqual([false, kept, false]);
   });
 
+  it("puts its content within reach and focus inside once the frame starting its slide is drawn, and gives focus back as it closes", async () => {
+    const { view, frame, juzList, open, close } = await drawer();
+    await waitFor(() => expect(juzList()).not.toBeNull(), { timeout: 2000 });
+    const sheet = view.container.querySelector<HTMLElement>(".reader-drawer-sheet")!;
+    const content = sheet.firstElementChild as HTMLElement;
+    const opener = document.body.appendChild(document.createElement("button"));
+    opener.focus();
+    const reach = () => [content.inert, sheet.contains(document.activeElement)];
+    expect(reach()).toEqual([true, false]);
+    open(0);
+    expect(reach()).toEqual([true, false]);
+    await waitFor(() => expect(reach()).toEqual([false, true]));
+    act(() => frame.closeDrawer());
+    expect(document.activeElement).toBe(opener);
+    await close();
+    expect(reach()).toEqual([true, false]);
+    opener.remove();
+  });
+
   it("opened before it was built, builds at once and stays built after closing", async () => {
     const { juzList, open, close } = await drawer();
     open(1);

@@ -5,7 +5,7 @@ import { memo, startTransition, useCallback, useEffect, useState } from "react";
 import { useInertOnceAway, type WhenAway } from "@/core/route/inert_once_away";
 import { usePageShown } from "@/core/route/page_shown";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
-import { runWhenIdle } from "@/core/state/after_frame";
+import { addPostFrameCallback, runWhenIdle } from "@/core/state/after_frame";
 import { useNotifierValue } from "@/core/state/use_notifier";
 import { widthScr } from "@/services/heightWidth";
 import type { ReaderDrawerFrame } from "../reader_drawer_frame";
@@ -33,6 +33,25 @@ export function ReaderSideDrawer({ frame }: { frame: ReaderDrawerFrame }) {
   return kept ? <SideDrawer frame={frame} open={open} /> : null;
 }
 
+/**
+ * Whether the drawer can be reached: from the frame after it opens, and no longer as soon as it
+ * closes. Becoming reachable restyles everything inside it (`inert` dropped), and moving focus
+ * inside forces that restyle at once, so both wait until the frame that starts its slide is drawn.
+ */
+function useReachableAfterFrame(open: boolean): boolean {
+  const [reachable, setReachable] = useState(open);
+  if (!open && reachable) setReachable(false);
+  useEffect(() => {
+    if (!open) return;
+    let live = true;
+    addPostFrameCallback(() => live && setReachable(true));
+    return () => {
+      live = false;
+    };
+  }, [open]);
+  return reachable;
+}
+
 // Past the screen's edge by more than the sheet's shadow, so that none of it shows while closed.
 const offScreen = (rtl: boolean) => (rtl ? "translateX(calc(100% + 40px))" : "translateX(calc(-100% - 40px))");
 
@@ -40,9 +59,11 @@ const offScreen = (rtl: boolean) => (rtl ? "translateX(calc(100% + 40px))" : "tr
  * The drawer itself: a sheet kept painted beside the screen that slides over it, so opening it is a
  * change of its transform and of the backdrop's opacity, run by the compositor. (A modal drawer was
  * first restyled and laid out, forced to lay out again to start its slide and painted anew at each
- * opening.) Closed, it is out of focus and of assistive technology's reach once it has slid away;
- * open, focus stays inside it. It redraws only when it opens or closes, not when its page is shown or
- * hidden.
+ * opening; hiding the sheet by `visibility` instead of moving its content out of reach had it
+ * painted anew too.) Closed, its content is out of focus and of assistive technology's reach once it
+ * has slid away; open, focus stays inside it. Until its content is reachable, the sheet itself takes
+ * the touches on it, so none reaches the backdrop. It redraws only when it opens, closes or becomes
+ * reachable, not when its page is shown or hidden.
  */
 const SideDrawer = memo(function SideDrawer({ frame, open }: { frame: ReaderDrawerFrame; open: boolean }) {
   const size = useScreenSize();
@@ -50,6 +71,7 @@ const SideDrawer = memo(function SideDrawer({ frame, open }: { frame: ReaderDraw
   const { duration, easing } = theme.transitions;
   const time = open ? duration.enteringScreen : duration.leavingScreen;
   const curve = open ? easing.easeOut : easing.sharp;
+  const reachable = useReachableAfterFrame(open);
   // Out of reach once it has slid away.
   const slidAway = useCallback<WhenAway>(
     (apply) => {
@@ -58,7 +80,7 @@ const SideDrawer = memo(function SideDrawer({ frame, open }: { frame: ReaderDraw
     },
     [duration.leavingScreen],
   );
-  const sheet = useInertOnceAway<HTMLDivElement>(open, slidAway);
+  const content = useInertOnceAway<HTMLDivElement>(reachable, slidAway);
   const rtl = theme.direction === "rtl";
   return (
     <div
@@ -83,9 +105,8 @@ const SideDrawer = memo(function SideDrawer({ frame, open }: { frame: ReaderDraw
           willChange: "opacity",
         }}
       />
-      <FocusTrap open={open}>
+      <FocusTrap open={reachable}>
         <Paper
-          ref={sheet}
           tabIndex={-1}
           elevation={16}
           square
@@ -106,7 +127,9 @@ const SideDrawer = memo(function SideDrawer({ frame, open }: { frame: ReaderDraw
             willChange: "transform",
           }}
         >
-          <DrawerContent />
+          <div ref={content} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <DrawerContent />
+          </div>
         </Paper>
       </FocusTrap>
     </div>
