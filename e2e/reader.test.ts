@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Locator } from "@playwright/test";
 import { longPress, openReader, pageLabel, scrollReader, startWith } from "./helpers";
 
 test.describe("languages", () => {
@@ -60,8 +60,20 @@ test("the index moves the reader to a surah and a juz, landing at the page top",
   await expect(page.getByTestId("juz-list").locator('[data-juz="30"]')).toBeInViewport();
   await page.keyboard.press("Escape");
   await page.getByTestId("surah-button").click();
-  await expect(page.getByTestId("surah-list").locator('[data-surah="78"]')).toHaveClass(/Mui-selected/);
-  await expect(page.getByTestId("surah-list").locator('[data-surah="78"]')).toBeInViewport();
+  const chosen = page.getByTestId("surah-list").locator('[data-surah="78"]');
+  await expect(chosen).toHaveClass(/Mui-selected/);
+  await expect(chosen).toBeInViewport();
+  // The chosen row's title and page take its accent; the next row's keep their own colours.
+  const colors = (row: Locator) =>
+    row.evaluate((e) =>
+      [e, e.querySelector(".index-row-title")!, e.querySelector(".index-row-page")!].map(
+        (x) => getComputedStyle(x).color,
+      ),
+    );
+  const [accent, title, pageNumber] = await colors(chosen);
+  const [, plainTitle, plainPage] = await colors(page.getByTestId("surah-list").locator('[data-surah="79"]'));
+  expect([title, pageNumber]).toEqual([accent, accent]);
+  expect([plainTitle === accent, plainPage === accent, plainTitle === plainPage]).toEqual([false, false, false]);
 });
 
 test("a long-pressed verse is bookmarked, marked pale red, kept after a reload, and opens from the list", async ({
