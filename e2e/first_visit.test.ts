@@ -67,7 +67,7 @@ test.describe("on a slow network", () => {
       await slowLink(page, 150 * 1024);
       await page.goto("./");
       const panel = page.getByTestId("database-download");
-      await expect(page.locator(".MuiBottomNavigation-root")).toBeVisible();
+      await expect(page.getByTestId("bottom-tabs")).toBeVisible();
       // On this link the script, fonts and wasm come first: the asset's first bytes arrive about 6 s in.
       await expect(panel).toContainText(text, { timeout: 15_000 });
       const bar = panel.getByRole("progressbar");
@@ -87,7 +87,7 @@ test.describe("on a slow network", () => {
     await page.goto("./");
     const panel = page.getByTestId("database-download");
     await expect(panel).toBeVisible({ timeout: 20_000 });
-    await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: "Quran" }).click();
+    await page.getByTestId("bottom-tabs").getByRole("button", { name: "Quran" }).click();
     await expect(panel).toHaveCount(1);
     await expect(panel).toBeInViewport();
     await page.getByTestId("surah-button").click();

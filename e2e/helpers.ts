@@ -21,14 +21,14 @@ export async function startWith(
   hash = "",
 ): Promise<void> {
   await page.goto("./");
-  await expect(page.getByRole("navigation").or(page.locator(".MuiBottomNavigation-root"))).toBeVisible();
+  await expect(page.getByTestId("bottom-tabs")).toBeVisible();
   for (const [key, [type, value]] of Object.entries(preferences)) await storePreference(page, key, type, value);
   await page.goto(`./${hash}`);
 }
 
 /** Opens the reader tab and waits for its first page text. */
 export async function openReader(page: Page, quranLabel = "Quran"): Promise<void> {
-  await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: quranLabel }).click();
+  await page.getByTestId("bottom-tabs").getByRole("button", { name: quranLabel }).click();
   await expect(page.locator(".page-card").first()).toBeVisible();
 }
 

@@ -10,7 +10,7 @@ test.describe("languages", () => {
     test(`starts in ${lang}, laid out ${dir}`, async ({ page }) => {
       await startWith(page, { lang_key: ["string", lang] });
       await expect(page.locator("html")).toHaveAttribute("dir", dir);
-      const bar = page.locator(".MuiBottomNavigation-root");
+      const bar = page.getByTestId("bottom-tabs");
       await expect(bar.getByRole("button", { name: home })).toBeVisible();
       await expect(page.getByRole("heading", { name: features })).toBeVisible();
       await expect(page.getByText("Last Read")).toBeVisible();
@@ -128,7 +128,7 @@ test("the last page in Arabic and Kurdish", async ({ page }) => {
   await openReader(page, "القران");
   await expect(pageLabel(page)).toHaveText("صفحة ٦٠٤");
   await expect(page.getByTestId("juz-button")).toHaveText("جزء ٣٠");
-  await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: "الرئيسية" }).click();
+  await page.getByTestId("bottom-tabs").getByRole("button", { name: "الرئيسية" }).click();
   await page.locator("header button").first().click();
   await page.getByRole("button", { name: "كردي" }).click();
   await page.keyboard.press("Escape");
@@ -143,7 +143,7 @@ test("a language change keeps the reader's place", async ({ page }) => {
   await page.getByTestId("surah-button").click();
   await page.getByTestId("surah-list").locator('[data-surah="36"]').click();
   await expect(pageLabel(page)).toHaveText("Page 440");
-  await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: "Home" }).click();
+  await page.getByTestId("bottom-tabs").getByRole("button", { name: "Home" }).click();
   await expect(page.getByTestId("last-read")).toHaveText("Yaseen");
   await page.locator("header button").first().click();
   await page.getByRole("button", { name: "Arabic" }).click();
@@ -157,7 +157,7 @@ test("an unknown route shows the error page", async ({ page }) => {
   await page.goto("./#/no-such-page");
   await expect(page.getByRole("heading", { name: "Error Route" })).toBeVisible();
   await page.goBack();
-  await expect(page.locator(".MuiBottomNavigation-root")).toBeVisible();
+  await expect(page.getByTestId("bottom-tabs")).toBeVisible();
 });
 
 test("the named routes open directly, and back returns to the start-up screen", async ({ page }) => {

@@ -16,10 +16,14 @@ test("the reader is built once: a switch to the home tab and back finds the same
   const label = await pageLabel(page).textContent();
   await page.getByTestId("quran-list").evaluate((list) => ((list as HTMLElement & { kept?: boolean }).kept = true));
 
-  const tabs = page.locator(".MuiBottomNavigation-root");
+  const tabs = page.getByTestId("bottom-tabs");
   const list = page.getByTestId("quran-list");
+  await expect(tabs.getByRole("button", { name: "Quran" })).toHaveAttribute("aria-current", "page");
   await tabs.getByRole("button", { name: "Home" }).click();
   await expect(page.getByTestId("quick-access")).toBeVisible();
+  // The bar tells which page is shown, to the eye and to assistive technology.
+  await expect(tabs.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
+  await expect(tabs.getByRole("button", { name: "Quran" })).not.toHaveAttribute("aria-current");
   // Out of sight and of a finger's reach at once (Playwright's visibility counts a transparent page),
   // and out of focus once the switch is over.
   expect(await inSight(list)).toBe(false);

@@ -39,7 +39,7 @@ async function touchHold(page: Page, selector: string, ms: number) {
 async function reader(page: Page, lang: string, pageNumber: number) {
   await setPreference(page, "page_key", "int", pageNumber);
   await page.reload();
-  await page.locator(".MuiBottomNavigation-root").getByRole("button", { name: QURAN[lang] }).click();
+  await page.getByTestId("bottom-tabs").getByRole("button", { name: QURAN[lang] }).click();
   await page.locator(`.page-card[data-page="${pageNumber}"]`).waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(400);

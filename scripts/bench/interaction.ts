@@ -6,8 +6,10 @@ import type { BenchServer } from "./server";
 import { HOME_SELECTOR, TEXT_SELECTOR, warmProfile } from "./start";
 
 const SECTION = `taps and scrolling (${CPU_THROTTLE}x CPU, 390x844)`;
-const QURAN_TAB = ".MuiBottomNavigationAction-root:nth-child(2)";
-const HOME_TAB = ".MuiBottomNavigationAction-root:nth-child(1)";
+// The second selector finds the tabs in builds from before the bar was drawn without the toolkit,
+// which a run may take as its baseline.
+const QURAN_TAB = '[data-testid="bottom-tabs"] > :nth-child(2), .MuiBottomNavigationAction-root:nth-child(2)';
+const HOME_TAB = '[data-testid="bottom-tabs"] > :nth-child(1), .MuiBottomNavigationAction-root:nth-child(1)';
 const INDEX_ROW_114 = '[data-testid="surah-list"] [data-surah="114"]';
 
 /** Event Timing's entry; TypeScript's DOM types lack the interaction id. */

@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { DATABASE_WORKER_NAME, EARLY_WORKER_KEY } from "../../src/core/platform/web/early_worker";
+import { ICON_PATHS } from "../../src/core/widgets/icon_paths";
 import { INLINE_START_SCREEN_ID, prepareInlineStartScreen } from "../../src/Features/start/inline_start_screen";
 import { AppLocalizationsAr } from "../../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
@@ -11,16 +12,6 @@ const LANGUAGES = [
   ["ar", new AppLocalizationsAr(), "٪٠"],
   ["fa", new AppLocalizationsFa(), "٪٠"],
 ] as const;
-
-// The icons of the home's bars (Material icons' paths).
-const ICONS = {
-  menu: ["M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z"],
-  home: ["M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z"],
-  book: [
-    "M21 5c-1.11-.35-2.33-.5-3.5-.5-1.95 0-4.05.4-5.5 1.5-1.45-1.1-3.55-1.5-5.5-1.5S2.45 4.9 1 6v14.65c0 .25.25.5.5.5.1 0 .15-.05.25-.05C3.1 20.45 5.05 20 6.5 20c1.95 0 4.05.4 5.5 1.5 1.35-.85 3.8-1.5 5.5-1.5 1.65 0 3.35.3 4.75 1.05.1.05.15.05.25.05.25 0 .5-.25.5-.5V6c-.6-.45-1.25-.75-2-1m0 13.5c-1.1-.35-2.3-.5-3.5-.5-1.7 0-4.15.65-5.5 1.5V8c1.35-.85 3.8-1.5 5.5-1.5 1.2 0 2.4.15 3.5.5z",
-    "M17.5 10.5c.88 0 1.73.09 2.5.26V9.24c-.79-.15-1.64-.24-2.5-.24-1.7 0-3.24.29-4.5.83v1.66c1.13-.64 2.7-.99 4.5-.99M13 12.49v1.66c1.13-.64 2.7-.99 4.5-.99.88 0 1.73.09 2.5.26V11.9c-.79-.15-1.64-.24-2.5-.24-1.7 0-3.24.3-4.5.83m4.5 1.84c-1.7 0-3.24.29-4.5.83v1.66c1.13-.64 2.7-.99 4.5-.99.88 0 1.73.09 2.5.26v-1.52c-.79-.16-1.64-.24-2.5-.24",
-  ],
-};
 
 const icon = (paths: readonly string[]) =>
   `<svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor">${paths.map((d) => `<path d="${d}"/>`).join("")}</svg>`;
@@ -69,9 +60,9 @@ const homeCard = (base: string) =>
 const markup = (base: string) =>
   `
 <div id="${INLINE_START_SCREEN_ID}" aria-hidden="true">
-<div class="ss-bar">${icon(ICONS.menu)}<div class="ss-title">${texts((t) => t.quran)}</div></div>
+<div class="ss-bar">${icon(ICON_PATHS.menu)}<div class="ss-title">${texts((t) => t.quran)}</div></div>
 <div class="ss-body">${homeCard(base)}<div class="ss-panel"><div class="ss-row"><span>${texts((t) => t.preparingQuranText)}</span><span dir="ltr">${texts((_t, percent) => percent)}</span></div><div class="ss-track"></div></div></div>
-<div class="ss-nav"><div class="ss-item ss-on">${icon(ICONS.home)}${texts((t) => t.home)}</div><div class="ss-item">${icon(ICONS.book)}${texts((t) => t.quran)}</div></div>
+<div class="ss-nav"><div class="ss-item ss-on">${icon(ICON_PATHS.home)}${texts((t) => t.home)}</div><div class="ss-item">${icon(ICON_PATHS.menuBook)}${texts((t) => t.quran)}</div></div>
 </div>`.trim();
 
 /**

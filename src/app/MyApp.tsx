@@ -1,16 +1,10 @@
-import createCache from "@emotion/cache";
-import { CacheProvider } from "@emotion/react";
-import { CssBaseline } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import { useAtomValue, useStore } from "jotai";
-import { useEffect, useMemo } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
+import { useLayoutEffect, useMemo } from "react";
 import { ScreenErrorBoundary } from "@/core/route/error_boundary";
 import { lazyPage } from "@/core/route/lazy_page";
 import { PageStack } from "@/core/route/navigator";
 import { RouteGenerator } from "@/core/route/routes";
-import { buildTheme, isRightToLeft } from "@/core/sizeConfig/app_theme";
+import { applyThemeVariables, isRightToLeft } from "@/core/sizeConfig/app_palette";
 import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { useNotifier } from "@/core/state/use_notifier";
@@ -32,9 +26,6 @@ function BookmarkNotices() {
   return notifier.noticeCount > 0 ? <bookmarkNotice.Page /> : null;
 }
 
-const ltrCache = createCache({ key: "mui" });
-const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
-
 /**
  * The document's language tag: the app carries its Kurdish (Sorani) texts under "fa", but to screen
  * readers and font choice the page must say what it is, "ckb".
@@ -43,34 +34,33 @@ export function documentLanguage(languageCode: string): string {
   return languageCode === "fa" ? "ckb" : languageCode;
 }
 
-/** The root: language, direction, theme and the page stack with the start-up screen as home. */
+/**
+ * The root: language, direction, the theme's colours and font, and the page stack with the start-up
+ * screen as home. The toolkit's theme is around each screen loaded on demand, not here: the home
+ * and its bars are drawn without it.
+ */
 export function MyApp() {
   const { languageCode, t } = useLanguage();
   const rtl = isRightToLeft(languageCode);
-  const theme = useMemo(() => buildTheme(languageCode), [languageCode]);
   const store = useStore();
   const slots = useMemo(() => readQuranSlots(store), [store]);
 
-  useEffect(() => {
-    document.documentElement.dir = rtl ? "rtl" : "ltr";
-    document.documentElement.lang = documentLanguage(languageCode);
+  // Before the first paint: the home is drawn with these.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.dir = rtl ? "rtl" : "ltr";
+    root.lang = documentLanguage(languageCode);
+    applyThemeVariables(root.style, languageCode);
   }, [rtl, languageCode]);
 
   return (
-    <CacheProvider value={rtl ? rtlCache : ltrCache}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <ScreenSizeProvider>
-          <ReadQuranSlotsProvider value={slots}>
-            <ScreenErrorBoundary
-              texts={{ title: t.screenFailedTitle, body: t.screenFailedBody, backToHome: t.backToHome }}
-            >
-              <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
-            </ScreenErrorBoundary>
-            <BookmarkNotices />
-          </ReadQuranSlotsProvider>
-        </ScreenSizeProvider>
-      </ThemeProvider>
-    </CacheProvider>
+    <ScreenSizeProvider>
+      <ReadQuranSlotsProvider value={slots}>
+        <ScreenErrorBoundary texts={{ title: t.screenFailedTitle, body: t.screenFailedBody, backToHome: t.backToHome }}>
+          <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
+        </ScreenErrorBoundary>
+        <BookmarkNotices />
+      </ReadQuranSlotsProvider>
+    </ScreenSizeProvider>
   );
 }

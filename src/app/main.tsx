@@ -14,6 +14,7 @@ import { prefetchLazyPages } from "@/core/route/lazy_page";
 import { routeNameFromHash } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
 import { readQuranPage } from "@/core/route/routes";
+import { setToolkitScope } from "@/core/route/toolkit_scope";
 import { runWhenIdle } from "@/core/state/after_frame";
 import {
   allAyahProvider,
@@ -31,6 +32,9 @@ import { mainValues, readerStartValues, startValues } from "./main_values";
 import { MyApp } from "./MyApp";
 import { showHandedOver, showStartFailure } from "./start_messages";
 import { resetSettings, startUp } from "./start_up";
+
+// The toolkit's theme and styles come with the first screen loaded on demand, not with the home.
+setToolkitScope(() => import("./toolkit_providers").then((m) => m.ToolkitProviders));
 
 const webPlatform = createWebPlatform();
 // A first visit shows the download of the shipped database (the one asset loaded at start).

@@ -1,4 +1,3 @@
-import { Box, LinearProgress, Paper, Typography } from "@mui/material";
 import { atom, useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import type { DownloadProgress } from "@/core/state/download_progress";
@@ -23,20 +22,21 @@ function ProgressPanel({ progress }: { progress: DownloadProgress }) {
   if (!progress.active) return null;
   const percent = numberForLanguage(progress.percent, languageCode);
   return (
-    <Paper
-      elevation={6}
-      role="status"
-      aria-live="polite"
-      data-testid="database-download"
-      sx={{ position: "absolute", left: 12, right: 12, bottom: 12, zIndex: 2, px: 2, py: 1.25, borderRadius: 3 }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, mb: 0.75 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{t.preparingQuranText}</Typography>
-        <Typography sx={{ fontSize: 13, fontWeight: 600 }} dir="ltr">
-          {languageCode === "en" ? `${percent} %` : `٪${percent}`}
-        </Typography>
-      </Box>
-      <LinearProgress variant="determinate" value={progress.percent} aria-label={t.preparingQuranText} />
-    </Paper>
+    <div className="download-panel" role="status" aria-live="polite" data-testid="database-download">
+      <div className="download-row">
+        <p>{t.preparingQuranText}</p>
+        <p dir="ltr">{languageCode === "en" ? `${percent} %` : `٪${percent}`}</p>
+      </div>
+      <span
+        className="linear-progress"
+        role="progressbar"
+        aria-label={t.preparingQuranText}
+        aria-valuenow={progress.percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
+        <span className="linear-progress-bar" style={{ transform: `scaleX(${progress.percent / 100})` }} />
+      </span>
+    </div>
   );
 }

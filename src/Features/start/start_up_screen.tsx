@@ -1,6 +1,3 @@
-import HomeIcon from "@mui/icons-material/Home";
-import MenuBookIcon from "@mui/icons-material/MenuBook";
-import { BottomNavigation, BottomNavigationAction, Paper } from "@mui/material";
 import { atom, useSetAtom } from "jotai";
 import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
@@ -9,6 +6,8 @@ import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
 import { runWhenIdle } from "@/core/state/after_frame";
+import { Icon } from "@/core/widgets/icon";
+import { ICON_PATHS } from "@/core/widgets/icon_paths";
 import { useLanguage } from "@/l10n/use_localizations";
 import { HomePage } from "@/Features/readQuran/UI/page/home_page";
 import { DatabaseDownloadBar } from "./database_download";
@@ -57,6 +56,32 @@ const TabPage = memo(function TabPage({ shown, children }: { shown: boolean; chi
   );
 });
 
+/** One button of the bottom bar; the chosen one is marked as the current page. */
+function BottomTab({
+  label,
+  icon,
+  current,
+  onTap,
+}: {
+  label: string;
+  icon: readonly string[];
+  current: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="plain-button bottom-tab"
+      aria-current={current ? "page" : undefined}
+      onClick={onTap}
+      ref={touchRippleRef}
+    >
+      <Icon paths={icon} />
+      <span className="bottom-tab-label">{label}</span>
+    </button>
+  );
+}
+
 const HOME = <HomePage />;
 const READER = <readQuranPage.Page />;
 
@@ -86,12 +111,12 @@ export function StartUpScreen() {
         <TabPage shown={index === 0}>{HOME}</TabPage>
         {(readerBuilt || index === 1) && <TabPage shown={index === 1}>{READER}</TabPage>}
       </div>
-      <Paper square elevation={8} sx={{ paddingBottom: "env(safe-area-inset-bottom)" }}>
-        <BottomNavigation showLabels value={index} onChange={(_e, next: number) => onTapBtn(next)}>
-          <BottomNavigationAction label={t.home} icon={<HomeIcon />} disableTouchRipple ref={touchRippleRef} />
-          <BottomNavigationAction label={t.quran} icon={<MenuBookIcon />} disableTouchRipple ref={touchRippleRef} />
-        </BottomNavigation>
-      </Paper>
+      <div className="bottom-bar">
+        <nav className="bottom-tabs" data-testid="bottom-tabs">
+          <BottomTab label={t.home} icon={ICON_PATHS.home} current={index === 0} onTap={() => onTapBtn(0)} />
+          <BottomTab label={t.quran} icon={ICON_PATHS.menuBook} current={index === 1} onTap={() => onTapBtn(1)} />
+        </nav>
+      </div>
     </ReaderInPlaceProvider>
   );
 }

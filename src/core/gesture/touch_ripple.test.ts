@@ -30,6 +30,8 @@ describe("the touch ripple", () => {
     const box = rippleBox(new DOMRect(10, 0, 100, 40), 30, 10);
     const size = Math.hypot(80 * 2 + 2, 30 * 2 + 2);
     expect(box).toEqual({ left: 20 - size / 2, top: 10 - size / 2, size });
+    // An icon button's ripple starts at its middle wherever it was pressed; Material makes an even size odd.
+    expect(rippleBox(new DOMRect(0, 0, 40, 40), 3, 37, true)).toEqual({ left: -0.5, top: -0.5, size: 41 });
   });
 
   it("shows a mouse press at once and lets it fade and go on release", () => {

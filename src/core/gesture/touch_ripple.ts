@@ -8,8 +8,23 @@ interface Ripple {
   readonly timer: number;
 }
 
-/** Where a press at (x, y) inside `host` starts its ripple, and the size that covers the host from there. */
-export function rippleBox(host: DOMRect, x: number, y: number): { left: number; top: number; size: number } {
+/**
+ * Where a press at (x, y) inside `host` starts its ripple, and the size that covers the host from
+ * there; a centred ripple (an icon button's) starts at the middle, whatever was pressed.
+ */
+export function rippleBox(
+  host: DOMRect,
+  x: number,
+  y: number,
+  centered = false,
+): { left: number; top: number; size: number } {
+  if (centered) {
+    const rippleX = Math.round(host.width / 2);
+    const rippleY = Math.round(host.height / 2);
+    const even = Math.sqrt((2 * host.width ** 2 + host.height ** 2) / 3);
+    const size = even % 2 === 0 ? even + 1 : even;
+    return { left: rippleX - size / 2, top: rippleY - size / 2, size };
+  }
   const rippleX = Math.round(x - host.left);
   const rippleY = Math.round(y - host.top);
   const sizeX = Math.max(Math.abs(host.width - rippleX), rippleX) * 2 + 2;
@@ -22,7 +37,8 @@ export function rippleBox(host: DOMRect, x: number, y: number): { left: number; 
  * Material's touch ripple drawn by the browser alone: a press adds its circle and a release lets
  * it fade, with no component drawn again. For the buttons tapped most (the bottom bar, the reader's
  * app bar), where the lazily mounted ripple of MUI cost a render on the first touch and one on each
- * touch after. A ref callback for a button whose own touch ripple is off (`disableTouchRipple`).
+ * touch after. A ref callback for a button whose own touch ripple is off (`disableTouchRipple`), or
+ * for a plain button; `data-ripple-center` on it centres the ripple.
  */
 export function touchRippleRef(host: HTMLElement | null): (() => void) | undefined {
   if (!host) return undefined;
@@ -38,7 +54,7 @@ export function touchRippleRef(host: HTMLElement | null): (() => void) | undefin
   const press = (event: PointerEvent) => {
     if (event.button !== 0) return;
     release();
-    const box = rippleBox(host.getBoundingClientRect(), event.clientX, event.clientY);
+    const box = rippleBox(host.getBoundingClientRect(), event.clientX, event.clientY, "rippleCenter" in host.dataset);
     const element = document.createElement("span");
     element.className = "touch-ripple-ripple";
     Object.assign(element.style, {

@@ -1,4 +1,3 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
 import { Component, Fragment, type ErrorInfo, type ReactNode } from "react";
 import { debugPrint } from "@/core/platform/debug_log";
 
@@ -40,53 +39,16 @@ export class ScreenErrorBoundary extends Component<{ texts: ScreenFailureTexts; 
     const { texts, children } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.generation}>{children}</Fragment>;
     return (
-      <Box
-        role="alert"
-        sx={{
-          minHeight: "100dvh",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 2,
-          p: 3,
-          textAlign: "center",
-        }}
-      >
-        <Typography variant="h5" component="h1">
-          {texts.title}
-        </Typography>
-        <Typography>{texts.body}</Typography>
-        <Typography
-          variant="caption"
-          dir="ltr"
-          sx={{ color: "text.secondary", overflowWrap: "anywhere", maxWidth: 340 }}
-        >
+      <div className="screen-failure" role="alert">
+        <h1>{texts.title}</h1>
+        <p>{texts.body}</p>
+        <p className="screen-failure-detail" dir="ltr">
           {describe(this.state.error)}
-        </Typography>
-        {/* A contained button drawn on ButtonBase: MUI's Button would be in every start for this one screen. */}
-        <ButtonBase
-          onClick={this._backToHome}
-          sx={(theme) => ({
-            ...theme.typography.button,
-            minWidth: 64,
-            px: 3,
-            py: 0.75,
-            borderRadius: 5,
-            color: "primary.contrastText",
-            bgcolor: "primary.main",
-            boxShadow: 2,
-            transition: theme.transitions.create(["background-color", "box-shadow"], {
-              duration: theme.transitions.duration.short,
-            }),
-            "@media (hover: hover)": { "&:hover": { bgcolor: "primary.dark", boxShadow: 4 } },
-            "&:active": { boxShadow: 8 },
-            "&.Mui-focusVisible": { boxShadow: 6 },
-          })}
-        >
+        </p>
+        <button type="button" className="plain-button contained-button" onClick={this._backToHome}>
           {texts.backToHome}
-        </ButtonBase>
-      </Box>
+        </button>
+      </div>
     );
   }
 }

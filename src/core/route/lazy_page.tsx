@@ -1,6 +1,7 @@
-import { Box, CircularProgress } from "@mui/material";
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { runWhenIdle } from "@/core/state/after_frame";
+import { Spinner } from "@/core/widgets/spinner";
+import { scoped, toolkitScope } from "./toolkit_scope";
 
 /** A screen kept in a chunk of its own: loaded on first use, or ahead of it once the app is idle. */
 export interface LazyPage<P extends object> {
@@ -20,39 +21,35 @@ function PageLoading() {
     const timer = setTimeout(() => setShown(true), 300);
     return () => clearTimeout(timer);
   }, []);
-  return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      {shown && <CircularProgress />}
-    </Box>
-  );
+  return <div className="page-loading">{shown && <Spinner />}</div>;
 }
 
 /**
  * `lazyPage(() => import("./reciters_page"), (m) => m.RecitersPage)`: the screen `pick` chooses
  * from the module `load` imports, as a chunk of its own. The chunk is fetched ahead once
- * `prefetchLazyPages` has been called and the app is idle. A part of a page rather than a whole one
- * passes its own `fallback` (null: nothing).
+ * `prefetchLazyPages` has been called and the app is idle, with the toolkit's scope it is drawn in. A
+ * part of a page rather than a whole one passes its own `fallback` (null: nothing).
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = <PageLoading />,
 ): LazyPage<P> {
-  let loading: Promise<M> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   // A failed load (offline, the chunk not yet stored) is not kept: the next use tries again.
   const prefetch = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = pick(module);
-        return module;
+    (loading ??= Promise.all([load(), toolkitScope()]).then(
+      ([module, scope]) => {
+        loaded = scoped(pick(module), scope);
+        return loaded;
       },
       (error: unknown) => {
         loading = null;
         throw error;
       },
     ));
-  const Screen = lazy(async () => ({ default: pick(await prefetch()) }));
+  const Screen = lazy(async () => ({ default: await prefetch() }));
   waiting.push(prefetch);
   if (prefetching && waiting.length === 1) prefetchNext();
   function Page(props: P) {

@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { schemeSecondary } from "@/materialColor/Color";
-import { cssColor, generateMaterialColor } from "@/materialColor/material_color_generator";
+import { appPalette, interfaceFontFamily, isRightToLeft } from "./app_palette";
 import { getTextTheme, type TextTheme } from "./textTheme";
 
 declare module "@mui/material/styles" {
@@ -14,26 +13,21 @@ declare module "@mui/material/styles" {
 
 /** The app's theme for a language: the primary swatch, the secondary colour and the text theme. */
 export function buildTheme(languageCode: string): Theme {
-  const swatch = generateMaterialColor();
-  const shades = Object.fromEntries(Object.entries(swatch).map(([shade, argb]) => [shade, cssColor(argb)]));
   const textTheme = getTextTheme(languageCode);
   const direction = isRightToLeft(languageCode) ? "rtl" : "ltr";
   return createTheme({
     direction,
     palette: {
       primary: {
-        ...shades,
-        main: cssColor(swatch[500]),
-        dark: cssColor(swatch[700]),
-        light: cssColor(swatch[200]),
+        ...appPalette.shades,
+        main: appPalette.main,
+        dark: appPalette.dark,
+        light: appPalette.light,
         contrastText: "#FFFFFF",
       },
-      secondary: { main: cssColor(schemeSecondary), contrastText: "#FFFFFF" },
+      secondary: { main: appPalette.secondary, contrastText: "#FFFFFF" },
     },
-    // "<family> fallback" is a local font shaped like the family, registered with the fonts.
-    typography: {
-      fontFamily: `${textTheme.bodyLarge.fontFamily}, "${textTheme.bodyLarge.fontFamily} fallback", system-ui, sans-serif`,
-    },
+    typography: { fontFamily: interfaceFontFamily(languageCode) },
     transitions: { duration: { standard: 200 } },
     shape: { borderRadius: 12 },
     // Drawers, dialogs and menus stay inside the page that opened them, so a page pushed on top
@@ -47,8 +41,4 @@ export function buildTheme(languageCode: string): Theme {
     },
     quranTextTheme: textTheme,
   });
-}
-
-export function isRightToLeft(languageCode: string): boolean {
-  return languageCode === "ar" || languageCode === "fa";
 }

@@ -2,7 +2,7 @@ import BookmarkIcon from "@mui/icons-material/Bookmark";
 import { Avatar, Card, CardActionArea, Stack, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
-import { isRightToLeft } from "@/core/sizeConfig/app_theme";
+import { isRightToLeft } from "@/core/sizeConfig/app_palette";
 import { useLanguage } from "@/l10n/use_localizations";
 import { css } from "@/materialColor/Color";
 import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "@/Features/Bookmark/model/bookmark_model";

@@ -1,17 +1,12 @@
-import AccessTimeFilledIcon from "@mui/icons-material/AccessTimeFilled";
-import BookmarkIcon from "@mui/icons-material/Bookmark";
-import CloudIcon from "@mui/icons-material/Cloud";
-import CompassCalibrationIcon from "@mui/icons-material/CompassCalibration";
-import ListIcon from "@mui/icons-material/List";
-import MenuIcon from "@mui/icons-material/Menu";
-import MosqueIcon from "@mui/icons-material/Mosque";
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useState, type ReactNode } from "react";
 import { css } from "@/materialColor/Color";
+import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { lazyPage } from "@/core/route/lazy_page";
 import { useNavigator } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
+import { Icon } from "@/core/widgets/icon";
+import { ICON_PATHS } from "@/core/widgets/icon_paths";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
@@ -70,30 +65,18 @@ export function useIndexInt(): string {
 function FeatureCell({ feature, comingSoon }: { feature: FeatureDataModel; comingSoon: string }) {
   const disabled = feature.onTap === null;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="plain-button feature-cell"
       disabled={disabled}
       onClick={feature.onTap ?? undefined}
       aria-description={disabled ? comingSoon : undefined}
-      sx={{
-        flexDirection: "column",
-        gap: 1,
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: "#fff",
-        boxShadow: 1,
-        minHeight: 96,
-        opacity: disabled ? 0.45 : 1,
-        color: "primary.dark",
-      }}
+      ref={touchRippleRef}
     >
-      <Box sx={{ fontSize: 32, display: "flex" }}>{feature.icon}</Box>
-      <Typography
-        sx={{ fontSize: 13, fontWeight: 600, whiteSpace: "pre-line", textAlign: "center", color: "text.primary" }}
-      >
-        {feature.title}
-      </Typography>
-      {disabled && <Typography sx={{ fontSize: 10, color: "text.secondary" }}>{comingSoon}</Typography>}
-    </ButtonBase>
+      <span className="feature-icon">{feature.icon}</span>
+      <p className="feature-title">{feature.title}</p>
+      {disabled && <p className="feature-soon">{comingSoon}</p>}
+    </button>
   );
 }
 
@@ -113,7 +96,7 @@ export function HomePage() {
   const navigator = useNavigator();
   const features: readonly FeatureDataModel[] = [
     {
-      icon: <BookmarkIcon fontSize="inherit" />,
+      icon: <Icon paths={ICON_PATHS.bookmark} />,
       title: t.bookmarksFeature,
       onTap: () => {
         setSheetBuilt(true);
@@ -121,78 +104,56 @@ export function HomePage() {
       },
     },
     {
-      icon: <CompassCalibrationIcon fontSize="inherit" />,
+      icon: <Icon paths={ICON_PATHS.compassCalibration} />,
       title: t.qibla,
       onTap: () => navigator.push(<compassPage.Page title={t.qibla} />),
     },
-    { icon: <CloudIcon fontSize="inherit" />, title: t.duhaa, onTap: () => navigator.push(<duhaaPage.Page />) },
-    { icon: <MosqueIcon fontSize="inherit" />, title: t.azkar, onTap: () => navigator.push(<azkarPage.Page />) },
+    { icon: <Icon paths={ICON_PATHS.cloud} />, title: t.duhaa, onTap: () => navigator.push(<duhaaPage.Page />) },
+    { icon: <Icon paths={ICON_PATHS.mosque} />, title: t.azkar, onTap: () => navigator.push(<azkarPage.Page />) },
     {
-      icon: <ListIcon fontSize="inherit" />,
+      icon: <Icon paths={ICON_PATHS.list} />,
       title: t.allahNames,
       onTap: () => navigator.push(<allahNamesPage.Page />),
     },
     {
-      icon: <AccessTimeFilledIcon fontSize="inherit" />,
+      icon: <Icon paths={ICON_PATHS.accessTimeFilled} />,
       title: t.prayerTimes,
       onTap: () => navigator.pushNamed(ROUTES.adhanScreen),
     },
   ];
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: css.secondaryColor,
-        position: "relative",
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ pt: "env(safe-area-inset-top)" }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
+    <div className="home-page" style={{ backgroundColor: css.secondaryColor }}>
+      <header className="app-bar">
+        <div className="app-bar-row">
+          <button
+            type="button"
+            className="plain-button icon-button icon-button-start"
             aria-label={t.language}
+            data-ripple-center=""
+            ref={touchRippleRef}
             onClick={() => {
               setDrawerBuilt(true);
               setDrawer(true);
             }}
           >
-            <MenuIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center", mr: 5, fontWeight: 700 }}>
-            {t.quran}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-        }}
-      >
+            <Icon paths={ICON_PATHS.menu} />
+          </button>
+          <h1 className="app-bar-title home-title">{t.quran}</h1>
+        </div>
+      </header>
+      <div className="home-body">
         <CurrentCompletionCard />
-        <Typography component="h2" sx={{ fontWeight: 700, mx: 2, mt: 2.5, mb: 1 }}>
-          {t.surahNames}
-        </Typography>
+        <h2 className="home-heading">{t.surahNames}</h2>
         <QuickAccessList />
-        <Typography component="h2" sx={{ fontWeight: 700, mx: 2, mt: 2.5, mb: 1 }}>
-          {t.features}
-        </Typography>
-        <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 1.5, px: 2, pb: 2 }}>
+        <h2 className="home-heading">{t.features}</h2>
+        <div className="feature-grid">
           {features.map((feature) => (
             <FeatureCell key={feature.title} feature={feature} comingSoon={t.comingSoon} />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {sheetBuilt && <bookmarksSheet.Page open={sheet} onClose={() => setSheet(false)} />}
       {drawerBuilt && <homeDrawer.Page open={drawer} onClose={() => setDrawer(false)} />}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
-import { Box, CircularProgress } from "@mui/material";
-import { useTheme } from "@mui/material/styles";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useOpenReader } from "@/core/route/reader_opener";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
+import { Spinner } from "@/core/widgets/spinner";
 import { heightScr } from "@/services/heightWidth";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { Surah } from "@/Features/readQuran/domain/entity/surah";
@@ -21,29 +20,20 @@ export function QuickAccessItem({ surah, english, onOpen }: { surah: Surah; engl
 
 /** The strip of surah names, as wide as the screen and 5 % of its height. */
 export function QuickAccessList() {
-  const theme = useTheme();
   const { isEnglish } = useLanguage();
   const setPage = useSetAtom(quranPageIndexProvider);
   const openReader = useOpenReader();
   const surahs = useAtomValue(allSurahProvider);
   const strip = Math.max(36, heightScr(useScreenSize()) * 0.05);
-  if (surahs.state === "loading") return <CircularProgress size={24} sx={{ mx: 2 }} />;
+  if (surahs.state === "loading")
+    return (
+      <span className="quick-access-loading">
+        <Spinner size={24} />
+      </span>
+    );
   if (surahs.state === "hasError") return null;
   return (
-    <Box
-      sx={{
-        display: "flex",
-        overflowX: "auto",
-        height: strip,
-        px: 1.5,
-        overscrollBehaviorX: "auto",
-        scrollbarWidth: "none",
-        "--qa-border": theme.palette.primary.light,
-        "--qa-text": theme.palette.primary.dark,
-        "--qa-font": theme.typography.fontFamily,
-      }}
-      data-testid="quick-access"
-    >
+    <div className="quick-access" style={{ height: strip }} data-testid="quick-access">
       {surahs.data.map((surah) => (
         <QuickAccessItem
           key={surah.number}
@@ -55,6 +45,6 @@ export function QuickAccessList() {
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
