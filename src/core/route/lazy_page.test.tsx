@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { useEffect, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { lazyPage } from "./lazy_page";
+import { setToolkitScope } from "./toolkit_scope";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 
@@ -73,6 +74,40 @@ describe("lazyPage", () => {
       expect(screen.getByRole("progressbar")).toBeTruthy();
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("draws a screen inside the toolkit's scope, once for a lazy part of a lazy screen, and loads the scope again after a failure", async () => {
+    const Scope = ({ children }: { children: ReactNode }) => <section data-testid="scope">{children}</section>;
+    const loadScope = vi
+      .fn<() => Promise<typeof Scope>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(Scope);
+    setToolkitScope(loadScope);
+    try {
+      const inner = lazyPage(
+        () => Promise.resolve({ Greeting }),
+        (m) => m.Greeting,
+      );
+      const Outer = () => (
+        <div>
+          <p>outer</p>
+          <inner.Page name="inner" />
+        </div>
+      );
+      const outer = lazyPage(
+        () => Promise.resolve({ Outer }),
+        (m) => m.Outer,
+      );
+      await expect(outer.prefetch()).rejects.toThrow("Failed to fetch");
+      render(<outer.Page />);
+      expect(await screen.findByText("Hello inner")).toBeTruthy();
+      const scopes = screen.getAllByTestId("scope");
+      expect(scopes).toHaveLength(1);
+      expect(scopes[0].textContent).toBe("outerHello inner");
+      expect(loadScope).toHaveBeenCalledTimes(2);
+    } finally {
+      setToolkitScope(() => Promise.resolve(({ children }: { children: ReactNode }) => children));
     }
   });
 });
