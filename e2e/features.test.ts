@@ -82,11 +82,19 @@ test("the home bookmarks sheet opens the reader at a bookmark, and a row is swip
   await expect(pageLabel(page)).toHaveText("Page 42");
 });
 
-test("a surah of the quick-access strip opens the reader at its first page", async ({ page }) => {
-  await startWith(page, {});
-  await page.getByTestId("quick-access").getByRole("button", { name: "Aal-i-Imraan" }).click();
-  await expect(pageLabel(page)).toHaveText("Page 50");
-});
+for (const [surah, label] of [
+  ["Aal-i-Imraan", "Page 50"],
+  // The strip draws its first surahs with the home's first frame and the others just after.
+  ["An-Naas", "Page 604"],
+]) {
+  test(`${surah} in the quick-access strip opens the reader at its first page`, async ({ page }) => {
+    await startWith(page, {});
+    const strip = page.getByTestId("quick-access");
+    await expect(strip.getByRole("button")).toHaveCount(114);
+    await strip.getByRole("button", { name: surah, exact: true }).click();
+    await expect(pageLabel(page)).toHaveText(label);
+  });
+}
 
 test("the reading controls show the flow menu; the page jump checks its field and an auto-scroll can be stopped", async ({
   page,

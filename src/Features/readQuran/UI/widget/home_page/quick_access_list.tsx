@@ -1,6 +1,8 @@
 import { useAtomValue, useSetAtom } from "jotai";
+import { startTransition, useEffect, useState } from "react";
 import { useOpenReader } from "@/core/route/reader_opener";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
+import { addPostFrameCallback } from "@/core/state/after_frame";
 import { Spinner } from "@/core/widgets/spinner";
 import { heightScr } from "@/services/heightWidth";
 import { useLanguage } from "@/l10n/use_localizations";
@@ -18,6 +20,12 @@ export function QuickAccessItem({ surah, english, onOpen }: { surah: Surah; engl
   );
 }
 
+/**
+ * The surahs drawn in the home's first frame: more than the widest screen shows at once. Laying out
+ * all 114 made the first frame of a start 40–60 ms later at 4x CPU; the rest follow that frame.
+ */
+const FIRST_DRAWN = 12;
+
 /** The strip of surah names, as wide as the screen and 5 % of its height. */
 export function QuickAccessList() {
   const { isEnglish } = useLanguage();
@@ -25,6 +33,8 @@ export function QuickAccessList() {
   const openReader = useOpenReader();
   const surahs = useAtomValue(allSurahProvider);
   const strip = Math.max(36, heightScr(useScreenSize()) * 0.05);
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => addPostFrameCallback(() => startTransition(() => setAllDrawn(true))), []);
   if (surahs.state === "loading")
     return (
       <span className="quick-access-loading">
@@ -34,7 +44,7 @@ export function QuickAccessList() {
   if (surahs.state === "hasError") return null;
   return (
     <div className="quick-access" style={{ height: strip }} data-testid="quick-access">
-      {surahs.data.map((surah) => (
+      {(allDrawn ? surahs.data : surahs.data.slice(0, FIRST_DRAWN)).map((surah) => (
         <QuickAccessItem
           key={surah.number}
           surah={surah}
