@@ -21,8 +21,9 @@ export function QuickAccessItem({ surah, english, onOpen }: { surah: Surah; engl
 }
 
 /**
- * The surahs drawn in the home's first frame: more than the widest screen shows at once. Laying out
- * all 114 made the first frame of a start 40–60 ms later at 4x CPU; the rest follow that frame.
+ * The surahs drawn in the home's first frame: more than the widest screen shows at once. The first
+ * layout of all 114 (319 boxes against 107) put a warm start's home on screen about 30 ms later at
+ * 4x CPU; the rest follow that frame.
  */
 const FIRST_DRAWN = 12;
 
