@@ -16,6 +16,13 @@ test.describe("languages", () => {
       await expect(page.getByText("Last Read")).toBeVisible();
       const menu = await page.locator("header button").first().boundingBox();
       expect(dir === "ltr" ? menu!.x < 100 : menu!.x > 290).toBe(true);
+      // The home and its bars take the theme's colours and font, drawn without the toolkit.
+      await expect(page.locator("header").first()).toHaveCSS("background-color", "rgb(63, 195, 202)");
+      await expect(bar.getByRole("button", { name: home })).toHaveCSS("color", "rgb(63, 195, 202)");
+      await expect(page.getByRole("heading", { name: features })).toHaveCSS(
+        "font-family",
+        lang === "en" ? /^ROBOTO, "ROBOTO fallback"/ : /^NOTOSANSARABIC, "NOTOSANSARABIC fallback"/,
+      );
       await openReader(page, quran);
       await expect(pageLabel(page)).toHaveText(lang === "en" ? "Page 1" : lang === "ar" ? "صفحة ١" : "لاپەڕە ١");
     });

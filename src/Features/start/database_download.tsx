@@ -24,8 +24,10 @@ function ProgressPanel({ progress }: { progress: DownloadProgress }) {
   return (
     <div className="download-panel" role="status" aria-live="polite" data-testid="database-download">
       <div className="download-row">
-        <p>{t.preparingQuranText}</p>
-        <p dir="ltr">{languageCode === "en" ? `${percent} %` : `٪${percent}`}</p>
+        <p className="download-text">{t.preparingQuranText}</p>
+        <p className="download-text" dir="ltr">
+          {languageCode === "en" ? `${percent} %` : `٪${percent}`}
+        </p>
       </div>
       <span
         className="linear-progress"

@@ -40,8 +40,8 @@ export class ScreenErrorBoundary extends Component<{ texts: ScreenFailureTexts; 
     if (!this.state.failed) return <Fragment key={this.state.generation}>{children}</Fragment>;
     return (
       <div className="screen-failure" role="alert">
-        <h1>{texts.title}</h1>
-        <p>{texts.body}</p>
+        <h1 className="screen-failure-title">{texts.title}</h1>
+        <p className="screen-failure-body">{texts.body}</p>
         <p className="screen-failure-detail" dir="ltr">
           {describe(this.state.error)}
         </p>
