@@ -126,6 +126,27 @@ test("a download without a connection shows the connection message once and keep
   await expect(page.getByTestId("download-1").locator("img")).toBeVisible();
 });
 
+test("cut off before the recitation's pieces arrive, the reader still opens, and its player bar comes once back online", async ({
+  page,
+  context,
+}) => {
+  let cutOff = true;
+  await context.route(/\/assets\/listening_slots-[\w-]+\.js$/, (route) =>
+    cutOff ? route.abort("internetdisconnected") : route.continue(),
+  );
+  await startWith(page, {});
+  await openReader(page);
+  await expect(page.locator(".quran-text").first()).toBeVisible();
+  await expect(page.getByText("Something went wrong")).toHaveCount(0);
+  await expect(bar(page)).toHaveCount(0);
+
+  cutOff = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(bar(page)).toBeVisible();
+  await expect(bar(page)).toHaveAttribute("data-playing", "false");
+});
+
 test("the media page reopens where its list was left", async ({ page }) => {
   await startWith(page, {});
   await openReader(page);

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from "jotai";
 import { useLayoutEffect, useMemo } from "react";
 import { ScreenErrorBoundary } from "@/core/route/error_boundary";
-import { lazyPage } from "@/core/route/lazy_page";
+import { lazyPart } from "@/core/route/lazy_page";
 import { PageStack } from "@/core/route/navigator";
 import { RouteGenerator } from "@/core/route/routes";
 import { applyThemeVariables, isRightToLeft } from "@/core/sizeConfig/app_palette";
@@ -14,10 +14,9 @@ import { StartUpScreen } from "@/Features/start/start_up_screen";
 import { readQuranSlots } from "./slots";
 
 /** The bookmark store's notices, in a chunk of their own, fetched ahead when the app is idle. */
-const bookmarkNotice = lazyPage(
+const bookmarkNotice = lazyPart(
   () => import("@/Features/Bookmark/ui/bookmark_notice"),
   (m) => m.BookmarkNoticeBar,
-  null,
 );
 
 /** Builds the notice bar at the store's first notice (then keeps it), so no start waits for its chunk. */

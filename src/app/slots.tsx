@@ -1,4 +1,4 @@
-import { lazyPage } from "@/core/route/lazy_page";
+import { lazyPage, lazyPart } from "@/core/route/lazy_page";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import type { ReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
 import { bottomNavigationIndexProvider, StartUpScreen } from "@/Features/start/start_up_screen";
@@ -13,10 +13,9 @@ const bookmarkScreen = lazyPage(
 
 // The recitation's pieces, in one chunk that the reader built when idle loads with its player bar;
 // nothing stands in for them meanwhile, so the reader's layout does not change when they arrive.
-const listening = lazyPage(
+const listening = lazyPart(
   () => import("./listening_slots"),
   (m) => m.ListeningSlot,
-  null,
 );
 
 /** The pieces of the other features that the home page and the reader show. */

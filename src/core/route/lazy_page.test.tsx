@@ -1,11 +1,27 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
-import { useEffect, type ReactNode } from "react";
+import { Component, useEffect, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyPage } from "./lazy_page";
+import { ChunkLoadFailure, lazyPage, lazyPart } from "./lazy_page";
 import { setToolkitScope } from "./toolkit_scope";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+const offline = () => new TypeError("Failed to fetch dynamically imported module");
+
+/** The screen's boundary: shows what reached it. */
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state: { error: Error | null } = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? (
+      <p role="alert">{`${this.state.error.name}: ${this.state.error.message}`}</p>
+    ) : (
+      this.props.children
+    );
+  }
+}
 
 describe("lazyPage", () => {
   it("shows the screen once its module has loaded, loading it once for prefetch and use", async () => {
@@ -21,12 +37,11 @@ describe("lazyPage", () => {
     const { Page, prefetch } = lazyPage(
       () => Promise.resolve({ Greeting }),
       (m) => m.Greeting,
-      <p>waiting</p>,
     );
     await prefetch();
-    render(<Page name="at once" />);
+    const { container } = render(<Page name="at once" />);
     expect(screen.getByText("Hello at once")).toBeTruthy();
-    expect(screen.queryByText("waiting")).toBeNull();
+    expect(container.querySelector(".page-loading")).toBeNull();
   });
 
   it("builds a screen that waited for its chunk only once, and keeps it when drawn again", async () => {
@@ -36,10 +51,9 @@ describe("lazyPage", () => {
       return <p>Hello {name}</p>;
     };
     let arrive: (m: { Counted: typeof Counted }) => void = () => undefined;
-    const { Page } = lazyPage(
+    const { Page } = lazyPart(
       () => new Promise<{ Counted: typeof Counted }>((resolve) => (arrive = resolve)),
       (m) => m.Counted,
-      null,
     );
     const { container, rerender } = render(<Page name="first" />);
     expect(container.innerHTML).toBe("");
@@ -49,16 +63,88 @@ describe("lazyPage", () => {
     expect(mounted).toHaveBeenCalledTimes(1);
   });
 
-  it("tries a failed load again on the next use", async () => {
+  it("tries a failed load again on the next use, whether the failure came ahead or while drawn", async () => {
+    const failingOnce = () =>
+      vi
+        .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+        .mockRejectedValueOnce(offline())
+        .mockResolvedValue({ Greeting });
+
+    const ahead = failingOnce();
+    const early = lazyPage(ahead, (m) => m.Greeting);
+    await expect(early.prefetch()).rejects.toThrow(ChunkLoadFailure);
+    render(<early.Page name="again" />);
+    expect(await screen.findByText("Hello again")).toBeTruthy();
+    expect(ahead).toHaveBeenCalledTimes(2);
+
+    // The failure reaches the screen's boundary as what it is; drawn anew, the screen loads.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const drawn = failingOnce();
+    const late = lazyPage(drawn, (m) => m.Greeting);
+    const first = render(
+      <Boundary>
+        <late.Page name="later" />
+      </Boundary>,
+    );
+    expect((await first.findByRole("alert")).textContent).toBe(
+      "ChunkLoadFailure: Failed to fetch dynamically imported module",
+    );
+    first.unmount();
+    render(
+      <Boundary>
+        <late.Page name="later" />
+      </Boundary>,
+    );
+    expect(await screen.findByText("Hello later")).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it("leaves the screen standing when a part's chunk cannot be fetched, and draws the part once back online", async () => {
     const load = vi
       .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockRejectedValueOnce(offline())
       .mockResolvedValue({ Greeting });
-    const { Page, prefetch } = lazyPage(load, (m) => m.Greeting);
-    await expect(prefetch()).rejects.toThrow("Failed to fetch");
-    render(<Page name="again" />);
-    expect(await screen.findByText("Hello again")).toBeTruthy();
+    const part = lazyPart(load, (m) => m.Greeting);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <h1>screen</h1>
+        <part.Page name="part" />
+      </Boundary>,
+    );
+    await act(async () => {
+      await expect(part.prefetch()).rejects.toThrow(ChunkLoadFailure);
+    });
+    expect(screen.getByRole("heading").textContent).toBe("screen");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByText("Hello part")).toBeNull();
+
+    await act(async () => void window.dispatchEvent(new Event("online")));
+    expect(await screen.findByText("Hello part")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it("lets a part's own failure to draw reach the screen's boundary", async () => {
+    const Broken = (): ReactNode => {
+      throw new RangeError("no such verse");
+    };
+    const part = lazyPart(
+      () => Promise.resolve({ Broken }),
+      (m) => m.Broken,
+    );
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      render(
+        <Boundary>
+          <part.Page />
+        </Boundary>,
+      );
+      expect((await screen.findByRole("alert")).textContent).toBe("RangeError: no such verse");
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it("shows an empty page while loading, and a spinner only after a moment", async () => {
@@ -79,10 +165,7 @@ describe("lazyPage", () => {
 
   it("draws a screen inside the toolkit's scope, once for a lazy part of a lazy screen, and loads the scope again after a failure", async () => {
     const Scope = ({ children }: { children: ReactNode }) => <section data-testid="scope">{children}</section>;
-    const loadScope = vi
-      .fn<() => Promise<typeof Scope>>()
-      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
-      .mockResolvedValue(Scope);
+    const loadScope = vi.fn<() => Promise<typeof Scope>>().mockRejectedValueOnce(offline()).mockResolvedValue(Scope);
     setToolkitScope(loadScope);
     try {
       const inner = lazyPage(

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { debugPrint } from "@/core/platform/debug_log";
 import { runWhenIdle } from "@/core/state/after_frame";
 import { Spinner } from "@/core/widgets/spinner";
 import { scoped, toolkitScope } from "./toolkit_scope";
 
 /** A screen kept in a chunk of its own: loaded on first use, or ahead of it once the app is idle. */
 export interface LazyPage<P extends object> {
-  /** The screen; while its chunk loads, the fallback (by default an empty page, with a spinner after a moment). */
+  /** The screen or part, drawn once its chunk has loaded. */
   readonly Page: ComponentType<P>;
   /** Starts loading the chunk; the same load the screen waits on. */
   readonly prefetch: () => Promise<unknown>;
@@ -24,20 +25,55 @@ function PageLoading() {
   return <div className="page-loading">{shown && <Spinner />}</div>;
 }
 
+/** A screen's or part's chunk that could not be fetched: offline before it was stored, or its server gone. */
+export class ChunkLoadFailure extends Error {
+  override readonly name = "ChunkLoadFailure";
+
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
 /**
- * `lazyPage(() => import("./reciters_page"), (m) => m.RecitersPage)`: the screen `pick` chooses
- * from the module `load` imports, as a chunk of its own. The chunk is fetched ahead once
- * `prefetchLazyPages` has been called and the app is idle, with the toolkit's scope it is drawn in. A
- * part of a page rather than a whole one passes its own `fallback` (null: nothing).
+ * Around a part: a part whose chunk could not be fetched draws nothing, and is tried again once the
+ * browser is back online, rather than taking the whole screen down with it. Any other failure goes
+ * on to the screen's boundary.
  */
-export function lazyPage<M, P extends object>(
+class PartLoadBoundary extends Component<{ children: () => ReactNode }, { error: unknown; failed: boolean }> {
+  override state = { error: null as unknown, failed: false };
+  private readonly _retry = () => this.setState({ error: null, failed: false });
+
+  static getDerivedStateFromError(error: unknown): { error: unknown; failed: boolean } {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof ChunkLoadFailure)) return;
+    debugPrint(`A part could not be loaded: ${error.message}`);
+    window.addEventListener("online", this._retry, { once: true });
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener("online", this._retry);
+  }
+
+  override render(): ReactNode {
+    // Called at each drawing, so that a try again takes the part's fresh lazy component.
+    if (!this.state.failed) return this.props.children();
+    if (this.state.error instanceof ChunkLoadFailure) return null;
+    throw this.state.error;
+  }
+}
+
+function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  fallback: ReactNode = <PageLoading />,
+  part: boolean,
 ): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  // A failed load (offline, the chunk not yet stored) is not kept: the next use tries again.
+  // A failed load is kept neither here nor by the lazy component, which keeps what it was given
+  // for good: the next use tries again.
   const prefetch = () =>
     (loading ??= Promise.all([load(), toolkitScope()]).then(
       ([module, scope]) => {
@@ -46,10 +82,12 @@ export function lazyPage<M, P extends object>(
       },
       (error: unknown) => {
         loading = null;
-        throw error;
+        Screen = lazyScreen();
+        throw new ChunkLoadFailure(error);
       },
     ));
-  const Screen = lazy(async () => ({ default: await prefetch() }));
+  const lazyScreen = () => lazy(async () => ({ default: await prefetch() }));
+  let Screen = lazyScreen();
   waiting.push(prefetch);
   if (prefetching && waiting.length === 1) prefetchNext();
   function Page(props: P) {
@@ -57,13 +95,49 @@ export function lazyPage<M, P extends object>(
     // the page's life, so that its screen is never built twice.
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
+    if (!part) {
+      return (
+        <Suspense fallback={<PageLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      );
+    }
     return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
+      <PartLoadBoundary>
+        {() => (
+          <Suspense fallback={null}>
+            <Screen {...props} />
+          </Suspense>
+        )}
+      </PartLoadBoundary>
     );
   }
   return { Page, prefetch };
+}
+
+/**
+ * `lazyPage(() => import("./reciters_page"), (m) => m.RecitersPage)`: the screen `pick` chooses
+ * from the module `load` imports, as a chunk of its own. The chunk is fetched ahead once
+ * `prefetchLazyPages` has been called and the app is idle, with the toolkit's scope it is drawn in.
+ * While it loads, the page is empty, with a spinner after a moment; a failed load reaches the
+ * screen's error boundary.
+ */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  return lazyComponent(load, pick, false);
+}
+
+/**
+ * As `lazyPage`, for a part of a screen rather than a whole one: nothing stands in for it while
+ * it loads, and a failed load draws nothing until the browser is back online.
+ */
+export function lazyPart<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  return lazyComponent(load, pick, true);
 }
 
 function prefetchNext(): void {

@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useState, type ReactNode } from "react";
 import { css } from "@/materialColor/Color";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
-import { lazyPage } from "@/core/route/lazy_page";
+import { lazyPage, lazyPart } from "@/core/route/lazy_page";
 import { useNavigator } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
 import { Icon } from "@/core/widgets/icon";
@@ -36,15 +36,13 @@ const compassPage = lazyPage(
  * The language drawer and the bookmarks sheet, each in a chunk of its own, fetched ahead when the app
  * is idle: the home's first paint does without them, and each is built at its first opening.
  */
-const homeDrawer = lazyPage(
+const homeDrawer = lazyPart(
   () => import("@/Features/readQuran/UI/widget/home_page/home_drawer"),
   (m) => m.HomeDrawer,
-  null,
 );
-const bookmarksSheet = lazyPage(
+const bookmarksSheet = lazyPart(
   () => import("@/Features/readQuran/UI/widget/home_page/bookmarks_sheet"),
   (m) => m.BookmarksSheet,
-  null,
 );
 
 /** One cell of the feature grid; `onTap` is null while its screen is not available yet. */
