@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import { Component, useEffect, type ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChunkLoadFailure, lazyPage, lazyPart } from "./lazy_page";
 import { setToolkitScope } from "./toolkit_scope";
 
@@ -24,6 +24,9 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
 }
 
 describe("lazyPage", () => {
+  // Tests whose boundary catches an error silence React's log of it.
+  afterEach(() => vi.restoreAllMocks());
+
   it("shows the screen once its module has loaded, loading it once for prefetch and use", async () => {
     const load = vi.fn(() => Promise.resolve({ Greeting }));
     const { Page, prefetch } = lazyPage(load, (m) => m.Greeting);
@@ -97,7 +100,6 @@ describe("lazyPage", () => {
     );
     expect(await screen.findByText("Hello later")).toBeTruthy();
     expect(drawn).toHaveBeenCalledTimes(2);
-    vi.restoreAllMocks();
   });
 
   it("leaves the screen standing when a part's chunk cannot be fetched, and draws the part once back online", async () => {
@@ -123,7 +125,6 @@ describe("lazyPage", () => {
     await act(async () => void window.dispatchEvent(new Event("online")));
     expect(await screen.findByText("Hello part")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    vi.restoreAllMocks();
   });
 
   it("lets a part's own failure to draw reach the screen's boundary", async () => {
@@ -135,16 +136,12 @@ describe("lazyPage", () => {
       (m) => m.Broken,
     );
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    try {
-      render(
-        <Boundary>
-          <part.Page />
-        </Boundary>,
-      );
-      expect((await screen.findByRole("alert")).textContent).toBe("RangeError: no such verse");
-    } finally {
-      vi.restoreAllMocks();
-    }
+    render(
+      <Boundary>
+        <part.Page />
+      </Boundary>,
+    );
+    expect((await screen.findByRole("alert")).textContent).toBe("RangeError: no such verse");
   });
 
   it("shows an empty page while loading, and a spinner only after a moment", async () => {

@@ -95,22 +95,12 @@ function lazyComponent<M, P extends object>(
     // the page's life, so that its screen is never built twice.
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
-    if (!part) {
-      return (
-        <Suspense fallback={<PageLoading />}>
-          <Screen {...props} />
-        </Suspense>
-      );
-    }
-    return (
-      <PartLoadBoundary>
-        {() => (
-          <Suspense fallback={null}>
-            <Screen {...props} />
-          </Suspense>
-        )}
-      </PartLoadBoundary>
+    const waitForScreen = () => (
+      <Suspense fallback={part ? null : <PageLoading />}>
+        <Screen {...props} />
+      </Suspense>
     );
+    return part ? <PartLoadBoundary>{waitForScreen}</PartLoadBoundary> : waitForScreen();
   }
   return { Page, prefetch };
 }
