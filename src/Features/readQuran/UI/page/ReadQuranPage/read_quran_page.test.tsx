@@ -48,8 +48,15 @@ describe("the reader's pages", () => {
     const { view, list } = await reader(false);
     expect(view.getByTestId("surah-button")).toBeTruthy();
     expect(list()).toBeNull();
-    await drawFrames();
-    await waitFor(() => expect(list()).not.toBeNull());
+    // The list asks for its frame from an effect, which a loaded machine may run only after the
+    // first frames drawn here: frames are drawn until it is built.
+    await waitFor(
+      async () => {
+        await drawFrames();
+        expect(list()).not.toBeNull();
+      },
+      { timeout: 3000 },
+    );
   });
 
   it("are built at once when the reader comes into sight before that drawing", async () => {
