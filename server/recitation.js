@@ -30,7 +30,7 @@ export function recitationPath(path) {
  * @param {Response} upstreamReply
  * @returns {{ serve: true } | { status: 404 | 416 } | { refused: string }}
  */
-export function judgeUpstream(upstreamReply) {
+function judgeUpstream(upstreamReply) {
   const { status } = upstreamReply;
   if (status === 200 || status === 206) {
     const type = upstreamReply.headers.get("content-type");

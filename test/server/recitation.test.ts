@@ -1,7 +1,7 @@
 import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closedPortUrl, startServer, type TestServer } from "@test/support/http_server";
-import { builtAppFixture, rawStatus, request, startApp, type RunningApp } from "./support";
+import { builtAppFixture, rawExchange, rawStatus, request, startApp, type RunningApp } from "./support";
 
 const MP3 = Buffer.from(Array.from({ length: 5000 }, (_, i) => (i * 13) % 256));
 const TIMEOUT_MS = 300;
@@ -211,6 +211,26 @@ describe("recitation pass-through", () => {
       expect((await request(`${other.url}/data/Husary_128kbps/001001.mp3`)).status).toBe(502);
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe("a recitation asked for with a body that trickles in", () => {
+  it("is cut at the request time without a second status line in the middle of its bytes", async () => {
+    const strict = await startApp({
+      root: fixture.root,
+      recitationUpstream: `${upstream.url}/data`,
+      recitationTimeoutMs: 10_000,
+      requestTimeoutMs: TIMEOUT_MS,
+    });
+    try {
+      const head = "GET /data/Stalling/001001.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 200\r\n\r\n";
+      const reply = await rawExchange(strict.port, [head, ..."x".repeat(200)], 50);
+      expect(reply.status).toBe(200);
+      expect(reply.raw.match(/HTTP\/1\.1 /g)).toHaveLength(1);
+      expect(reply.closedAfterMs).toBeLessThan(3 * TIMEOUT_MS + 500);
+    } finally {
+      await strict.close();
     }
   });
 });

@@ -52,6 +52,8 @@ export interface RawExchange {
   headers: Record<string, string>;
   /** Milliseconds from the first byte written to the connection's close. */
   closedAfterMs: number;
+  /** Everything the server sent. */
+  raw: string;
 }
 
 /**
@@ -81,7 +83,7 @@ export function rawExchange(port: number, pieces: readonly string[], gapMs = 0):
         const colon = line.indexOf(":");
         headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
       }
-      resolve({ status: Number(status[1]), headers, closedAfterMs: Date.now() - started });
+      resolve({ status: Number(status[1]), headers, closedAfterMs: Date.now() - started, raw: reply });
     });
     const write = (i: number) => {
       if (i >= pieces.length || socket.destroyed) return;
