@@ -20,21 +20,23 @@ function sourceOf(url, name) {
 
 /**
  * Images only from the app itself and the map tile host; requests and media from the app and any HTTPS
- * server, and from the plain-HTTP services named (the local stand-ins a test build points at).
+ * server, and from the plain-HTTP services named (the local stand-ins a test build points at). The tile
+ * host is a source of requests too: the service worker fetches the tiles it keeps.
  * @param {string} tileUrl
  * @param {readonly string[]} serviceUrls
  * @returns {string}
  */
 export function contentSecurityPolicy(tileUrl, serviceUrls = []) {
   const services = serviceUrls.map((url) => ` ${sourceOf(url, "service URL")}`).join("");
+  const tiles = sourceOf(tileUrl, "map tile URL");
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
-    `img-src 'self' data: blob: ${sourceOf(tileUrl, "map tile URL")}`,
-    `connect-src 'self' https:${services}`,
+    `img-src 'self' data: blob: ${tiles}`,
+    `connect-src 'self' https: ${tiles}${services}`,
     `media-src 'self' blob: https:${services}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -23,7 +23,7 @@ function expectSecurityHeaders(headers: Record<string, string | string[] | undef
   const csp = String(headers["content-security-policy"]);
   expect(csp).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
   // Only test servers add plain-HTTP sources.
-  expect(csp).toContain("connect-src 'self' https:;");
+  expect(csp).toContain("connect-src 'self' https: https://tile.openstreetmap.org;");
   expect(csp).toContain("media-src 'self' blob: https:;");
   expect(csp).not.toContain("http:");
   expect(csp).toContain("frame-ancestors 'none'");
@@ -209,7 +209,9 @@ describe("plain-HTTP services of a test build in the policy", () => {
     const other = await startApp({ root: fixture.root, serviceUrls });
     try {
       const csp = String((await request(other.url + "/")).headers["content-security-policy"]);
-      expect(csp).toContain("connect-src 'self' https: http://127.0.0.1:4311 http://localhost:4312;");
+      expect(csp).toContain(
+        "connect-src 'self' https: https://tile.openstreetmap.org http://127.0.0.1:4311 http://localhost:4312;",
+      );
       expect(csp).toContain("media-src 'self' blob: https: http://127.0.0.1:4311 http://localhost:4312;");
       expect(csp).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
     } finally {
