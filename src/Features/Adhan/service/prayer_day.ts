@@ -64,17 +64,18 @@ export function nextPrayerOfDay(day: PrayerDay, now: Date): PrayerName | null {
   return occurring[begun + 1] ?? null;
 }
 
-/**
- * The day of prayers that `now` is in, counted from the calendar day of `now` in the zone (-1, 0
- * or 1), with its times and its next prayer. Yesterday's comes first: far north in summer its
- * Maghrib and Isha can fall after midnight. Once today's last time has begun, it is tomorrow's.
- */
+/** A day of prayers: its calendar day counted from that of now in the zone, its times, its next prayer. */
 export interface CurrentPrayerDay {
   readonly days: number;
   readonly times: PrayerDay;
   readonly next: PrayerName | null;
 }
 
+/**
+ * The day of prayers that `now` is in: the first of yesterday, today and tomorrow with a time still
+ * ahead. Yesterday's comes first: far north in summer its Maghrib and Isha can fall after midnight.
+ * Once today's last time has begun, it is tomorrow's.
+ */
 export function currentPrayerDay(
   coordinates: Coordinates,
   now: Date,
