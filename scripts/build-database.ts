@@ -12,6 +12,7 @@ import { DATABASE_ASSET, NUMBER_TABLES, SCHEMA_STATEMENTS } from "../src/core/da
 import { BASMALA } from "../src/core/basmala/basmala";
 import { CHAPTERS } from "../src/Features/readQuran/Repository/chapters";
 import { RECITERS } from "./reciters";
+import { storedVerseText } from "./verse_text";
 
 interface Chapter {
   id: number;
@@ -24,20 +25,6 @@ interface Chapter {
 
 const require = createRequire(import.meta.url);
 const OUTPUT = fileURLToPath(new URL(`../public/${DATABASE_ASSET}`, import.meta.url));
-
-/**
- * The source writes the mushaf's open (sequential) tanween with look-alike marks, as fonts made for
- * that encoding expect; Unicode has code points of their own for them, which our Quran font draws.
- */
-const OPEN_TANWEEN: Readonly<Record<string, string>> = {
-  "\u0657": "\u08F0", // open fathatan
-  "\u065E": "\u08F1", // open dammatan
-  "\u0656": "\u08F2", // open kasratan
-};
-
-export function toUnicodeTanween(text: string): string {
-  return text.replace(/[\u0656\u0657\u065E]/g, (mark) => OPEN_TANWEEN[mark]);
-}
 
 function firstVerseText(chapter: number, text: string): string {
   if (chapter === 1) return BASMALA;
@@ -79,7 +66,10 @@ export async function buildDatabaseBytes(): Promise<Uint8Array> {
           sql: "INSERT INTO Ayah (number, text, surah, numberInSurah, juz, manzil, page, ruku, hizbQuarter, sajda) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
           bind: [
             number,
-            toUnicodeTanween(verse.id === 1 ? firstVerseText(record.number, verse.text) : verse.text),
+            storedVerseText(
+              `${record.number}:${verse.id}`,
+              verse.id === 1 ? firstVerseText(record.number, verse.text) : verse.text,
+            ),
             record.number,
             verse.id,
             m.juz,
