@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
+import { cutOffBeforeThePlayerBar } from "./cut_off";
 import { longPress, openReader, pageLabel, startWith } from "./helpers";
 import { APP_PORT, RECITATION_PORT } from "./ports";
 
@@ -130,21 +131,7 @@ test("cut off before the recitation's pieces arrive, the reader still opens, and
   page,
   context,
 }) => {
-  let cutOff = true;
-  await context.route(/\/assets\/listening_slots-[\w-]+\.js$/, (route) =>
-    cutOff ? route.abort("internetdisconnected") : route.continue(),
-  );
-  await startWith(page, {});
-  await openReader(page);
-  await expect(page.locator(".quran-text").first()).toBeVisible();
-  await expect(page.getByText("Something went wrong")).toHaveCount(0);
-  await expect(bar(page)).toHaveCount(0);
-
-  cutOff = false;
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await expect(bar(page)).toBeVisible();
-  await expect(bar(page)).toHaveAttribute("data-playing", "false");
+  await cutOffBeforeThePlayerBar(page, context);
 });
 
 test("the media page reopens where its list was left", async ({ page }) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { Component, useEffect, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChunkLoadFailure, lazyPage, lazyPart } from "./lazy_page";
@@ -125,6 +125,51 @@ describe("lazyPage", () => {
     await act(async () => void window.dispatchEvent(new Event("online")));
     expect(await screen.findByText("Hello part")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("tries a part again at once when the browser came back online while its load was under way", async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue({ Greeting });
+    const part = lazyPart(load, (m) => m.Greeting);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <part.Page name="part" />
+      </Boundary>,
+    );
+    await act(async () => {
+      window.dispatchEvent(new Event("online"));
+      fail(offline());
+    });
+    expect(await screen.findByText("Hello part")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps a part that failed again once back online waiting for the next time, while its server does not answer", async () => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(offline())
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue({ Greeting });
+    const probe = vi.fn(() => Promise.reject(new TypeError("Failed to fetch")));
+    vi.stubGlobal("fetch", probe);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const part = lazyPart(load, (m) => m.Greeting);
+      render(<part.Page name="part" />);
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await act(async () => void window.dispatchEvent(new Event("online")));
+      await waitFor(() => expect(probe).toHaveBeenCalledTimes(1));
+      expect(screen.queryByText("Hello part")).toBeNull();
+      await act(async () => void window.dispatchEvent(new Event("online")));
+      expect(await screen.findByText("Hello part")).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("lets a part's own failure to draw reach the screen's boundary", async () => {
