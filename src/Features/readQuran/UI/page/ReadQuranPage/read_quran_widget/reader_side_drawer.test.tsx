@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { createAppStore } from "@/app/app_store";
 import { PageStack } from "@/core/route/navigator";
@@ -31,12 +31,27 @@ async function drawer() {
   return { store, shared, frame, view, juzList, open, close };
 }
 
+// The browser's idle moments come when a test says so, so that a build waiting for one is not raced
+// against the clock on a busy machine.
+let idle: IdleRequestCallback[] = [];
+const becomeIdle = () =>
+  act(() => {
+    for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+  });
+
 describe("the reader's side drawer", () => {
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it("is built while the reader is idle and kept while closed, its lists marked open only while it is", async () => {
     const { shared, juzList, open, close } = await drawer();
     expect(juzList()).toBeNull();
-    await waitFor(() => expect(juzList()).not.toBeNull(), { timeout: 2000 });
+    becomeIdle();
     const kept = juzList();
+    expect(kept).not.toBeNull();
     expect(kept!.hasAttribute("data-open")).toBe(false);
     open(1);
     expect([shared.isDrawerOpen, juzList(), kept!.hasAttribute("data-open")]).toEqual([true, kept, true]);
@@ -46,7 +61,8 @@ describe("the reader's side drawer", () => {
 
   it("puts its content within reach and focus inside once the frame starting its slide is drawn, and gives focus back as it closes", async () => {
     const { view, frame, juzList, open, close } = await drawer();
-    await waitFor(() => expect(juzList()).not.toBeNull(), { timeout: 2000 });
+    becomeIdle();
+    expect(juzList()).not.toBeNull();
     const sheet = view.container.querySelector<HTMLElement>(".reader-drawer-sheet")!;
     const content = sheet.firstElementChild as HTMLElement;
     const opener = document.body.appendChild(document.createElement("button"));
