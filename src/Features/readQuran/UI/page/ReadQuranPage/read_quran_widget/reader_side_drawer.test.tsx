@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { createAppStore } from "@/app/app_store";
@@ -31,18 +31,28 @@ async function drawer() {
   return { store, shared, frame, view, juzList, open, close };
 }
 
-// The browser's idle moments come when a test says so, so that a build waiting for one is not raced
-// against the clock on a busy machine.
+// The browser's idle moments and frames come when a test says so, so that what waits for one is not
+// raced against the clock on a busy machine.
 let idle: IdleRequestCallback[] = [];
+let frames: FrameRequestCallback[] = [];
 const becomeIdle = () =>
   act(() => {
     for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
   });
+/** Draws a frame, and runs what was asked for once it is drawn. */
+const drawFrame = async () => {
+  act(() => {
+    for (const callback of frames.splice(0)) callback(performance.now());
+  });
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+};
 
 describe("the reader's side drawer", () => {
   beforeEach(() => {
     idle = [];
+    frames = [];
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -71,7 +81,8 @@ describe("the reader's side drawer", () => {
     expect(reach()).toEqual([true, false]);
     open(0);
     expect(reach()).toEqual([true, false]);
-    await waitFor(() => expect(reach()).toEqual([false, true]));
+    await drawFrame();
+    expect(reach()).toEqual([false, true]);
     act(() => frame.closeDrawer());
     expect(document.activeElement).toBe(opener);
     await close();
