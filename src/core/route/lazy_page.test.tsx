@@ -8,6 +8,13 @@ import { setToolkitScope } from "./toolkit_scope";
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 const offline = () => new TypeError("Failed to fetch dynamically imported module");
 
+/** A chunk's load that fails `times` times, as offline, and then gives its module. */
+function loadFailing(times: number) {
+  const load = vi.fn<() => Promise<{ Greeting: typeof Greeting }>>();
+  for (let i = 0; i < times; i++) load.mockRejectedValueOnce(offline());
+  return load.mockResolvedValue({ Greeting });
+}
+
 /** The screen's boundary: shows what reached it. */
 class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
   override state: { error: Error | null } = { error: null };
@@ -67,13 +74,7 @@ describe("lazyPage", () => {
   });
 
   it("tries a failed load again on the next use, whether the failure came ahead or while drawn", async () => {
-    const failingOnce = () =>
-      vi
-        .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-        .mockRejectedValueOnce(offline())
-        .mockResolvedValue({ Greeting });
-
-    const ahead = failingOnce();
+    const ahead = loadFailing(1);
     const early = lazyPage(ahead, (m) => m.Greeting);
     await expect(early.prefetch()).rejects.toThrow(ChunkLoadFailure);
     render(<early.Page name="again" />);
@@ -82,7 +83,7 @@ describe("lazyPage", () => {
 
     // The failure reaches the screen's boundary as what it is; drawn anew, the screen loads.
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const drawn = failingOnce();
+    const drawn = loadFailing(1);
     const late = lazyPage(drawn, (m) => m.Greeting);
     const first = render(
       <Boundary>
@@ -103,10 +104,7 @@ describe("lazyPage", () => {
   });
 
   it("leaves the screen standing when a part's chunk cannot be fetched, and draws the part once back online", async () => {
-    const load = vi
-      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-      .mockRejectedValueOnce(offline())
-      .mockResolvedValue({ Greeting });
+    const load = loadFailing(1);
     const part = lazyPart(load, (m) => m.Greeting);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     render(
@@ -149,11 +147,7 @@ describe("lazyPage", () => {
   });
 
   it("keeps a part that failed again once back online waiting for the next time, while its server does not answer", async () => {
-    const load = vi
-      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-      .mockRejectedValueOnce(offline())
-      .mockRejectedValueOnce(offline())
-      .mockResolvedValue({ Greeting });
+    const load = loadFailing(2);
     const probe = vi.fn(() => Promise.reject(new TypeError("Failed to fetch")));
     vi.stubGlobal("fetch", probe);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
