@@ -54,8 +54,9 @@ function comebacksSoFar(): number {
 
 /**
  * Around a part: a part whose chunk could not be fetched draws nothing, and is tried again once the
- * browser is back online, rather than taking the whole screen down with it. Any other failure goes
- * on to the screen's boundary.
+ * browser is back online (at once if it came back while the load was under way), rather than taking
+ * the whole screen down with it; failing again then, the page is loaded anew if its server answers.
+ * Any other failure goes on to the screen's boundary.
  */
 class PartLoadBoundary extends Component<{ children: () => ReactNode }, { error: unknown; failed: boolean }> {
   override state = { error: null as unknown, failed: false };
