@@ -61,6 +61,9 @@ const UPSTREAM_CASES: UpstreamCase[] = [
 let fixture: ReturnType<typeof builtAppFixture>;
 let upstream: TestServer;
 let server: RunningApp;
+// Its upstream's replies are timed out early, for the tests of an upstream that does not answer;
+// the others ask one with the usual time limit, so that a busy machine's slow answer is no failure.
+let impatient: RunningApp;
 const stalled: ServerResponse[] = [];
 
 function serveMp3(range: string | undefined, res: ServerResponse): void {
@@ -98,7 +101,8 @@ beforeAll(async () => {
       stalled.push(res);
     } else res.writeHead(404, { "content-type": "text/html" }).end("<h1>Not here</h1>");
   });
-  server = await startApp({
+  server = await startApp({ root: fixture.root, recitationUpstream: `${upstream.url}/data/` });
+  impatient = await startApp({
     root: fixture.root,
     recitationUpstream: `${upstream.url}/data/`,
     recitationTimeoutMs: TIMEOUT_MS,
@@ -107,6 +111,7 @@ beforeAll(async () => {
 afterAll(async () => {
   for (const res of stalled) res.destroy();
   await server.close();
+  await impatient.close();
   await upstream.close();
   fixture.remove();
 });
@@ -193,15 +198,16 @@ describe("recitation pass-through", () => {
 
   it("answers 504 when the upstream sends no headers in time", async () => {
     const started = Date.now();
-    const reply = await request(`${server.url}/data/Silent/001001.mp3`);
+    const reply = await request(`${impatient.url}/data/Silent/001001.mp3`);
     expect(reply.status).toBe(504);
     expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS - 20);
   });
 
   it("cuts the reply short when the upstream's body stalls, and keeps serving", async () => {
-    await expect(request(`${server.url}/data/Stalling/001001.mp3`)).rejects.toThrow(
+    await expect(request(`${impatient.url}/data/Stalling/001001.mp3`)).rejects.toThrow(
       /aborted|socket hang up|ECONNRESET/,
     );
+    // Through the outgoing connections the two servers of this process share.
     expect((await request(`${server.url}/data/Husary_128kbps/001001.mp3`)).status).toBe(200);
   });
 

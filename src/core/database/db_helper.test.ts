@@ -93,7 +93,9 @@ describe("placing and creating the database", () => {
     const db = new DBhelper();
     await db.copyDatabase();
     const asset = await platform.assets.load("assets/database/testDB2.db");
-    expect(platform.sqlite.files.get("/databases/quran.db")).toEqual(asset);
+    // Compared as bytes: a deep equality walks the 1.8 MB element by element, for seconds.
+    const placed = platform.sqlite.files.get("/databases/quran.db");
+    expect(placed && Buffer.compare(placed, asset)).toBe(0);
     await db.getAllSurah();
     await new DBhelper().copyDatabase();
     expect(platform.assets.loads).toBe(2);
