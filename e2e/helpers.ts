@@ -51,3 +51,54 @@ export async function longPress(page: Page, target: Locator, ms = 400): Promise<
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }
+
+/** Holds a finger on a point for `ms` and lifts it, through the browser's own touch input. */
+export async function touchHold(page: Page, point: { x: number; y: number }, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: point.x, y: point.y }] });
+  await page.waitForTimeout(ms);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The middle of the first line box of the element. */
+export async function firstLineMiddle(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const rect = el.getClientRects()[0];
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+}
+
+/** The last page read, as stored. */
+export const storedPage = (page: Page) =>
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem("prefs.page_key") ?? "null") as { value: number } | null)?.value,
+  );
+
+/** The pages of the bookmarks in the stored file, once it has been written. */
+export function storedBookmarkPages(page: Page): Promise<number[] | null> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
+      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
+    } catch {
+      return null;
+    }
+  });
+}
+
+/** Opens the app once, writes `bookmarks` as its bookmarks file, and starts it again. */
+export async function startWithBookmarks(page: Page, bookmarks: readonly object[]): Promise<void> {
+  await page.goto("./");
+  await page.evaluate(async (text) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle("documents", { create: true });
+    const writable = await (await documents.getFileHandle("bookmarks.json", { create: true })).createWritable();
+    await writable.write(text);
+    await writable.close();
+  }, JSON.stringify(bookmarks));
+  await page.reload();
+}

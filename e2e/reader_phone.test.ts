@@ -1,30 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openReader, pageLabel, startWith } from "./helpers";
+import { firstLineMiddle, openReader, pageLabel, startWith, storedPage, touchHold } from "./helpers";
 import { inkClashes } from "./ink";
-
-/** Holds a finger on a point for `ms` and lifts it, through the browser's own touch input. */
-async function touchHold(page: Page, point: { x: number; y: number }, ms: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: point.x, y: point.y }] });
-  await page.waitForTimeout(ms);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The middle of the first line box of the element. */
-async function firstLineMiddle(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  return target.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
-}
-
-const storedPage = (page: Page) =>
-  page.evaluate(
-    () => (JSON.parse(localStorage.getItem("prefs.page_key") ?? "null") as { value: number } | null)?.value,
-  );
 
 test.describe("a touch hold on a verse", () => {
   for (const hold of [300, 900, 2000]) {
