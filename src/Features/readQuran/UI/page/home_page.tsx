@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { css } from "@/materialColor/Color";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { lazyPage, lazyPart } from "@/core/route/lazy_page";
-import { useNavigator } from "@/core/route/navigator";
+import { useBackLayer, useNavigator } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
 import { Icon } from "@/core/widgets/icon";
 import { ICON_PATHS } from "@/core/widgets/icon_paths";
@@ -92,6 +92,8 @@ export function HomePage() {
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [sheetBuilt, setSheetBuilt] = useState(false);
   const navigator = useNavigator();
+  useBackLayer(drawer, () => setDrawer(false));
+  useBackLayer(sheet, () => setSheet(false));
   const features: readonly FeatureDataModel[] = [
     {
       icon: <Icon paths={ICON_PATHS.bookmark} />,

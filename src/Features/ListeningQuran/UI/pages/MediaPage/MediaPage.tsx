@@ -2,6 +2,7 @@ import { AppBar, Box, List, ListItem, ListItemButton, Menu, MenuItem, Toolbar, T
 import { atom, useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useLongPress } from "@/core/gesture/long_press";
+import { useBackLayer } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { SelectedQariAppBar } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
@@ -51,6 +52,7 @@ function MediaSurahList({
   const { t } = useLanguage();
   const qari = useNotifier(useAtomValue(selectedQariProvider)).qari.identifier;
   const repository = useAtomValue(listeningQuranRepositoryProvider);
+  useBackLayer(menu !== null, () => setMenu(null));
 
   useLayoutEffect(() => {
     const element = list.current;
