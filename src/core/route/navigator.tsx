@@ -13,6 +13,7 @@ import type { SessionHistory } from "@/core/platform/session_history";
 import { webSessionHistory } from "@/core/platform/web/web_session_history";
 import { HistoryLayers, type BackLayer } from "./history_layers";
 import { PageShown } from "./page_shown";
+import { ToolkitScoped } from "./toolkit_scope";
 
 interface PageEntry {
   readonly id: number;
@@ -191,7 +192,9 @@ export function PageStack({
                 background: "#fff",
               }}
             >
-              <PageShown shown={!covered}>{page === root && !rootDrawn ? null : page.element}</PageShown>
+              <PageShown shown={!covered}>
+                {page === root ? rootDrawn && page.element : <ToolkitScoped>{page.element}</ToolkitScoped>}
+              </PageShown>
             </div>
           );
         })}
