@@ -341,6 +341,7 @@ test.describe("every pushed screen draws in the app's theme, with a back button 
         await page.getByTestId("surah-button").tap();
         await pick(page.locator(".reader-drawer-sheet")).tap();
       };
+      // Each screen, how it opens, and whether its bar carries its title.
       const screens: [string, () => Promise<void>, boolean][] = [
         ["qibla", () => features.nth(1).tap(), true],
         ["supplications", () => features.nth(2).tap(), true],
@@ -350,7 +351,7 @@ test.describe("every pushed screen draws in the app's theme, with a back button 
             await features.nth(2).tap();
             await page.getByTestId("category-grid").getByRole("button").first().tap();
           },
-          true,
+          false,
         ],
         ["azkar", () => features.nth(3).tap(), true],
         [
@@ -359,7 +360,7 @@ test.describe("every pushed screen draws in the app's theme, with a back button 
             await features.nth(3).tap();
             await page.getByTestId("category-grid").getByRole("button").first().tap();
           },
-          true,
+          false,
         ],
         ["names", () => features.nth(4).tap(), true],
         ["prayer times", () => features.nth(5).tap(), true],
@@ -368,29 +369,33 @@ test.describe("every pushed screen draws in the app's theme, with a back button 
           drawerEntry((d) => d.getByRole("button", { name: /^(Media Library|مكتبة التلاوات|کتێبخانەی دەنگەکان)$/ })),
           true,
         ],
-        // The reciters' header is their picture's band, not a bar of the app's colour.
-        ["reciters", drawerEntry((d) => d.locator("button").first()), false],
+        ["reciters", drawerEntry((d) => d.locator("button").first()), true],
       ];
-      for (const [name, open, barColour] of screens) {
+      for (const [name, open, titled] of screens) {
         await open();
         const top = page.locator(".page").last();
         const bar = top.locator("header").first();
         await expect(bar, name).toBeVisible();
-        if (barColour) await expect(bar, name).toHaveCSS("background-color", colour);
-        const heading = top.locator("h1").first();
-        expect(firstFamily(await heading.evaluate((e) => getComputedStyle(e).fontFamily)), name).toBe(font);
+        if (titled) {
+          const title = bar.locator("h1");
+          expect(firstFamily(await title.evaluate((e) => getComputedStyle(e).fontFamily)), name).toBe(font);
+        }
+        // The reciters' header is their picture's band; a reading screen's band under its bar carries
+        // the app's colour too.
+        if (name !== "reciters") await expect(bar, name).toHaveCSS("background-color", colour);
+        if (!titled)
+          await expect(top.getByTestId("item-numbers").locator(".."), name).toHaveCSS("background-color", colour);
         const backButton = bar.getByRole("button", { name: new RegExp(`^(${BACK[code]}|back)$`) });
         await expect(backButton, name).toBeVisible();
         // The arrow points to where reading starts: left in English, right in Arabic and Kurdish.
         expect(await inkLeans(page, backButton.locator("svg")), name).toBe(code === "en" ? "left" : "right");
-        // Back by the button, down to the home.
         const pages = page.locator(".page");
-        for (let n = await pages.count(); n > 1; n--) {
-          await pages.last().locator("header button").first().tap();
-          await expect(pages).toHaveCount(n - 1);
-        }
-        await tabs(page).first().tap();
-        await expect.poll(() => homeOnScreen(page), { message: name }).toBe(true);
+        const count = await pages.count();
+        await backButton.tap();
+        await expect(pages).toHaveCount(count - 1);
+        // Down to the home (the reciters page was opened over the reader's drawer, which is still open).
+        for (let i = 0; i < 5 && !(await homeOnScreen(page)); i++) await back(page);
+        expect(await homeOnScreen(page), name).toBe(true);
       }
     });
   }

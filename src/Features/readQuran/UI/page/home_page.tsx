@@ -10,6 +10,7 @@ import { ICON_PATHS } from "@/core/widgets/icon_paths";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
+import { useOpenReaderAt } from "@/Features/readQuran/UI/widget/home_page/open_reader_at";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
 
 /** The remembrance pages, each in a chunk of its own. */
@@ -80,7 +81,9 @@ function FeatureCell({ feature, comingSoon }: { feature: FeatureDataModel; comin
 
 /** The reading-progress card of the page being read; only it follows the reader's page. */
 function CurrentCompletionCard() {
-  return <QuranCompletionCard text={useIndexInt()} />;
+  const page = useAtomValue(quranPageIndexProvider);
+  const openReaderAt = useOpenReaderAt();
+  return <QuranCompletionCard text={useIndexInt()} onOpen={() => void openReaderAt(page)} />;
 }
 
 /** The home page: the reading-progress card, the surah strip and the feature grid. */
