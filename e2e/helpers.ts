@@ -90,6 +90,26 @@ export function storedBookmarkPages(page: Page): Promise<number[] | null> {
   });
 }
 
+/** A page bookmark of page 23 and a verse bookmark of 2:255 (page 42), as the app writes them. */
+export const SAMPLE_BOOKMARKS = [
+  {
+    dateTime: "2024-03-05 14:07:09.123",
+    ayah: "ٱلۡحَمۡدُ",
+    pageNumber: 23,
+    bookmarkType: "page",
+    ayahNumber: 1,
+    surah: -1,
+  },
+  {
+    dateTime: "2024-03-05 14:08:00.000",
+    ayah: "ٱللَّهُ",
+    pageNumber: 42,
+    bookmarkType: "Ayah",
+    ayahNumber: 255,
+    surah: 2,
+  },
+];
+
 /** Opens the app once, writes `bookmarks` as its bookmarks file, and starts it again. */
 export async function startWithBookmarks(page: Page, bookmarks: readonly object[]): Promise<void> {
   await page.goto("./");

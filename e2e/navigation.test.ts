@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   firstLineMiddle,
   pageLabel,
+  SAMPLE_BOOKMARKS,
   startWith,
   startWithBookmarks,
   storedBookmarkPages,
@@ -80,24 +81,7 @@ test.describe("the home opens the reader with the page the user asked for on scr
   test("a bookmark of the sheet: the reader opens at it, the sheet closes and a verse bookmark lights its verse up", async ({
     page,
   }) => {
-    await startWithBookmarks(page, [
-      {
-        dateTime: "2024-03-05 14:07:09.123",
-        ayah: "ٱلۡحَمۡدُ",
-        pageNumber: 23,
-        bookmarkType: "page",
-        ayahNumber: 1,
-        surah: -1,
-      },
-      {
-        dateTime: "2024-03-05 14:08:00.000",
-        ayah: "ٱللَّهُ",
-        pageNumber: 42,
-        bookmarkType: "Ayah",
-        ayahNumber: 255,
-        surah: 2,
-      },
-    ]);
+    await startWithBookmarks(page, SAMPLE_BOOKMARKS);
     await settled(page);
     const sheet = page.getByRole("dialog", { name: "Bookmarks" });
     await page.getByRole("button", { name: "Bookmarks" }).tap();
@@ -341,27 +325,17 @@ test.describe("every pushed screen draws in the app's theme, with a back button 
         await page.getByTestId("surah-button").tap();
         await pick(page.locator(".reader-drawer-sheet")).tap();
       };
+      const firstCategory = (cell: number) => async () => {
+        await features.nth(cell).tap();
+        await page.getByTestId("category-grid").getByRole("button").first().tap();
+      };
       // Each screen, how it opens, and whether its bar carries its title.
       const screens: [string, () => Promise<void>, boolean][] = [
         ["qibla", () => features.nth(1).tap(), true],
         ["supplications", () => features.nth(2).tap(), true],
-        [
-          "a supplication",
-          async () => {
-            await features.nth(2).tap();
-            await page.getByTestId("category-grid").getByRole("button").first().tap();
-          },
-          false,
-        ],
+        ["a supplication", firstCategory(2), false],
         ["azkar", () => features.nth(3).tap(), true],
-        [
-          "a zikr",
-          async () => {
-            await features.nth(3).tap();
-            await page.getByTestId("category-grid").getByRole("button").first().tap();
-          },
-          false,
-        ],
+        ["a zikr", firstCategory(3), false],
         ["names", () => features.nth(4).tap(), true],
         ["prayer times", () => features.nth(5).tap(), true],
         [
