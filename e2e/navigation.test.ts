@@ -344,6 +344,8 @@ test.describe("every pushed screen draws in the app's theme, with a back button 
           true,
         ],
         ["reciters", drawerEntry((d) => d.locator("button").first()), true],
+        // The host opens a route the app does not know.
+        ["unknown route", () => page.evaluate(() => void (location.hash = "#/no-such-page")), true],
       ];
       for (const [name, open, titled] of screens) {
         await open();
