@@ -1,36 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
-import { animationsDone, listStill, nextFrames, openReader, pageLabel, startWith } from "./helpers";
+import {
+  animationsDone,
+  firstLineMiddle,
+  listStill,
+  nextFrames,
+  openReader,
+  pageLabel,
+  startWith,
+  storedPage,
+  touchHold,
+} from "./helpers";
 import { inkClashes } from "./ink";
-
-/**
- * Holds a finger on a point until the verse dialog shows, and lifts it, through the browser's own
- * touch input. A hold of `ms` runs the page's clock that far ahead instead of waiting for it, so
- * that however busy the machine, the app's timers see the hold as long as it is.
- */
-async function touchHold(page: Page, point: { x: number; y: number }, ms?: number): Promise<void> {
-  if (ms !== undefined) await page.clock.install();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: point.x, y: point.y }] });
-  if (ms !== undefined) await page.clock.runFor(ms);
-  await expect(page.getByRole("dialog")).toBeVisible();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The middle of the first line box of the element. */
-async function firstLineMiddle(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  return target.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
-}
-
-const storedPage = (page: Page) =>
-  page.evaluate(
-    () => (JSON.parse(localStorage.getItem("prefs.page_key") ?? "null") as { value: number } | null)?.value,
-  );
 
 test.describe("a touch hold on a verse", () => {
   for (const hold of [300, 900, 2000]) {

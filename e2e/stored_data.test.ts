@@ -1,21 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openReader, pageLabel, startWith, storePreference } from "./helpers";
+import { openReader, pageLabel, startWith, storedBookmarkPages, storePreference } from "./helpers";
 
 // The asset is asked for under its version, in the query.
 const ASSET = (url: URL) => url.pathname.endsWith("/assets/database/testDB2.db");
-
-/** The pages of the bookmarks in the stored file, once it has been written. */
-function storedPages(page: Page): Promise<number[] | null> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
-      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
-    } catch {
-      return null;
-    }
-  });
-}
 
 test("with the storage full a bookmark says it could not be saved, and the icon does not claim it", async ({
   page,
@@ -35,7 +22,7 @@ test("with the storage full a bookmark says it could not be saved, and the icon 
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });
   await page.getByRole("button", { name: "Bookmark this page" }).tap();
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
-  await expect.poll(() => storedPages(page)).toEqual([1]);
+  await expect.poll(() => storedBookmarkPages(page)).toEqual([1]);
   await page.reload();
   await openReader(page);
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
@@ -89,7 +76,7 @@ test("a preference of the wrong type offers to reset the settings, which keeps t
   await page.goto("./");
   await openReader(page);
   await page.getByRole("button", { name: "Bookmark this page" }).tap();
-  await expect.poll(() => storedPages(page)).toEqual([1]);
+  await expect.poll(() => storedBookmarkPages(page)).toEqual([1]);
   await storePreference(page, "lang_key", "string", "ar");
   await storePreference(page, "fontSize_key", "string", "large");
   await page.reload();

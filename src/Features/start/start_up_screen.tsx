@@ -2,6 +2,7 @@ import { atom, useSetAtom } from "jotai";
 import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { useInertOnceAway, type WhenAway } from "@/core/route/inert_once_away";
+import { useBackLayer } from "@/core/route/navigator";
 import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
@@ -103,6 +104,8 @@ export function StartUpScreen() {
     },
     [setStoredIndex],
   );
+  // Back from the reader's tab leads to the home's.
+  useBackLayer(index === 1, () => onTapBtn(0));
   // One function for the run, so the screens that open the reader are not redrawn by a switch.
   const openReaderInPlace = useCallback(() => onTapBtn(1), [onTapBtn]);
   return (

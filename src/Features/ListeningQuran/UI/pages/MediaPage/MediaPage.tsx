@@ -1,7 +1,9 @@
-import { AppBar, Box, List, ListItem, ListItemButton, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
+import { Box, List, ListItem, ListItemButton, Menu, MenuItem, Typography } from "@mui/material";
 import { atom, useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useLongPress } from "@/core/gesture/long_press";
+import { BackAppBar } from "@/core/route/back_app_bar";
+import { useBackLayer } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { SelectedQariAppBar } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
@@ -18,19 +20,10 @@ const mediaBucketkey = atom({ MediaList: 0 });
 export function MediaPage() {
   const loaded = useAtomValue(mediaSurahsProvider);
   const [showMessage, snackbar] = useMessageSnackbar();
+  const { t } = useLanguage();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={2} sx={{ pt: "env(safe-area-inset-top)" }}>
-        <Toolbar sx={{ px: 0.5 }}>
-          <Box sx={{ width: 100, display: "flex", justifyContent: "flex-start" }}>
-            <SelectedQariAppBar />
-          </Box>
-          <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontWeight: 600, fontSize: 20 }} lang="en">
-            Media Library
-          </Typography>
-          <Box sx={{ width: 100 }} />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Media Library" titleLang="en" backLabel={t.back} end={<SelectedQariAppBar />} />
       {loaded.state === "hasData" && <MediaSurahList surahs={loaded.data} showMessage={showMessage} />}
       {snackbar}
     </Box>
@@ -51,6 +44,7 @@ function MediaSurahList({
   const { t } = useLanguage();
   const qari = useNotifier(useAtomValue(selectedQariProvider)).qari.identifier;
   const repository = useAtomValue(listeningQuranRepositoryProvider);
+  useBackLayer(menu !== null, () => setMenu(null));
 
   useLayoutEffect(() => {
     const element = list.current;

@@ -83,7 +83,9 @@ function pageBox(list: HTMLElement, index: number): { size: number; above: numbe
 
 /**
  * The reader on screen is the one other screens move: its handle is bound again whenever it comes
- * into sight. A leaf of its own, so that coming into sight redraws none of the pages.
+ * into sight, before that frame is painted, so that a movement asked for meanwhile (a surah chosen
+ * on the home) is made before the reader is first seen. A leaf of its own, so that coming into
+ * sight redraws none of the pages.
  */
 function ScrollHandleBinding({
   controller,
@@ -93,7 +95,7 @@ function ScrollHandleBinding({
   handle: ItemScrollController;
 }) {
   const shown = usePageShown();
-  useEffect(() => controller.bind(handle, shown), [controller, handle, shown]);
+  useLayoutEffect(() => controller.bind(handle, shown), [controller, handle, shown]);
   return null;
 }
 
@@ -234,6 +236,14 @@ export const QuranPageList = memo(function QuranPageList({
         animation.current = run;
         const target = Math.max(0, Math.min(PAGE_COUNT - 1, index));
         const from = pageRef.current - 1;
+        if (durationMs <= 0) {
+          // At once, in this frame: the list learns of its new offset now and draws the pages there.
+          element.scrollTop = offsetOf(virtualizer, target);
+          element.dispatchEvent(new Event("scroll"));
+          await settleAt(target, run);
+          if (animation.current === run) animation.current = null;
+          return;
+        }
         // A long way is not laid out page by page: arrive with the target half a screen away, where
         // it is already in sight, then glide the rest.
         if (Math.abs(target - from) > 2) {
