@@ -33,6 +33,13 @@ export interface SpanContext {
   >;
 }
 
+/**
+ * The end mark as the page draws it: a word joiner after its leading space holds it on the line of
+ * its verse's last word (a surah's first verse ends in a space of its own, and a line could break
+ * after it). The joiner draws nothing and the verse's text is left as it is.
+ */
+const markOnVerseLine = (n: number): string => endOfAyahIcon(n).replace(/^ /, " \u2060");
+
 /** The basmala line of a surah, under its header band. */
 export const BASMALA_LINE = `${BASMALA}\n `;
 
@@ -80,7 +87,7 @@ export function getSpan(ayah: Ayah, _index: number, context: SpanContext): AyahS
   children.push(
     run(
       "mark",
-      endOfAyahIcon(N),
+      markOnVerseLine(N),
       context.isBookmarked(ayah) ? palette.bookmarkMark : palette.mark,
       F - palette.markSizeDrop,
     ),
