@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
 import { appPalette, interfaceFontFamily, isRightToLeft } from "./app_palette";
 import { getTextTheme, type TextTheme } from "./textTheme";
 
@@ -9,6 +9,14 @@ declare module "@mui/material/styles" {
   interface ThemeOptions {
     quranTextTheme?: TextTheme;
   }
+}
+
+/**
+ * The app's type: the language's font, and every button, tab and dialog action shown as its text is
+ * written (the toolkit upper-cases them otherwise).
+ */
+export function appTypography(fontFamily: TypographyVariantsOptions["fontFamily"]): TypographyVariantsOptions {
+  return { fontFamily, button: { textTransform: "none" } };
 }
 
 /** The app's theme for a language: the primary swatch, the secondary colour and the text theme. */
@@ -27,7 +35,7 @@ export function buildTheme(languageCode: string): Theme {
       },
       secondary: { main: appPalette.secondary, contrastText: "#FFFFFF" },
     },
-    typography: { fontFamily: interfaceFontFamily(languageCode) },
+    typography: appTypography(interfaceFontFamily(languageCode)),
     transitions: { duration: { standard: 200 } },
     shape: { borderRadius: 12 },
     // Drawers, dialogs and menus stay inside the page that opened them, so a page pushed on top

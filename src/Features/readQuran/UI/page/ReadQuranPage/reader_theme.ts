@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
+import { appTypography } from "@/core/sizeConfig/app_theme";
 import type { ReadingPalette } from "@/Features/readQuran/providers/reading_theme";
 
 /**
@@ -21,7 +22,7 @@ export function readerMuiTheme(outer: Theme, palette: ReadingPalette, isDefault:
       background: { default: palette.listBackground, paper: palette.drawer },
       text: { primary: palette.drawerText },
     },
-    typography: { fontFamily: outer.typography.fontFamily },
+    typography: appTypography(outer.typography.fontFamily),
     transitions: { duration: { standard: 200 } },
     shape: outer.shape,
     components: outer.components,
