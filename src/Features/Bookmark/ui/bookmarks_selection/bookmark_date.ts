@@ -1,3 +1,5 @@
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+
 const PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?$/;
 
 /** The local date and time of a bookmark's `dateTime` text, or null when it does not parse. */
@@ -13,13 +15,33 @@ export function parseBookmarkDateTime(text: string): Date | null {
 
 const two = (n: number) => String(n).padStart(2, "0");
 
+// Made on first use and kept: a date formatter is costly to make, and a list shows many dates.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 /**
- * The creation date as the US numeric date (month/day/year) followed by the 24-hour time;
- * unparsable text as it is. Written out by hand: the process's first `Intl.DateTimeFormat` costs
- * about 100 ms on a phone, for a fixed pattern.
+ * The numeric date in the language's order and digits: month/day/year in English, day/month/year
+ * in Arabic-Indic digits in Arabic (as its locale writes it) and in Kurdish. The browser has no
+ * Kurdish locale, so Kurdish is written here, as Sorani writes it.
  */
-export function formatBookmarkDate(text: string): string {
+function numericDate(date: Date, languageCode: string): string {
+  if (languageCode === "fa")
+    return numberForLanguage(`${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`, languageCode);
+  const locale = languageCode === "en" ? "en-US" : "ar-u-nu-arab";
+  let formatter = formatters.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, { year: "numeric", month: "numeric", day: "numeric" });
+    formatters.set(locale, formatter);
+  }
+  return formatter.format(date);
+}
+
+/**
+ * The creation date as the language writes a numeric date, followed by the 24-hour time, both in
+ * the language's digits; unparsable text as it is.
+ */
+export function formatBookmarkDate(text: string, languageCode: string): string {
   const date = parseBookmarkDateTime(text);
   if (!date) return text;
-  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  const time = numberForLanguage(`${two(date.getHours())}:${two(date.getMinutes())}`, languageCode);
+  return `${numericDate(date, languageCode)} ${time}`;
 }

@@ -101,8 +101,8 @@ export function BookmarkItem({
                   {t.bookmarkCannotOpen}
                 </Typography>
               )}
-              <Typography variant="caption" dir="ltr" sx={{ color: "text.secondary", alignSelf: "flex-start" }}>
-                {formatBookmarkDate(bookmark.dateTime)}
+              <Typography variant="caption" sx={{ color: "text.secondary", alignSelf: "flex-start" }}>
+                {formatBookmarkDate(bookmark.dateTime, languageCode)}
               </Typography>
             </Stack>
             <Avatar sx={{ width: 32, height: 32, fontSize: 13, bgcolor: "primary.main" }}>{bookmark.pageNumber}</Avatar>
