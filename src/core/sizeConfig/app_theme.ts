@@ -46,6 +46,13 @@ export function buildTheme(languageCode: string): Theme {
       MuiDrawer: { defaultProps: { disablePortal: true } },
       MuiPopover: { defaultProps: { disablePortal: true } },
       MuiMenu: { defaultProps: { disablePortal: true } },
+      // A snack bar's action (its "Undo") in a teal that reads on the bar: a light tint on the dark
+      // bar of a light theme, a deep shade on the light bar of a dark one.
+      MuiSnackbarContent: {
+        styleOverrides: {
+          action: ({ theme }) => ({ color: theme.palette.mode === "dark" ? appPalette.shades[900] : appPalette.light }),
+        },
+      },
     },
     quranTextTheme: textTheme,
   });

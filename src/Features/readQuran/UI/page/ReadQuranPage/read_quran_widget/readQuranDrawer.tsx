@@ -31,7 +31,7 @@ export function ReadQuranDrawer() {
       <Box
         sx={{
           bgcolor: "primary.main",
-          color: "#fff",
+          color: "primary.contrastText",
           px: 1,
           pt: "calc(env(safe-area-inset-top) + 8px)",
           pb: 1,
