@@ -15,24 +15,21 @@ export function parseBookmarkDateTime(text: string): Date | null {
 
 const two = (n: number) => String(n).padStart(2, "0");
 
-// Made on first use and kept: a date formatter is costly to make, and a list shows many dates.
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// Right-to-left marks after the day and the month keep an Arabic date in its order, as its locale writes it.
+const RLM = "\u200F";
 
 /**
- * The numeric date in the language's order and digits: month/day/year in English, day/month/year
- * in Arabic-Indic digits in Arabic (as its locale writes it) and in Kurdish. The browser has no
- * Kurdish locale, so Kurdish is written here, as Sorani writes it.
+ * The numeric date in the language's order and digits, as the browser's date formatting writes it
+ * for English (month/day/year) and Arabic (day/month/year, Arabic-Indic digits), and as Sorani
+ * writes it (day/month/year, Arabic-Indic digits), which the browser has no locale for. Written out
+ * here: the first date format a page makes took 300 to 430 ms in Chromium at 4× CPU slowdown, which
+ * a tap on the bookmarks would wait for.
  */
 function numericDate(date: Date, languageCode: string): string {
-  if (languageCode === "fa")
-    return numberForLanguage(`${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`, languageCode);
-  const locale = languageCode === "en" ? "en-US" : "ar-u-nu-arab";
-  let formatter = formatters.get(locale);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, { year: "numeric", month: "numeric", day: "numeric" });
-    formatters.set(locale, formatter);
-  }
-  return formatter.format(date);
+  const [day, month, year] = [date.getDate(), date.getMonth() + 1, date.getFullYear()];
+  if (languageCode === "en") return `${month}/${day}/${year}`;
+  const separator = languageCode === "fa" ? "/" : `${RLM}/`;
+  return numberForLanguage(`${day}${separator}${month}${separator}${year}`, languageCode);
 }
 
 /**

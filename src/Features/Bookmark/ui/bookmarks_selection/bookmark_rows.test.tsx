@@ -5,7 +5,7 @@ import { renderInApp } from "@test/support/render";
 import { withDebugLog } from "@test/support/test_platform";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
-import { formatBookmarkDate } from "./bookmark_date";
+import { formatBookmarkDate, parseBookmarkDateTime } from "./bookmark_date";
 import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { BookmarkItem } from "./bookmark_item";
 import { BookmarkScreen } from "./bookmark_screen";
@@ -46,6 +46,21 @@ describe("bookmark rows", () => {
     expect(formatBookmarkDate(stored, language)).toBe(shown);
     await renderInApp(<BookmarkItem bookmark={new Bookmark(stored, "x", 9, "page", -1, 3)} {...rows} />, { language });
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("write the date as the browser's own formatting does for English and Arabic", () => {
+    for (const stored of ["2024-03-05 14:07:09.123", "1999-12-31 00:00:00.000", "2030-10-10 23:59:00.000"]) {
+      const date = parseBookmarkDateTime(stored)!;
+      for (const [language, locale] of [
+        ["en", "en-US"],
+        ["ar", "ar-u-nu-arab"],
+      ]) {
+        const written = new Intl.DateTimeFormat(locale, { year: "numeric", month: "numeric", day: "numeric" }).format(
+          date,
+        );
+        expect(formatBookmarkDate(stored, language).split(" ")[0]).toBe(written);
+      }
+    }
   });
 
   it("show an odd record's date as it is stored", async () => {
