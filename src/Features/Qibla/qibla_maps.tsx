@@ -168,9 +168,9 @@ function QiblaMap({ position }: { position: Coordinates }) {
         sx={{
           position: "absolute",
           inset: 0,
-          // The map's ground, seen where no tile is drawn: arrows pointing north, as every tile does.
-          bgcolor: "#E6EEF0",
-          backgroundImage: NORTH_ARROWS,
+          // The map's ground, seen where no tile is drawn: arrows pointing north, as every tile does
+          // (over the map library's own grey, whose style sheet comes later).
+          "&.leaflet-container": { bgcolor: "#E6EEF0", backgroundImage: NORTH_ARROWS },
           "& .qibla-north": northSx,
           "& .qibla-marker-mecca": { filter: "hue-rotate(184deg) saturate(1.6)" },
           "& .qibla-own-location-button": {
