@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { lookupAppLocalizations } from "../src/l10n/app_localizations";
-import { contrastFindings, drawnBackground, measuredContrast, settled } from "./contrast";
+import { contrastFindings, contrastRatio, drawnBackground, measuredContrast, settled } from "./contrast";
 import { longPress, openReader, startWith } from "./helpers";
 import { TILE_PORT } from "./ports";
 
@@ -124,6 +124,17 @@ test.describe("in the reading themes made to be read in any light", () => {
     // Back on the home, the bar takes the app's own colours again.
     await page.getByTestId("bottom-tabs").getByRole("button", { name: "Home" }).tap();
     await expect.poll(() => drawnBackground(page, 4, tabs.y)).toBe("rgb(255, 255, 255)");
+  });
+
+  test("in Night a page bookmark's icon stands out from its card", async ({ page }) => {
+    await startReader(page, "en", "night");
+    await page.getByRole("button", { name: "Bookmark this page", exact: true }).tap();
+    await openBookmarksTab(page);
+    const icon = page.getByTestId("bookmark-row").first().locator("svg").first();
+    const box = (await icon.boundingBox())!;
+    const card = await drawnBackground(page, box.x - 2, box.y + box.height / 2);
+    const ink = await icon.evaluate((svg) => getComputedStyle(svg).fill);
+    expect(contrastRatio(ink, card)).toBeGreaterThanOrEqual(3);
   });
 });
 
@@ -294,6 +305,12 @@ test.describe("the qibla map offline", () => {
         await control.evaluate((element, [px, py]) => element.contains(document.elementFromPoint(px, py)), [x, y]),
       ).toBe(true);
     }
+    // The ground, a pale blue-grey with faint arrows pointing north, under the north arrow's label.
+    const ground = (await map.boundingBox())!;
+    expect(await drawnBackground(page, ground.x + 8, ground.y + ground.height / 2)).toBe("rgb(230, 238, 240)");
+    expect(await map.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(
+      /^url\("data:image\/svg/,
+    );
     const north = map.locator(".qibla-north");
     await expect(north).toHaveText("North");
     const { x, y } = await middle(north);
