@@ -97,6 +97,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly mapOffline = "دون اتصال: لا يمكن عرض الخريطة، لكن خط القبلة يظهر.";
   override readonly startCompass = "تشغيل البوصلة";
   override readonly myLocation = "موقعي";
+  override readonly north = "الشمال";
   override readonly done = "تم";
   // Remembrance pages
   override readonly allahNamesTitle = "اسماء الله";
@@ -104,6 +105,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly noEntries = "لا توجد عناصر";
   override readonly timesLeft = "المرات المتبقية";
   override readonly back = "رجوع";
+  override readonly close = "إغلاق";
+  override readonly loading = "جارٍ التحميل";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";

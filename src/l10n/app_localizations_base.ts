@@ -91,6 +91,7 @@ export abstract class AppLocalizations {
   abstract readonly mapOffline: string;
   abstract readonly startCompass: string;
   abstract readonly myLocation: string;
+  abstract readonly north: string;
   abstract readonly done: string;
   // Remembrance pages
   abstract readonly allahNamesTitle: string;
@@ -98,6 +99,8 @@ export abstract class AppLocalizations {
   abstract readonly noEntries: string;
   abstract readonly timesLeft: string;
   abstract readonly back: string;
+  abstract readonly close: string;
+  abstract readonly loading: string;
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   abstract readonly bookmarksUnreadable: string;

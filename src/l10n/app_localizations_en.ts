@@ -97,6 +97,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly mapOffline = "Offline: the map cannot be shown, but the qibla line can.";
   override readonly startCompass = "Start compass";
   override readonly myLocation = "My location";
+  override readonly north = "North";
   override readonly done = "Done";
   // Remembrance pages
   override readonly allahNamesTitle = "Allah Names";
@@ -104,6 +105,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly noEntries = "No entries";
   override readonly timesLeft = "Times left";
   override readonly back = "Back";
+  override readonly close = "Close";
+  override readonly loading = "Loading";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "Some saved bookmarks could not be read; the file was kept";

@@ -97,6 +97,7 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly mapOffline = "بێ ئینتەرنێت: نەخشەکە نیشان نادرێت، بەڵام هێڵی قیبلە نیشان دەدرێت.";
   override readonly startCompass = "قیبلەنما دەستپێبکە";
   override readonly myLocation = "شوێنی من";
+  override readonly north = "باکوور";
   override readonly done = "تەواو";
   // Remembrance pages
   override readonly allahNamesTitle = "ناوە پیرۆزەکان";
@@ -104,6 +105,8 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly noEntries = "هیچ بابەتێک نییە";
   override readonly timesLeft = "جارە ماوەکان";
   override readonly back = "گەڕانەوە";
+  override readonly close = "داخستن";
+  override readonly loading = "بارکردن";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
   override readonly bookmarksUnreadable = "هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە هەڵگیرا";

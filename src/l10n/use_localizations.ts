@@ -1,4 +1,5 @@
 import { useAtomValue } from "jotai";
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useNotifier } from "@/core/state/use_notifier";
 import { lookupAppLocalizations, type AppLocalizations } from "./app_localizations";
 import { isSupportedLanguage, languageProvider } from "./language_holder";
@@ -18,6 +19,11 @@ export function useLanguage(): LanguageView {
     isEnglish: languageCode === "en",
     t: lookupAppLocalizations(supportedOrEnglish(languageCode)),
   };
+}
+
+/** "Page n" as the language writes it, in its digits. */
+export function pageName({ t, languageCode }: LanguageView, page: number): string {
+  return `${t.page} ${numberForLanguage(page, languageCode)}`;
 }
 
 // A stored code is used unchecked at start; texts fall back to English rather than fail the screen.

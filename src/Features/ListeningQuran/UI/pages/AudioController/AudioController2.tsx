@@ -1,4 +1,5 @@
 import { Box, IconButton } from "@mui/material";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
@@ -6,6 +7,7 @@ import { addPostFrameCallback } from "@/core/state/after_frame";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { imageUrl } from "@/core/platform/asset_url";
+import { css } from "@/materialColor/Color";
 import {
   audioPlayerFactoryProvider,
   customPlaylistProvider,
@@ -88,6 +90,20 @@ export function AudioController2({ reader }: { reader: ReaderLink }) {
   );
 }
 
+/**
+ * A step button's image as a glyph in the bar's colour: the images' own dark blue on a light bar,
+ * the theme's text colour on a dark one, where the blue would not show.
+ */
+const glyphSx: SxProps<Theme> = {
+  display: "block",
+  width: 20,
+  height: 20,
+  bgcolor: (theme) => (theme.palette.mode === "dark" ? theme.palette.text.primary : css.darkBlue),
+  maskSize: "contain",
+  maskRepeat: "no-repeat",
+  maskPosition: "center",
+};
+
 function ControlRow({ bar }: { bar: AudioController2State }) {
   useNotifier(bar);
   const { t, languageCode } = useLanguage();
@@ -97,17 +113,25 @@ function ControlRow({ bar }: { bar: AudioController2State }) {
       key: "previous-surah",
       label: t.previousSurah,
       image: previousSurah,
+      glyph: true,
       action: () => bar.nextOrPreviousSurah(false),
     },
-    { key: "previous-verse", label: t.previousVerse, image: previousVerse, action: () => bar.previousAyah() },
+    {
+      key: "previous-verse",
+      label: t.previousVerse,
+      image: previousVerse,
+      glyph: true,
+      action: () => bar.previousAyah(),
+    },
     {
       key: "play-pause",
       label: bar.isPlaying ? t.pause : t.play,
       image: bar.isPlaying ? PAUSE_IMAGE : PLAY_IMAGE,
+      glyph: false,
       action: () => bar.playPause(),
     },
-    { key: "next-verse", label: t.nextVerse, image: nextVerse, action: () => bar.nextAyah() },
-    { key: "next-surah", label: t.nextSurah, image: nextSurah, action: () => bar.nextSurah() },
+    { key: "next-verse", label: t.nextVerse, image: nextVerse, glyph: true, action: () => bar.nextAyah() },
+    { key: "next-surah", label: t.nextSurah, image: nextSurah, glyph: true, action: () => bar.nextSurah() },
   ];
   return (
     <Box
@@ -123,14 +147,18 @@ function ControlRow({ bar }: { bar: AudioController2State }) {
           alignItems: "center",
           gap: 0.5,
           px: 1,
-          bgcolor: "#fff",
+          bgcolor: "background.paper",
           borderRadius: "24px 24px 0 0",
           boxShadow: "0 -1px 6px rgba(0,0,0,0.12)",
         }}
       >
         {buttons.map((button) => (
           <IconButton key={button.key} aria-label={button.label} onClick={() => void button.action()} sx={{ p: 1.25 }}>
-            <img src={imageUrl(button.image)} alt="" width={20} height={20} style={{ objectFit: "contain" }} />
+            {button.glyph ? (
+              <Box component="span" sx={glyphSx} style={{ maskImage: `url(${imageUrl(button.image)})` }} />
+            ) : (
+              <img src={imageUrl(button.image)} alt="" width={20} height={20} style={{ objectFit: "contain" }} />
+            )}
           </IconButton>
         ))}
       </Box>

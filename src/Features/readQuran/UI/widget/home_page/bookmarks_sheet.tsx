@@ -39,7 +39,7 @@ export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () =
       >
         <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1 }}>
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{t.bookmarksFeature}</Typography>
-          <IconButton aria-label="close" onClick={onClose}>
+          <IconButton aria-label={t.close} onClick={onClose}>
             <CloseIcon />
           </IconButton>
         </Box>
