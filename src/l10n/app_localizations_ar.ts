@@ -98,7 +98,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly back = "رجوع";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";
+  override bookmarksUnreadable(file: string): string {
+    return `تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف باسم \u2068${file}\u2069`;
+  }
+  override readonly bookmarksNotRead = "تعذّرت قراءة الإشارات المرجعية المحفوظة";
   override readonly bookmarkNotSaved = "تعذّر حفظ الإشارة المرجعية";
   override readonly bookmarkCannotOpen = "لا يمكن فتح هذه الإشارة المرجعية";
   override readonly screenFailedTitle = "حدث خطأ";

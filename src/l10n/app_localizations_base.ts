@@ -93,7 +93,9 @@ export abstract class AppLocalizations {
   abstract readonly back: string;
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  abstract readonly bookmarksUnreadable: string;
+  /** Part of the saved bookmarks could not be read; their file is kept under `file`. */
+  abstract bookmarksUnreadable(file: string): string;
+  abstract readonly bookmarksNotRead: string;
   abstract readonly bookmarkNotSaved: string;
   abstract readonly bookmarkCannotOpen: string;
   abstract readonly screenFailedTitle: string;

@@ -98,7 +98,10 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly back = "گەڕانەوە";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە هەڵگیرا";
+  override bookmarksUnreadable(file: string): string {
+    return `هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە بە ناوی \u2068${file}\u2069 هەڵگیرا`;
+  }
+  override readonly bookmarksNotRead = "نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە";
   override readonly bookmarkNotSaved = "نیشانەکە پاشەکەوت نەکرا";
   override readonly bookmarkCannotOpen = "ئەم نیشانەیە ناکرێتەوە";
   override readonly screenFailedTitle = "هەڵەیەک ڕوویدا";
