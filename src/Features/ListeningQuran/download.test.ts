@@ -95,6 +95,15 @@ describe("downloading a surah", () => {
     ["the connection drops during the fifth file", atFifth("reset"), ConnectionFailure, "ConnectionFailureState", 5],
     ["the fifth body stalls", atFifth("stall"), ConnectionFailure, "ConnectionFailureState", 5],
     ["the server answers 404 for the fifth file", atFifth("notFound"), ServerFailure, "ServerFailureState", 5],
+    [
+      "a captive portal answers the fifth file with its page",
+      atFifth("portalPage"),
+      ServerFailure,
+      "ServerFailureState",
+      5,
+    ],
+    ["the fifth file is a page of no declared type", atFifth("untypedPage"), ServerFailure, "ServerFailureState", 5],
+    ["the fifth file is a page declared as audio", atFifth("pageAsAudio"), ServerFailure, "ServerFailureState", 5],
   ])("leaves nothing of the surah when %s", async (_, behaviour, kind, state, requests) => {
     const t = await setUp(behaviour);
     await t.notifier.downloadSurahAudioFiles(1, R, t.progress);
@@ -108,13 +117,29 @@ describe("downloading a surah", () => {
     expect(t.downloads.length).toBe(0);
   });
 
-  it("says why the server refused a file", async () => {
-    const t = await setUp(atFifth("notFound"));
+  it.each<[FileBehaviour, string]>([
+    ["notFound", "404"],
+    ["portalPage", "a reply of type text/html; charset=utf-8, not audio"],
+    ["pageAsAudio", "a body that is not an MP3 file"],
+  ])("says why the server's answer was refused (%s)", async (behaviour, why) => {
+    const t = await setUp(atFifth(behaviour));
     await t.notifier.downloadSurahAudioFiles(1, R, t.progress);
     expect(t.notifier.failure?.message).toBe(
-      `The recitation server answered 404 for ${server!.url}/data/${R}/001005.mp3`,
+      `The recitation server answered ${why} for ${server!.url}/data/${R}/001005.mp3`,
     );
   });
+
+  it.each<FileBehaviour>(["frameSync", "headInPieces"])(
+    "keeps an MP3 that begins with an MPEG frame, or whose first bytes come in pieces (%s)",
+    async (behaviour) => {
+      const t = await setUp(atFifth(behaviour));
+      await t.notifier.downloadSurahAudioFiles(1, R, t.progress);
+      expect(t.notifier.state).toBe("DownloadedState");
+      const fifth = t.platform.files.files.get(`/support/AudioFiles/${R}/5.mp3`)!;
+      const expected = fakeMp3("001005.mp3");
+      expect(behaviour === "frameSync" ? fifth.subarray(4) : fifth).toEqual(expected);
+    },
+  );
 
   it("fetches nothing and keeps the progress and its record without a connection", async () => {
     const t = await setUp();
