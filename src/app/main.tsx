@@ -67,9 +67,9 @@ function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Prom
     await placed;
     return open(path);
   };
-  engine.openExisting = async (path, setUp, firstRead) => {
+  engine.openExisting = async (path, setUp, firstRead, check) => {
     await held;
-    return openExisting(path, setUp, firstRead);
+    return openExisting(path, setUp, firstRead, check);
   };
 }
 
