@@ -42,6 +42,34 @@ test("with the storage full a bookmark says it could not be saved, and the icon 
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
 });
 
+for (const [language, title] of [
+  ["en", "Not enough storage"],
+  ["ar", "لا توجد مساحة تخزين كافية"],
+  ["fa", "شوێنی پاشەکەوتکردن بەس نییە"],
+] as const) {
+  test(`a first start without room for the Quran says the storage is full, and Try again starts once there is room (${language})`, async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(
+      (code) => localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: code })),
+      language,
+    );
+    // A page of the app's origin that does not start the app, to set the origin's quota first.
+    await page.goto("./assets/images/icon.svg");
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
+    await page.goto("./");
+    const message = page.getByRole("alertdialog");
+    await expect(message.getByRole("heading")).toHaveText(title, { timeout: 20_000 });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    await message.getByRole("button").first().tap();
+    await openReader(page, language === "en" ? "Quran" : language === "ar" ? "القران" : "قورئان");
+    await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
+  });
+}
+
 async function damagedDatabase(page: Page): Promise<Buffer> {
   const response = await page.request.get("./assets/database/testDB2.db");
   const bytes = Buffer.from(await response.body());

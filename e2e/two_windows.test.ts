@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page, type Route } from "@playwright/test";
 import { openReader } from "./helpers";
 
 const KEPT = 3000;
@@ -120,4 +120,29 @@ test("a window opened while another saves the bookmark list shows the list as sa
     await expect.poll(stored, { message: `run ${run}` }).toEqual({ kept: KEPT, marked });
     await second.close();
   }
+});
+
+test("a window still placing the Quran on its first start, when another takes over, keeps saying the app is open there", async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const failures: string[] = [];
+  first.on("console", (line) => line.text().startsWith("Start-up failed") && failures.push(line.text()));
+  // The first window's download of the database is held until the second window has taken over.
+  let held: Route | null = null;
+  await first.route(
+    (url) => url.pathname.endsWith("/assets/database/testDB2.db"),
+    (route) => void (held = route),
+  );
+  await first.goto("./");
+  await expect.poll(() => held !== null).toBe(true);
+  const second = await context.newPage();
+  await second.goto("./");
+  await openReader(second);
+  await expect(first.getByRole("alertdialog")).toContainText("Open in another window");
+  await held!.continue();
+  // The first window's start then fails, as its database is the other window's now.
+  await expect.poll(() => failures.length).toBe(1);
+  await expect(first.getByRole("alertdialog")).toContainText("Open in another window");
+  await expect(first.getByRole("alertdialog")).not.toContainText("could not");
 });

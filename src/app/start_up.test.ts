@@ -130,6 +130,14 @@ describe("start-up", () => {
     );
   });
 
+  it("ends the start when there is no room to place the database, the app being of no use without it", async () => {
+    const { platform, app } = await boot();
+    const { FileSystemException } = await import("@/core/error/error");
+    platform.sqlite.importFailure = new FileSystemException("Cannot write /databases/quran.db", "QuotaExceededError");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await expect(app.startUp(() => undefined)).rejects.toThrow(/Cannot write/);
+  });
+
   it("fails when a preference holds a value of another type", async () => {
     const { platform, app } = await boot();
     await (await platform.preferences()).setString("page_key", "twelve");

@@ -1,5 +1,5 @@
 import { DBhelper, recordAgainOnReplacing } from "@/core/database/db_helper";
-import { FileSystemException } from "@/core/error/error";
+import { FileSystemException, isStorageFull } from "@/core/error/error";
 import { httpGetDownloadSurah } from "@/core/httpRequest/httpClass";
 import { HttpOverrides, MyHttpOverrides } from "@/core/httpRequest/http_overrides";
 import { debugPrint } from "@/core/platform/debug_log";
@@ -68,7 +68,7 @@ export async function startUp(
     performance.measure("database-copy", "database-copy-start");
     background.push(httpGetDownloadSurah(dbHelper).catch(logFailure("Surah catalogue download")));
   } catch (error) {
-    if (!(error instanceof FileSystemException)) throw error;
+    if (!(error instanceof FileSystemException) || isStorageFull(error)) throw error;
     debugPrint(error.message);
   }
   return { background: Promise.all(background) };

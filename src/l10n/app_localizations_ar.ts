@@ -94,6 +94,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly allahNamesTitle = "اسماء الله";
   override readonly retry = "إعادة المحاولة";
   override readonly noEntries = "لا توجد عناصر";
+  override readonly contentNotLoaded = "تعذّر تحميل هذا المحتوى";
   override readonly timesLeft = "المرات المتبقية";
   override readonly back = "رجوع";
 

@@ -89,6 +89,7 @@ export abstract class AppLocalizations {
   abstract readonly allahNamesTitle: string;
   abstract readonly retry: string;
   abstract readonly noEntries: string;
+  abstract readonly contentNotLoaded: string;
   abstract readonly timesLeft: string;
   abstract readonly back: string;
 

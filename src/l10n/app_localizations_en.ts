@@ -94,6 +94,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly allahNamesTitle = "Allah Names";
   override readonly retry = "Retry";
   override readonly noEntries = "No entries";
+  override readonly contentNotLoaded = "This content could not be loaded";
   override readonly timesLeft = "Times left";
   override readonly back = "Back";
 

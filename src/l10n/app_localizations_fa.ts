@@ -94,6 +94,7 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly allahNamesTitle = "ناوە پیرۆزەکان";
   override readonly retry = "هەوڵدانەوە";
   override readonly noEntries = "هیچ بابەتێک نییە";
+  override readonly contentNotLoaded = "ئەم ناوەڕۆکە بار نەکرا";
   override readonly timesLeft = "جارە ماوەکان";
   override readonly back = "گەڕانەوە";
 

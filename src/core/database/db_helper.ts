@@ -2,7 +2,7 @@ import { AudioAyah } from "@/Features/ListeningQuran/data/models/audio_ayah";
 import { Qari } from "@/Features/ListeningQuran/data/models/qari";
 import { AyahModel } from "@/Features/readQuran/dataSource/model/ayah_model";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
-import { FileSystemException } from "@/core/error/error";
+import { FileSystemException, isStorageFull } from "@/core/error/error";
 import { requireInt } from "@/core/error/fields";
 import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
@@ -422,7 +422,8 @@ export class DBhelper {
       const byPath = sharedConnections.get(this._platform().sqlite)!;
       await this._placeShipped(byPath, path).placed;
     } catch (error) {
-      if (!(error instanceof FileSystemException)) throw error;
+      // A full storage ends the start: the app could not work on without room for the Quran.
+      if (!(error instanceof FileSystemException) || isStorageFull(error)) throw error;
       debugPrint(`message :${error.message}`);
       debugPrint(`oserror : ${error.osError}`);
     }

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
+import { isStorageFull } from "@/core/error/error";
 import { checkProblemOf, integrityProblemOf } from "@/core/platform/integrity";
 import { selectRowSet, type RowSet } from "@/core/platform/row_set";
 import { sqliteErrorParts } from "@/core/platform/sqlite";
@@ -29,7 +30,8 @@ async function installPool() {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
     } catch (error) {
-      if (attempt >= 20) throw error;
+      // A full storage does not free itself while we wait: that is said at once.
+      if (attempt >= 20 || isStorageFull(error)) throw error;
       await sleep(50 * attempt);
     }
   }
