@@ -12,6 +12,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
     viewport: { width: 390, height: 844 },
+    // The app speaks the device's language; the tests read English unless they say otherwise.
+    locale: "en-US",
     hasTouch: true,
     serviceWorkers: "block",
     launchOptions: {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openReader, pageLabel, startWith } from "./helpers";
+import { listStill, openReader, pageLabel, startWith } from "./helpers";
 
 const BOOKMARKS = JSON.stringify([
   {
@@ -68,7 +68,8 @@ test("the home bookmarks sheet opens the reader at a bookmark, and a row is swip
   await expect(rows.nth(1)).toContainText("Al-Baqara 255");
 
   await drag(page, rows.first(), -250);
-  await page.waitForTimeout(400);
+  // A swipe taken shows the delete band from the lift on, until its row goes.
+  await expect(sheet.getByTestId("delete-band")).toHaveCount(0);
   await expect(rows).toHaveCount(2);
   await drag(page, rows.first(), 250);
   await expect(rows).toHaveCount(1);
@@ -119,12 +120,13 @@ test("the reading controls show the flow menu; the page jump checks its field an
   await expect(dialog).toBeHidden();
   const stop = page.getByRole("button", { name: "Stop auto-scroll" });
   await expect(stop).toBeVisible();
-  await page.waitForTimeout(1500);
+  const list = page.getByTestId("quran-list");
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await stop.click();
   await expect(stop).toBeHidden();
-  const top = await page.getByTestId("quran-list").evaluate((el) => el.scrollTop);
-  await page.waitForTimeout(800);
-  expect(await page.getByTestId("quran-list").evaluate((el) => el.scrollTop)).toBe(top);
+  const top = await list.evaluate((el) => el.scrollTop);
+  await listStill(page);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(top);
   await expect(pageLabel(page)).toHaveText("Page 1");
 });
 

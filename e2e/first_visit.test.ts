@@ -14,8 +14,8 @@ test("a first visit downloads the database asset once, and the offline copy is t
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
     .toBe(true);
-  // The precache has been stored: the worker controls the page only after its installation.
-  await page.waitForTimeout(500);
+  // The worker controls the page only once installed, its precache stored: every request of its
+  // installation has been made.
   expect(assetRequests).toHaveLength(1);
 
   // Without its database file and without a network, the app places the database again from the

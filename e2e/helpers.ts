@@ -39,8 +39,15 @@ export async function scrollReader(page: Page, pixels: number): Promise<void> {
   await page.getByTestId("quran-list").evaluate((el, dy) => el.scrollBy(0, dy), pixels);
 }
 
-/** Holds the pointer on the middle of the element's first line for `ms` (a verse runs over several lines). */
-export async function longPress(page: Page, target: Locator, ms = 400): Promise<void> {
+/**
+ * Holds the pointer on the middle of the element's first line until `answer` shows (the app has taken
+ * the press as a long one), then lifts it (a verse runs over several lines).
+ */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  answer: Locator = page.getByRole("dialog"),
+): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const point = await target.evaluate((el) => {
     const rect = el.getClientRects()[0];
@@ -48,6 +55,41 @@ export async function longPress(page: Page, target: Locator, ms = 400): Promise<
   });
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await expect(answer).toBeVisible();
   await page.mouse.up();
+}
+
+/** Waits until the reader's list has stood still for a few frames: its pages laid out and in place. */
+export async function listStill(page: Page): Promise<void> {
+  await page.getByTestId("quran-list").evaluate(
+    (list) =>
+      new Promise<void>((resolve) => {
+        let last = "";
+        let still = 0;
+        const look = () => {
+          const now = `${list.scrollTop} ${list.scrollHeight}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Waits until the transitions and animations running in the element have ended. */
+export async function animationsDone(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    // A transition taken over by a later one ends cancelled, and the later one runs on.
+    for (let running = el.getAnimations({ subtree: true }); running.length > 0;) {
+      await Promise.allSettled(running.map((a) => a.finished));
+      running = el.getAnimations({ subtree: true });
+    }
+  });
+}
+
+/** Waits for the frame after the one that handled what the page was last sent. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { longPress, openReader, pageLabel, startWith } from "./helpers";
+import { cutOffBeforeThePlayerBar } from "./cut_off";
+import { longPress, nextFrames, openReader, pageLabel, startWith } from "./helpers";
 import { APP_PORT, RECITATION_PORT } from "./ports";
 
 // The app asks its own server's /data, which passes each file through to the fake recitation server.
@@ -35,14 +36,30 @@ test("listening from a verse moves the highlight to the next verse and the reade
 });
 
 test("'Play current verse only' stops after that verse, on the next one", async ({ page }) => {
+  // Every start of a recitation file, whichever element plays it.
+  await page.addInitScript(() => {
+    const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "play")!.value as (
+      this: HTMLMediaElement,
+    ) => Promise<void>;
+    const started: string[] = [];
+    Object.assign(window, { started });
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      started.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+  const started = () => page.evaluate(() => (window as unknown as { started: string[] }).started.length);
   await startWith(page, {});
   await openReader(page);
   await openDialogOn(page, 1, 1);
   await page.getByRole("dialog").getByRole("button", { name: "Play current verse only" }).tap();
   await expect(bar(page)).toHaveAttribute("data-playing", "true");
+  const playedThatVerse = await started();
   await expect(bar(page)).toHaveAttribute("data-playing", "false", { timeout: 5000 });
   await expect(verse(page, 1, 2)).toHaveCSS("color", GOLD);
-  await page.waitForTimeout(1200);
+  // The verse's end has been handled: nothing was started after it.
+  await nextFrames(page);
+  expect(await started()).toBe(playedThatVerse);
   await expect(bar(page)).toHaveAttribute("data-playing", "false");
   await expect(verse(page, 1, 2)).toHaveCSS("color", GOLD);
 });
@@ -106,7 +123,7 @@ test("a surah downloaded on the media page plays with the recitation server cut 
   await bar(page).getByRole("button", { name: "Pause" }).tap();
 
   await page.goto("./#/MediaPage");
-  await longPress(page, page.getByTestId("media-row-1").getByText("Al-Faatiha"), 500);
+  await longPress(page, page.getByTestId("media-row-1").getByText("Al-Faatiha"), page.getByRole("menu"));
   await page.getByRole("menuitem", { name: "Delete download" }).tap();
   await expect(page.getByTestId("download-1")).toBeVisible();
 });
@@ -130,21 +147,7 @@ test("cut off before the recitation's pieces arrive, the reader still opens, and
   page,
   context,
 }) => {
-  let cutOff = true;
-  await context.route(/\/assets\/listening_slots-[\w-]+\.js$/, (route) =>
-    cutOff ? route.abort("internetdisconnected") : route.continue(),
-  );
-  await startWith(page, {});
-  await openReader(page);
-  await expect(page.locator(".quran-text").first()).toBeVisible();
-  await expect(page.getByText("Something went wrong")).toHaveCount(0);
-  await expect(bar(page)).toHaveCount(0);
-
-  cutOff = false;
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await expect(bar(page)).toBeVisible();
-  await expect(bar(page)).toHaveAttribute("data-playing", "false");
+  await cutOffBeforeThePlayerBar(page, context);
 });
 
 test("the media page reopens where its list was left", async ({ page }) => {

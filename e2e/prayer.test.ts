@@ -55,16 +55,120 @@ test.describe("with the location allowed", () => {
     await page.reload();
     await expect.poll(() => rowTexts(page)).toEqual(LABELS.map((label, i) => `${label} ${ummAlQura[i]}`));
   });
+});
 
-  test("in Kurdish the rows keep their labels and write the times in Arabic-Indic digits", async ({ page }) => {
-    await page.goto("./");
-    await storePreference(page, "lang_key", "string", "fa");
-    await page.goto("./#/Adhan-screen");
-    await page.reload();
-    await expect(page.getByTestId("prayer-time")).toHaveCount(6);
-    await expect(page.getByTestId("prayer-row").first()).toContainText("Fajr");
-    await expect(page.getByTestId("prayer-time").first()).toHaveText(/^[٠-٩]{1,2}:[٠-٩]{2} (پ\.ن|د\.ن)$/);
-    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+/** The row drawn at a row's middle, its label, its background colour and its day note. */
+async function rowsOnScreen(page: Page) {
+  return page.getByTestId("prayer-row").evaluateAll((rows) =>
+    rows.map((row) => {
+      const box = row.getBoundingClientRect();
+      const drawn = document
+        .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        ?.closest("[data-testid=prayer-row]");
+      return {
+        drawn: drawn === row,
+        label: (row.firstElementChild as HTMLElement).innerText,
+        time: row.querySelector<HTMLElement>("[data-testid=prayer-time]")!.innerText,
+        background: getComputedStyle(row).backgroundColor,
+        note: row.querySelector<HTMLElement>("[data-testid=day-note]")?.innerText ?? null,
+      };
+    }),
+  );
+}
+
+const MARKED = "rgb(38, 117, 121)";
+const WHITE = "rgb(255, 255, 255)";
+
+async function openPrayerScreen(page: Page, language: string, at: string): Promise<void> {
+  await page.clock.install({ time: new Date(at) });
+  await page.goto("./");
+  await storePreference(page, "lang_key", "string", language);
+  await page.goto("./#/Adhan-screen");
+  await page.reload();
+  await expect(page.getByTestId("prayer-row")).toHaveCount(6);
+}
+
+test.describe("in Arabic and Kurdish", () => {
+  test.use({ timezoneId: ZONE, geolocation: ERBIL, permissions: ["geolocation"] });
+
+  for (const [language, title, cardTitle, labels, countdown] of [
+    [
+      "ar",
+      "أوقات الصلاة",
+      "وقت الصلاة القادمة",
+      ["الفجر", "الشروق", "الظهر", "العصر", "المغرب", "العشاء"],
+      /^بعد [٠-٩]{1,2}:[٠-٩]{2}:[٠-٩]{2}$/,
+    ],
+    [
+      "fa",
+      "کاتەکانی نوێژ",
+      "کاتی نوێژی داهاتوو",
+      ["بەیانی", "خۆرهەڵاتن", "نیوەڕۆ", "عەسر", "ئێوارە", "خەوتنان"],
+      /^[٠-٩]{1,2}:[٠-٩]{2}:[٠-٩]{2} ماوە$/,
+    ],
+  ] as const) {
+    test(`${language}: the screen speaks the language, names the next prayer, counts down to it and marks its row`, async ({
+      page,
+    }) => {
+      // 13:00 in Erbil: Dhuhr has begun.
+      const now = "2026-06-15T10:00:00Z";
+      const parameters = CalculationMethod.Karachi();
+      parameters.madhab = Madhab.Hanafi;
+      parameters.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
+      const adhan = new PrayerTimes(
+        new Coordinates(ERBIL.latitude, ERBIL.longitude),
+        new Date(2026, 5, 15),
+        parameters,
+      );
+      const next = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"].indexOf(adhan.nextPrayer(new Date(now)));
+      expect(next).toBe(3);
+
+      await openPrayerScreen(page, language, now);
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(title);
+      const card = page.getByTestId("next-prayer");
+      await expect(card).toContainText(cardTitle);
+      await expect(page.getByTestId("next-prayer-name")).toHaveText(labels[next]);
+      await expect(page.getByTestId("next-prayer-time")).toHaveText(/^[٠-٩]{1,2}:[٠-٩]{1,2}$/);
+
+      const rows = await rowsOnScreen(page);
+      expect(rows.map((r) => r.label)).toEqual(labels);
+      expect(rows.every((r) => r.drawn && /^[٠-٩]{1,2}:[٠-٩]{2} /.test(r.time) && r.note === null)).toBe(true);
+      expect(rows.map((r) => r.background)).toEqual(labels.map((_, i) => (i === next ? MARKED : WHITE)));
+
+      // The rows follow the card without a band between them.
+      const cardBottom = (await card.boundingBox())!;
+      const firstRow = (await page.getByTestId("prayer-row").first().boundingBox())!;
+      expect(firstRow.y - (cardBottom.y + cardBottom.height)).toBeLessThanOrEqual(24);
+
+      const left = page.getByTestId("countdown");
+      await expect(left).toHaveText(countdown);
+      const first = await left.innerText();
+      await expect.poll(() => left.innerText()).not.toBe(first);
+    });
+  }
+});
+
+test.describe("far north in summer", () => {
+  const REYKJAVIK = { latitude: 64.15, longitude: -21.94 };
+  test.use({ timezoneId: "Atlantic/Reykjavik", geolocation: REYKJAVIK, permissions: ["geolocation"] });
+
+  test("after midnight the sunset still ahead is the next prayer, and the times after midnight say so", async ({
+    page,
+  }) => {
+    await openPrayerScreen(page, "en", "2026-06-22T00:02:00Z");
+    await expect(page.getByTestId("next-prayer-name")).toHaveText("Maghrib");
+    await expect(page.getByTestId("next-prayer-time")).toHaveText("0:4");
+    await expect(page.getByTestId("countdown")).toHaveText(/^in 0:0[12]:\d\d$/);
+    await expect(page.getByTestId("listed-day")).toHaveText("Yesterday's times");
+    const rows = await rowsOnScreen(page);
+    expect(rows.map((r) => [r.label, r.time, r.note, r.background === MARKED])).toEqual([
+      ["Fajr", "1:29 AM", null, false],
+      ["Sunrise", "2:55 AM", null, false],
+      ["Dhuhur", "1:31 PM", null, false],
+      ["Asr", "7:46 PM", null, false],
+      ["Maghrib", "12:04 AM", "next day", true],
+      ["Isha", "1:30 AM", "next day", false],
+    ]);
   });
 });
 

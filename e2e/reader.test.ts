@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from "@playwright/test";
-import { longPress, openReader, pageLabel, scrollReader, startWith } from "./helpers";
+import { listStill, longPress, nextFrames, openReader, pageLabel, scrollReader, startWith } from "./helpers";
 
 test.describe("languages", () => {
   for (const [lang, dir, home, quran, features] of [
@@ -35,8 +35,10 @@ test("the page number follows the scroll and the reader reopens there", async ({
   await expect(pageLabel(page)).toHaveText("Page 1");
   for (let i = 0; i < 12; i++) {
     await scrollReader(page, 400);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
+  // The label is drawn after the scroll that stored the page.
+  await listStill(page);
   const label = await pageLabel(page).textContent();
   const reached = Number(label!.replace("Page ", ""));
   expect(reached).toBeGreaterThan(3);
@@ -88,7 +90,7 @@ test("a long-pressed verse is bookmarked, marked pale red, kept after a reload, 
 }) => {
   await startWith(page, { page_key: ["int", 42] });
   await openReader(page);
-  await longPress(page, page.locator('.page-card[data-page="42"] [data-press]').nth(1), 350);
+  await longPress(page, page.locator('.page-card[data-page="42"] [data-press]').nth(1));
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("button", { name: "Play current verse only" })).toBeVisible();
   await dialog.getByRole("button", { name: "Bookmark this verse" }).click();

@@ -1,12 +1,18 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openReader, pageLabel, startWith } from "./helpers";
+import { animationsDone, listStill, nextFrames, openReader, pageLabel, startWith } from "./helpers";
 import { inkClashes } from "./ink";
 
-/** Holds a finger on a point for `ms` and lifts it, through the browser's own touch input. */
-async function touchHold(page: Page, point: { x: number; y: number }, ms: number): Promise<void> {
+/**
+ * Holds a finger on a point until the verse dialog shows, and lifts it, through the browser's own
+ * touch input. A hold of `ms` runs the page's clock that far ahead instead of waiting for it, so
+ * that however busy the machine, the app's timers see the hold as long as it is.
+ */
+async function touchHold(page: Page, point: { x: number; y: number }, ms?: number): Promise<void> {
+  if (ms !== undefined) await page.clock.install();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: point.x, y: point.y }] });
-  await page.waitForTimeout(ms);
+  if (ms !== undefined) await page.clock.runFor(ms);
+  await expect(page.getByRole("dialog")).toBeVisible();
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -35,7 +41,9 @@ test.describe("a touch hold on a verse", () => {
       await touchHold(page, point, hold);
       const dialog = page.getByRole("dialog");
       await expect(dialog.getByRole("button", { name: "Play current verse only" })).toBeVisible();
-      await page.waitForTimeout(700);
+      // Past the time in which the browser still makes a click or a menu of the lift.
+      await page.clock.runFor(700);
+      await nextFrames(page);
       await expect(dialog).toBeVisible();
       expect(await page.evaluate(() => window.getSelection()?.toString() ?? "")).toBe("");
       // The verse stays highlighted while its dialog is open, and the dialog still answers a tap.
@@ -52,11 +60,15 @@ test.describe("a touch hold on a verse", () => {
     await startWith(page, { page_key: ["int", 42] });
     await openReader(page);
     const point = await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]');
+    await page.clock.install();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: point.x, y: point.y - 60 }] });
-    await page.waitForTimeout(400);
+    // Held well past a long press's time, by the page's clock.
+    await page.clock.runFor(400);
+    await nextFrames(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await nextFrames(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });
@@ -72,7 +84,7 @@ test("Al-Fatiha's basmala is its first verse: held, it opens verse 1:1, and its 
   const [verseBox, markBox] = [await verse.boundingBox(), await mark.boundingBox()];
   expect(Math.abs(verseBox!.y + verseBox!.height / 2 - (markBox!.y + markBox!.height / 2))).toBeLessThan(8);
 
-  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="1"] [data-press="0"]'), 400);
+  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="1"] [data-press="0"]'));
   const dialog = page.getByRole("dialog");
   await expect(page.getByLabel("1:1")).toBeVisible();
   await dialog.getByRole("button", { name: "Bookmark this verse" }).tap();
@@ -99,7 +111,8 @@ test.describe("a font size step keeps the page being read", () => {
         await slider.focus();
         await page.keyboard.press(key);
         await expect(slider).toHaveAttribute("aria-valuenow", size);
-        await page.waitForTimeout(300);
+        await expect(page.locator(".quran-text").first()).toHaveCSS("font-size", `${size}px`);
+        await listStill(page);
         await expect(pageLabel(page)).toHaveText(`Page ${start}`);
         expect(await storedPage(page)).toBe(start);
       }
@@ -229,8 +242,6 @@ test("a swiped bookmark shows its delete band only while moving, and Undo puts i
   expect(await rowTitles(page)).toEqual(["Page 3", "Page 5"]);
   const snack = page.getByRole("alert").filter({ hasText: "Bookmark deleted" });
   await expect(snack).toBeVisible();
-  // A finger comes back a moment later: the browser makes no tap of a touch hard on the heels of a swipe.
-  await page.waitForTimeout(1000);
   await snack.getByRole("button", { name: "Undo" }).tap();
   await expect(page.getByTestId("bookmark-row")).toHaveCount(3);
   expect(await rowTitles(page)).toEqual(["Page 3", "Page 4", "Page 5"]);
@@ -247,7 +258,7 @@ test("a swiped bookmark shows its delete band only while moving, and Undo puts i
 test("an opened verse bookmark lights its verse up for a moment", async ({ page }) => {
   await startWith(page, { page_key: ["int", 42] });
   await openReader(page);
-  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]'), 400);
+  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]'));
   await page.getByRole("dialog").getByRole("button", { name: "Bookmark this verse" }).tap();
   await page.keyboard.press("Escape");
   await goToPage(page, 100);
@@ -284,7 +295,7 @@ test("the reading controls switch is remembered, and its buttons stand below the
   for (const box of await boxes()) expect(box.y).toBeGreaterThanOrEqual(await listBottom());
   await shown.click();
   await expect(shown).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await animationsDone(page.locator(".flow-menu"));
   const open = await boxes();
   for (const box of open) expect(box.y).toBeGreaterThanOrEqual(await listBottom());
   // Side by side, not on top of each other.

@@ -16,6 +16,8 @@ const app = await createAppServer({
   root,
   contentDir,
   tileUrl: `http://127.0.0.1:${TILE_PORT}/{z}/{x}/{y}.png`,
+  // The test build asks the fake Quran API for the surah catalogue.
+  serviceUrls: [`http://127.0.0.1:${QURAN_API_PORT}`],
   recitationUpstream: `http://127.0.0.1:${RECITATION_PORT}/data`,
 });
 await app.listen({ port: APP_PORT, host: "127.0.0.1" });

@@ -13,6 +13,7 @@ import { DATABASE_ASSET, NUMBER_TABLES, SCHEMA_STATEMENTS } from "../src/core/da
 import { BASMALA } from "../src/core/basmala/basmala";
 import { CHAPTERS } from "../src/Features/readQuran/Repository/chapters";
 import { RECITERS } from "./reciters";
+import { storedVerseText } from "./verse_text";
 
 interface Chapter {
   id: number;
@@ -30,20 +31,6 @@ export const DIGEST_OUTPUT = `${OUTPUT}.sha256`;
 
 export function digestLine(bytes: Uint8Array): string {
   return `${createHash("sha256").update(bytes).digest("hex")}  ${basename(OUTPUT)}\n`;
-}
-
-/**
- * The source writes the mushaf's open (sequential) tanween with look-alike marks, as fonts made for
- * that encoding expect; Unicode has code points of their own for them, which our Quran font draws.
- */
-const OPEN_TANWEEN: Readonly<Record<string, string>> = {
-  "\u0657": "\u08F0", // open fathatan
-  "\u065E": "\u08F1", // open dammatan
-  "\u0656": "\u08F2", // open kasratan
-};
-
-export function toUnicodeTanween(text: string): string {
-  return text.replace(/[\u0656\u0657\u065E]/g, (mark) => OPEN_TANWEEN[mark]);
 }
 
 function firstVerseText(chapter: number, text: string): string {
@@ -86,7 +73,10 @@ export async function buildDatabaseBytes(): Promise<Uint8Array> {
           sql: "INSERT INTO Ayah (number, text, surah, numberInSurah, juz, manzil, page, ruku, hizbQuarter, sajda) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)",
           bind: [
             number,
-            toUnicodeTanween(verse.id === 1 ? firstVerseText(record.number, verse.text) : verse.text),
+            storedVerseText(
+              `${record.number}:${verse.id}`,
+              verse.id === 1 ? firstVerseText(record.number, verse.text) : verse.text,
+            ),
             record.number,
             verse.id,
             m.juz,

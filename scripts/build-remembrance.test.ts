@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AZKAR_CATEGORIES } from "./build-remembrance-azkar";
 import {
+  bareLetters,
   buildRemembrance,
   COLLECTIONS,
   CONTENT_DIR,
@@ -123,10 +124,21 @@ describe("the committed documents", () => {
     );
   });
 
-  it("99 distinct names, each with a meaning; Kurdish meanings are Kurdish", () => {
+  it("the 99 names of al-Tirmidhi's narration in its order, each with a meaning; Kurdish meanings are Kurdish", () => {
+    // The narration as commonly published, without marks: الأحد after الواحد, المانع without المعطي.
+    const tirmidhi = `الرحمن الرحيم الملك القدوس السلام المؤمن المهيمن العزيز الجبار المتكبر الخالق البارئ المصور
+      الغفار القهار الوهاب الرزاق الفتاح العليم القابض الباسط الخافض الرافع المعز المذل السميع البصير الحكم العدل
+      اللطيف الخبير الحليم العظيم الغفور الشكور العلي الكبير الحفيظ المقيت الحسيب الجليل الكريم الرقيب المجيب
+      الواسع الحكيم الودود المجيد الباعث الشهيد الحق الوكيل القوي المتين الولي الحميد المحصي المبدئ المعيد المحيي
+      المميت الحي القيوم الواجد الماجد الواحد الأحد الصمد القادر المقتدر المقدم المؤخر الأول الآخر الظاهر الباطن
+      الوالي المتعالي البر التواب المنتقم العفو الرءوف مالك_الملك ذو_الجلال_والإكرام المقسط الجامع الغني المغني
+      المانع الضار النافع النور الهادي البديع الباقي الوارث الرشيد الصبور`
+      .split(/\s+/)
+      .map((name) => name.replaceAll("_", " "));
+    expect(tirmidhi).toHaveLength(99);
     for (const language of LANGUAGES) {
       const names = doc("allah_names", language).allahNames as { name: string; meaning: string }[];
-      expect(new Set(names.map((n) => n.name)).size).toBe(99);
+      expect(names.map((n) => bareLetters(n.name))).toEqual(tirmidhi);
       expect(names.every((n) => n.meaning.length > 0)).toBe(true);
     }
     const ku = doc("allah_names", "ku").allahNames as { meaning: string }[];

@@ -21,11 +21,11 @@ import {
   SOURCE_DUA_CATEGORIES,
   type QuranDua,
 } from "./build-remembrance-duas";
-import { JOINED_NAMES, NAMES, NOT_AMONG_THE_99 } from "./build-remembrance-names";
+import { NAMES, NOT_AMONG_THE_99, SOURCE_ENTRIES } from "./build-remembrance-names";
 import { cleanArabic, countArabic, countKurdish } from "./build-remembrance-text";
 
 /** The edition of the content; raise it whenever the built documents change. */
-export const CONTENT_VERSION = 1;
+export const CONTENT_VERSION = 2;
 export const LANGUAGES = ["ar", "ku"] as const;
 export type ContentLanguage = (typeof LANGUAGES)[number];
 
@@ -226,21 +226,26 @@ interface SourceName {
   readonly text: string;
 }
 
+/**
+ * The names in the list's order, each with its meaning: ours in Kurdish; in Arabic the source's
+ * explanation (the first, where the source repeats a name), or ours where the source has none.
+ */
 function namesDocument(source: readonly SourceName[], language: ContentLanguage): Json[] {
-  const seen = new Set<string>();
-  const names: Json[] = [];
+  const explanations = new Map<string, string>();
   for (const entry of source) {
     const bare = bareLetters(entry.name).trim();
-    if (bare === NOT_AMONG_THE_99 || seen.has(bare)) continue;
-    seen.add(bare);
-    for (const key of JOINED_NAMES[bare] ?? [bare]) {
-      const spec = NAMES[key];
-      if (!spec) throw new Error(`No spelling for the name "${key}"`);
-      names.push({ id: names.length + 1, name: spec.name, meaning: language === "ku" ? spec.ku : entry.text.trim() });
+    if (bare === NOT_AMONG_THE_99) continue;
+    for (const key of SOURCE_ENTRIES[bare] ?? [bare]) {
+      if (!NAMES.some((spec) => spec.key === key)) throw new Error(`The source's name "${key}" is not in the list`);
+      if (!explanations.has(key)) explanations.set(key, entry.text.trim());
     }
   }
-  if (names.length !== 99) throw new Error(`Built ${names.length} names, expected 99`);
-  return names;
+  if (NAMES.length !== 99) throw new Error(`The list holds ${NAMES.length} names, expected 99`);
+  return NAMES.map((spec, i) => {
+    const meaning = language === "ku" ? spec.ku : (spec.ar ?? explanations.get(spec.key));
+    if (meaning === undefined) throw new Error(`No meaning for the name "${spec.key}"`);
+    return { id: i + 1, name: spec.name, meaning };
+  });
 }
 
 /** Every document, by its file name ("zikr_categories.ar.json"). */

@@ -11,6 +11,13 @@ export interface AppServerOptions {
   recitationTimeoutMs?: number;
   /** Map tile URL template; its host is allowed as an image source. */
   tileUrl?: string;
+  /**
+   * Outside services the build points at over plain HTTP (the local stand-ins of test and benchmark
+   * builds); their origins are allowed to be fetched from and played from, beside HTTPS.
+   */
+  serviceUrls?: readonly string[];
+  /** Time allowed to receive a request, headers and body, in milliseconds. */
+  requestTimeoutMs?: number;
   logger?: FastifyServerOptions["logger"];
 }
 

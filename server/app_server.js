@@ -2,6 +2,7 @@
 import fastifyStatic from "@fastify/static";
 import Fastify from "fastify";
 import { join, relative, sep } from "node:path";
+import { clientErrorHandler } from "./client_error.js";
 import { contentRoutes } from "./content.js";
 import { DEFAULT_TILE_URL, securityHeaders } from "./headers.js";
 import { memoryFile } from "./memory_file.js";
@@ -40,12 +41,23 @@ function pathOf(request) {
  * @param {import("./app_server.d.ts").AppServerOptions} options
  */
 export async function createAppServer(options) {
-  const { root, logger = false } = options;
-  const headers = securityHeaders(options.tileUrl ?? DEFAULT_TILE_URL);
+  const { root, logger = false, requestTimeoutMs = 30_000 } = options;
+  const headers = securityHeaders(options.tileUrl ?? DEFAULT_TILE_URL, options.serviceUrls);
   const app = Fastify({
     logger,
     return503OnClosing: true,
     forceCloseConnections: true,
+    // A request (headers and body) that trickles in is cut once this time is up; Node looks for such
+    // requests only every `connectionsCheckingInterval`, 30 s unless told.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
+      // Node's own reply to a request without a Host header would lack the security headers: the hook below answers it.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: clientErrorHandler(headers),
     // A path that cannot be percent-decoded never reaches the hooks; it still gets the headers.
     frameworkErrors: (_error, _request, reply) =>
       /** @type {import("fastify").FastifyReply} */ (reply)
@@ -55,8 +67,19 @@ export async function createAppServer(options) {
         .send("Bad request"),
   });
 
-  app.addHook("onRequest", async (_request, reply) => {
+  // Node answers an Expect header it does not know itself, without the headers, unless told otherwise.
+  app.server.on("checkExpectation", (_request, response) => {
+    response.writeHead(417, { ...headers, "content-type": "text/plain; charset=utf-8", connection: "close" });
+    response.end("Expectation failed");
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
     reply.headers(headers);
+    // HTTP/1.1 asks for one Host header. Of two, Node keeps the first; a proxy in front may have read the other.
+    const hosts = request.raw.rawHeaders.filter((name, i) => i % 2 === 0 && name.toLowerCase() === "host").length;
+    if (hosts > 1 || (hosts === 0 && request.raw.httpVersion === "1.1")) {
+      return reply.code(400).type("text/plain; charset=utf-8").send("Bad request");
+    }
   });
 
   app.setErrorHandler((/** @type {import("fastify").FastifyError} */ error, request, reply) => {
@@ -87,14 +110,19 @@ export async function createAppServer(options) {
   });
   const shell = memoryFile(join(root, "index.html"), { recheckMs: 1000, onError: (error) => app.log.error(error) });
   /** @type {import("fastify").RouteHandlerMethod} */
-  const sendShell = async (request, reply) =>
-    (await shell.send(request, reply, "text/html; charset=utf-8")) ??
-    reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+  const sendShell = async (request, reply) => {
+    if (await shell.send(request, reply, "text/html; charset=utf-8")) return reply;
+    return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
+  };
   app.route({ method: ["GET", "HEAD"], url: "/", handler: sendShell });
   app.route({ method: ["GET", "HEAD"], url: "/index.html", handler: sendShell });
 
   contentRoutes(app, { dir: options.contentDir });
-  recitationRoutes(app, { upstream: options.recitationUpstream, timeoutMs: options.recitationTimeoutMs });
+  recitationRoutes(app, {
+    upstream: options.recitationUpstream,
+    timeoutMs: options.recitationTimeoutMs,
+    contentSecurityPolicy: headers["content-security-policy"],
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);

@@ -44,10 +44,9 @@ export function contentRoutes(app, { dir }) {
       if (typeof lang !== "string" || !LANGUAGES.includes(lang)) {
         return reply.code(400).send({ error: 'The query parameter "lang" must be "ar" or "ku"' });
       }
-      const sent = await documents
-        .get(`${collection}.${lang}`)
-        ?.send(request, reply, "application/json; charset=utf-8");
-      return sent ?? reply.code(503).send({ error: `The collection "${collection}" is not available` });
+      const document = documents.get(`${collection}.${lang}`);
+      if (await document?.send(request, reply, "application/json; charset=utf-8")) return reply;
+      return reply.code(503).send({ error: `The collection "${collection}" is not available` });
     },
   });
 

@@ -4,35 +4,40 @@
 export const DEFAULT_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
 
 /**
- * The origin of a map tile URL template as a CSP source; a `{s}` subdomain becomes a `*` wildcard.
- * @param {string} tileUrl
+ * The origin of a URL (or URL template) as a CSP source; a `{s}` subdomain becomes a `*` wildcard.
+ * @param {string} url
+ * @param {string} name what the URL is, for the error that refuses it
  * @returns {string}
  */
-export function tileSource(tileUrl) {
-  const match = /^(https?):\/\/([^/?#]+)/.exec(tileUrl);
+function sourceOf(url, name) {
+  const match = /^(https?):\/\/([^/?#]+)/.exec(url);
   const host = match?.[2].replace(/^\{[a-z]+\}\./, "*.");
   if (!match || !host || !/^(\*\.)?[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) {
-    throw new Error(`The map tile URL must start with http:// or https:// and a host name, got "${tileUrl}"`);
+    throw new Error(`The ${name} must start with http:// or https:// and a host name, got "${url}"`);
   }
   return `${match[1]}://${host.toLowerCase()}`;
 }
 
 /**
- * Local test servers (127.0.0.1) are allowed beside HTTPS so a test build can point at them;
- * images only from the app itself and the map tile host.
+ * Images only from the app itself and the map tile host; requests and media from the app and any HTTPS
+ * server, and from the plain-HTTP services named (the local stand-ins a test build points at). The tile
+ * host is a source of requests too: the service worker fetches the tiles it keeps.
  * @param {string} tileUrl
+ * @param {readonly string[]} serviceUrls
  * @returns {string}
  */
-export function contentSecurityPolicy(tileUrl) {
+export function contentSecurityPolicy(tileUrl, serviceUrls = []) {
+  const services = serviceUrls.map((url) => ` ${sourceOf(url, "service URL")}`).join("");
+  const tiles = sourceOf(tileUrl, "map tile URL");
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
-    `img-src 'self' data: blob: ${tileSource(tileUrl)}`,
-    "connect-src 'self' https: http://127.0.0.1:*",
-    "media-src 'self' blob: https: http://127.0.0.1:*",
+    `img-src 'self' data: blob: ${tiles}`,
+    `connect-src 'self' https: ${tiles}${services}`,
+    `media-src 'self' blob: https:${services}`,
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
@@ -60,11 +65,12 @@ export const PERMISSIONS_POLICY = [
 
 /**
  * @param {string} tileUrl
+ * @param {readonly string[]} [serviceUrls]
  * @returns {Record<string, string>}
  */
-export function securityHeaders(tileUrl) {
+export function securityHeaders(tileUrl, serviceUrls) {
   return {
-    "content-security-policy": contentSecurityPolicy(tileUrl),
+    "content-security-policy": contentSecurityPolicy(tileUrl, serviceUrls),
     "x-content-type-options": "nosniff",
     "referrer-policy": "no-referrer",
     "permissions-policy": PERMISSIONS_POLICY,

@@ -86,15 +86,16 @@ export function memoryFile(path, { recheckMs, check, onError }) {
   }
 
   /**
-   * Sends the file (200, or 304 when the client's copy is current); `null` when there is nothing to send.
+   * Sends the file (200, or 304 when the client's copy is current). Answers whether it did, and not with
+   * the reply: a reply is awaitable, and awaiting it waits for the send instead of telling of it.
    * @param {import("fastify").FastifyRequest} request
    * @param {import("fastify").FastifyReply} reply
    * @param {string} type
-   * @returns {Promise<import("fastify").FastifyReply | null>}
+   * @returns {Promise<boolean>} false when there is nothing to send, and nothing was sent
    */
   async function send(request, reply, type) {
     const file = await current();
-    if (!file) return null;
+    if (!file) return false;
     reply
       .header("cache-control", "no-cache")
       .header("vary", "accept-encoding")
@@ -106,10 +107,14 @@ export function memoryFile(path, { recheckMs, check, onError }) {
       ifNoneMatch !== undefined
         ? etagMatches(ifNoneMatch, file.etag)
         : !Number.isNaN(since) && file.modifiedMs <= since;
-    if (fresh) return reply.code(304).send();
+    if (fresh) {
+      reply.code(304).send();
+      return true;
+    }
     const encoding = preferredEncoding(request.headers["accept-encoding"]);
     if (encoding) reply.header("content-encoding", encoding);
-    return reply.type(type).send(encoding === "br" ? file.br : encoding === "gzip" ? file.gzip : file.identity);
+    reply.type(type).send(encoding === "br" ? file.br : encoding === "gzip" ? file.gzip : file.identity);
+    return true;
   }
 
   return { send };

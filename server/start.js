@@ -50,6 +50,12 @@ const { address } = await serveInWorkers({
     contentDir: fileURLToPath(new URL("./content/", import.meta.url)),
     recitationUpstream: process.env.RECITATION_UPSTREAM || undefined,
     tileUrl: process.env.VITE_TILE_URL || undefined,
+    // A build pointed at other servers (set as it is built) may reach them; HTTPS ones need no entry.
+    serviceUrls: [
+      process.env.VITE_QURAN_API_BASE,
+      process.env.VITE_RECITATION_BASE,
+      process.env.VITE_CONTENT_BASE,
+    ].flatMap((url) => (url?.startsWith("http://") ? [url] : [])),
     logger: { level: "warn" },
   },
   port,

@@ -11,8 +11,9 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
-export async function serve(dist: string, port = 0): Promise<BenchServer> {
-  const app = await createAppServer({ root: dist });
+/** `serviceUrls`: the local stand-ins the build talks to, which the server's policy must let it reach. */
+export async function serve(dist: string, serviceUrls: readonly string[], port = 0): Promise<BenchServer> {
+  const app = await createAppServer({ root: dist, serviceUrls });
   const server = app.server;
   const open = new Set<Socket>();
   let closedBytes = 0;

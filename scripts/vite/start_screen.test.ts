@@ -47,6 +47,22 @@ describe("the page's start-up screen script", () => {
   });
 
   it.each([
+    ["Arabic of Iraq", ["ar-IQ", "en-US"], null, "ar"],
+    ["Sorani", ["ckb-IQ"], null, "fa"],
+    ["Kurdish", ["ku"], null, "fa"],
+    ["German, then Arabic", ["de-DE", "ar"], null, "ar"],
+    ["English, then Arabic", ["en-GB", "ar"], null, "en"],
+    ["none the app speaks", ["de-DE", "tr"], null, "en"],
+    ["Arabic, with English chosen", ["ar-SA"], "en", "en"],
+    ["English, with Kurdish chosen", ["en-US"], "fa", "fa"],
+  ])("without a choice speaks the device's language: %s", async (_case, languages, saved, code) => {
+    vi.stubGlobal("navigator", { ...navigator, languages });
+    if (saved !== null) localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: saved }));
+    const root = await runScript([]);
+    expect(root.dataset.startLang).toBe(code);
+  });
+
+  it.each([
     ["no copy kept: a first visit", [], true],
     ["the copy of an older build kept", [`${location.origin}${ASSET}?v=old`], false],
     ["the current copy kept", [`${location.origin}${ASSET}?v=new`], false],

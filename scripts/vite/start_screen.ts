@@ -5,6 +5,7 @@ import { INLINE_START_SCREEN_ID, prepareInlineStartScreen } from "../../src/Feat
 import { AppLocalizationsAr } from "../../src/l10n/app_localizations_ar";
 import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { AppLocalizationsFa } from "../../src/l10n/app_localizations_fa";
+import { deviceLanguage } from "../../src/l10n/device_language";
 
 const SCRIPT = "start-screen.js";
 const LANGUAGES = [
@@ -71,8 +72,9 @@ const markup = (base: string) =>
  */
 export function startScreenScript(assetUrl: string, cacheName: string, workerUrl?: string): string {
   const worker = workerUrl ? { url: workerUrl, name: DATABASE_WORKER_NAME, key: EARLY_WORKER_KEY } : undefined;
-  const args = [assetUrl, cacheName, ...(worker ? [worker] : [])].map((a) => JSON.stringify(a)).join(",");
-  return `(${prepareInlineStartScreen.toString()})(${args});\n`;
+  const args = [JSON.stringify(assetUrl), JSON.stringify(cacheName), deviceLanguage.toString()];
+  if (worker) args.push(JSON.stringify(worker));
+  return `(${prepareInlineStartScreen.toString()})(${args.join(",")});\n`;
 }
 
 /** The built database worker among the files of a bundle. */

@@ -8,6 +8,7 @@ import { BookmarkLocalSource } from "@/Features/Bookmark/repository/bookmark_loc
 import { BookmarkRepositoryImp } from "@/Features/Bookmark/repository/bookmark_repository";
 import { BookmarkManagementNotifier } from "@/Features/Bookmark/providers/bookmark_management_provider";
 import { DownloadList } from "@/Features/ListeningQuran/data/downloads";
+import { checkedIdentifier } from "@/Features/ListeningQuran/data/recitation_paths";
 import { SelectedQariNotifier } from "@/Features/ListeningQuran/data/selected_qari_notifier";
 import { CustomAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioController/customPlaylist";
@@ -26,17 +27,22 @@ export function createMainValues() {
   const lastCachedData = new LastCachedData();
   const _bookmarkRepository = new BookmarkRepositoryImp(new BookmarkLocalSource("bookmarks.json"));
   const readQuranScrollController = new ReadQuranScrollController();
+  const cachedReciter = new SelectedQariNotifier();
+  // The recitation server is reached if it answers for the first verse of the selected reciter, a file
+  // it has (and the only kind of path the app's own /data passes on).
+  const recitationProbe = () =>
+    `${config.recitationBase}/${checkedIdentifier(cachedReciter.qari.identifier)}/001001.mp3`;
   return {
     lastCachedData,
     readerSettings: new ReaderSettings(),
     _bookmarkRepository,
     bookmarkManagementNotifier: new BookmarkManagementNotifier(_bookmarkRepository),
     lanProvider: new LanguageProvider(),
-    cachedReciter: new SelectedQariNotifier(),
+    cachedReciter,
     customPlaylist: new CustomPlayList(),
     customAudioPlayer: new CustomAudioPlayerProvider(),
     downloads: new DownloadList(),
-    networkInfo: new NetworkInfoImp(new WebConnectionChecker(`${config.recitationBase}/`)),
+    networkInfo: new NetworkInfoImp(new WebConnectionChecker(recitationProbe)),
     createAudioPlayer: (): AudioPlayer => new HtmlAudioPlayer(),
     mediaSession: new WebMediaSession(),
     readQuranScrollController,

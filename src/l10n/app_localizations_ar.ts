@@ -80,6 +80,14 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly prayerTimes = "أوقات الصلاة";
   override readonly referencePlace = "بغداد";
   override readonly prayerSettings = "إعدادات الصلاة";
+  override readonly nextPrayerTime = "وقت الصلاة القادمة";
+  override untilNextPrayer(time: string): string {
+    return `بعد ${time}`;
+  }
+  override readonly tomorrowsTimes = "مواقيت الغد";
+  override readonly yesterdaysTimes = "مواقيت الأمس";
+  override readonly nextDay = "اليوم التالي";
+  override readonly previousDay = "اليوم السابق";
   override readonly calculationMethod = "طريقة الحساب";
   override readonly asrRule = "وقت العصر";
   override readonly asrHanafi = "حنفي (ظل المثلين)";

@@ -76,6 +76,13 @@ export abstract class AppLocalizations {
   abstract readonly prayerTimes: string;
   abstract readonly referencePlace: string;
   abstract readonly prayerSettings: string;
+  abstract readonly nextPrayerTime: string;
+  /** How long until the next prayer: `time` is the hours, minutes and seconds left. */
+  abstract untilNextPrayer(time: string): string;
+  abstract readonly tomorrowsTimes: string;
+  abstract readonly yesterdaysTimes: string;
+  abstract readonly nextDay: string;
+  abstract readonly previousDay: string;
   abstract readonly calculationMethod: string;
   abstract readonly asrRule: string;
   abstract readonly asrHanafi: string;

@@ -80,6 +80,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly prayerTimes = "Prayer Times";
   override readonly referencePlace = "Baghdad";
   override readonly prayerSettings = "Prayer settings";
+  override readonly nextPrayerTime = "Next Prayer Time";
+  override untilNextPrayer(time: string): string {
+    return `in ${time}`;
+  }
+  override readonly tomorrowsTimes = "Tomorrow's times";
+  override readonly yesterdaysTimes = "Yesterday's times";
+  override readonly nextDay = "next day";
+  override readonly previousDay = "previous day";
   override readonly calculationMethod = "Calculation method";
   override readonly asrRule = "Asr time";
   override readonly asrHanafi = "Hanafi (shadow twice the length)";

@@ -80,6 +80,14 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly prayerTimes = "کاتەکانی نوێژ";
   override readonly referencePlace = "بەغدا";
   override readonly prayerSettings = "ڕێکخستنەکانی نوێژ";
+  override readonly nextPrayerTime = "کاتی نوێژی داهاتوو";
+  override untilNextPrayer(time: string): string {
+    return `${time} ماوە`;
+  }
+  override readonly tomorrowsTimes = "کاتەکانی سبەینێ";
+  override readonly yesterdaysTimes = "کاتەکانی دوێنێ";
+  override readonly nextDay = "ڕۆژی دواتر";
+  override readonly previousDay = "ڕۆژی پێشوو";
   override readonly calculationMethod = "شێوازی هەژمارکردن";
   override readonly asrRule = "کاتی عەسر";
   override readonly asrHanafi = "حەنەفی (سێبەر دوو هێندە)";

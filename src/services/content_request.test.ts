@@ -5,6 +5,7 @@ import { AllahNamesModel } from "@/Features/readQuran/Models/AllahNamesModel";
 import { duhaaModel } from "@/Features/readQuran/Models/duhaaModel";
 import { zikirModel } from "@/Features/readQuran/Models/zikirModel";
 import { closedPortUrl, startServer, type TestServer } from "@test/support/http_server";
+import { withDebugLog } from "@test/support/test_platform";
 import { allahNamesRequest } from "./allahNamesFetch";
 import { azkarRequest } from "./azkarFetchData";
 import { contentLanguage, fetchContent, type ContentRequest } from "./content_request";
@@ -44,13 +45,6 @@ describe("a collection fails whole on any wrong type", () => {
     ["a category name is not a text", duhaRequest, duhaaModel.fromMap, { duhaCategories: [{ ...duha, name: 7 }] }],
     ["zikrs is not an array", azkarRequest, zikirModel.fromMap, { zikrCategories: [{ ...zikr, zikrs: "x" }] }],
     ["duhas is missing", duhaRequest, duhaaModel.fromMap, { duhaCategories: [{ id: 1, name: "x" }] }],
-    ["an item is not an object", duhaRequest, duhaaModel.fromMap, { duhaCategories: [{ ...duha, duhas: ["x"] }] }],
-    [
-      "an item's text is a number",
-      azkarRequest,
-      zikirModel.fromMap,
-      { zikrCategories: [{ ...zikr, zikrs: [{ zikrText: 5 }] }] },
-    ],
     [
       "a name's meaning is null",
       allahNamesRequest,
@@ -67,6 +61,50 @@ describe("a collection fails whole on any wrong type", () => {
   it("when the server fails with a JSON body that has no root key, whatever its status", async () => {
     answer({ error: "internal" }, 500);
     await expect(fetchWith(azkarRequest, zikirModel.fromMap)).rejects.toThrow(/zikrCategories/);
+  });
+});
+
+describe("an item of a wrong type is left out, and the rest of its collection is shown", () => {
+  it.each([
+    ["is not an object", "x"],
+    ["is a list", [{ zikrText: "x" }]],
+    ["has a number for its text", { zikrText: 5 }],
+    ["has an object for its meaning", { zikrText: "x", meaning: { ar: "…" } }],
+    ["has a list for its source", { zikrText: "x", resource: ["مسلم"] }],
+    ["has a count of 0", { zikrText: "x", count: 0 }],
+    ["has a count that is not whole", { zikrText: "x", count: 1.5 }],
+    ["has a count that is a text", { zikrText: "x", count: "3" }],
+  ])("an item that %s", async (_case, bad) => {
+    const good = [
+      { zikrText: "أ", count: 3 },
+      { zikrText: "ب", meaning: null },
+    ];
+    answer({
+      zikrCategories: [
+        { ...zikr, zikrs: [good[0], bad, good[1]] },
+        { id: 2, name: "b", zikrs: [bad] },
+      ],
+    });
+    await withDebugLog(async (lines) => {
+      const list = await fetchWith(azkarRequest, zikirModel.fromMap);
+      expect(list.map((c) => [c.name, c.zikrs])).toEqual([
+        [zikr.name, good],
+        ["b", []],
+      ]);
+      expect(lines).toEqual([
+        expect.stringMatching(/^"zikrs"\[1\] is left out: /),
+        expect.stringMatching(/^"zikrs"\[0\]/),
+      ]);
+    });
+  });
+
+  it("in the supplications too", async () => {
+    answer({ duhaCategories: [{ ...duha, duhas: [{ arabicText: "رَبَّنَا" }, { arabicText: "x", detail: 7 }] }] });
+    await withDebugLog(async (lines) => {
+      const [category] = await fetchWith(duhaRequest, duhaaModel.fromMap);
+      expect(category.duhas).toEqual([{ arabicText: "رَبَّنَا" }]);
+      expect(lines).toEqual(['"duhas"[1] is left out: "detail" is not a text: 7']);
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildDatabaseBytes, DIGEST_OUTPUT, digestLine } from "../../scripts/build-database";
+import { isStoredVerseText } from "../../scripts/verse_text";
 import { SCHEMA_STATEMENTS } from "@/core/database/db_helper";
 import { DEFAULT_QARI } from "@/Features/ListeningQuran/data/default_qari";
 import { BASMALA } from "@/core/basmala/basmala";
@@ -132,6 +133,18 @@ describe("the shipped Quran database", () => {
 });
 
 describe("the verse text", () => {
+  it("holds only Arabic words parted by single spaces, in all 6236 verses; 2:72 has its word whole", () => {
+    const verses = rows<{ surah: number; numberInSurah: number; text: string }>(
+      "SELECT surah, numberInSurah, text FROM Ayah ORDER BY number",
+    );
+    expect(verses).toHaveLength(6236);
+    expect(verses.filter((v) => !isStoredVerseText(v.text)).map((v) => `${v.surah}:${v.numberInSurah}`)).toEqual([]);
+    expect(verses.find((v) => v.surah === 2 && v.numberInSurah === 72)!.text.split(" ")[3]).toBe(
+      // فَٱدَّـٰرَٰٔتُمۡ, written out: the source orders its marks so, and editors may reorder them.
+      "\u0641\u064E\u0671\u062F\u0651\u064E\u0640\u0670\u0631\u064E\u0670\u0654\u062A\u064F\u0645\u06E1",
+    );
+  });
+
   it("writes open tanween with its Unicode marks, which the Quran font has", () => {
     expect(value("SELECT count(*) FROM Ayah WHERE text GLOB '*[\u0656\u0657\u065E]*'")).toBe(0);
     expect(value("SELECT count(*) FROM Ayah WHERE text LIKE '%\u08F1%'")).toBeGreaterThan(1000);

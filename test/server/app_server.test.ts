@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { builtAppFixture, rawStatus, request, startApp, type RunningApp } from "./support";
+import { builtAppFixture, rawExchange, rawStatus, request, startApp, type RunningApp } from "./support";
 
 let fixture: ReturnType<typeof builtAppFixture>;
 let server: RunningApp;
@@ -19,29 +19,61 @@ afterEach(() => vi.restoreAllMocks());
 
 const get = (path: string, headers: Record<string, string> = {}) => request(server.url + path, headers);
 
+function expectSecurityHeaders(headers: Record<string, string | string[] | undefined>): void {
+  const csp = String(headers["content-security-policy"]);
+  expect(csp).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
+  // Only test servers add plain-HTTP sources.
+  expect(csp).toContain("connect-src 'self' https: https://tile.openstreetmap.org;");
+  expect(csp).toContain("media-src 'self' blob: https:;");
+  expect(csp).not.toContain("http:");
+  expect(csp).toContain("frame-ancestors 'none'");
+  expect(headers["x-content-type-options"]).toBe("nosniff");
+  expect(headers["referrer-policy"]).toBe("no-referrer");
+  const allowed = String(headers["permissions-policy"])
+    .split(", ")
+    .filter((rule) => rule.endsWith("=(self)"))
+    .map((rule) => rule.split("=")[0]);
+  expect(allowed.sort()).toEqual(["accelerometer", "autoplay", "geolocation", "gyroscope", "magnetometer"]);
+}
+
+const ask = (head: string) => rawExchange(server.port, [`${head}\r\nConnection: close\r\n\r\n`]);
+
 describe("bad requests", () => {
+  const line = (requestLine: string) => `${requestLine} HTTP/1.1\r\nHost: 127.0.0.1`;
   it.each([
-    ["a host and port in place of the path", 404, "GET //a:99999/"],
-    ["an absolute URL cut short", 400, "GET http://[::1"],
-    ["an absolute URL with a bad port", 400, "GET http://a:99999/"],
-    ["encoded dot segments", 404, "GET /%2e%2e/%2e%2e/etc/passwd"],
-    ["plain dot segments", 404, "GET /../../etc/passwd"],
-    ["dot segments inside assets", 404, "GET /assets/%2e%2e/index.html"],
-    ["encoded slashes with dot segments", 404, "GET /assets/..%2f..%2fpackage.json"],
-    ["a doubled slash", 404, "GET /assets//index-AbCd_123.js"],
-    ["bad percent-encoding", 400, "GET /%zz"],
-    ["a cut percent-encoded character", 400, "GET /%E0%A4%A"],
-    ["an encoded NUL byte", 404, "GET /index.html%00.js"],
-    ["a raw NUL byte", 400, "GET /a\0b"],
-    ["a path too long for a file name", 404, `GET /${"a".repeat(8000)}.js`],
-    ["a dotfile", 404, "GET /.secret"],
-    ["a file that does not exist", 404, "GET /assets/missing-AbCd_123.js"],
-    ["an unknown API path", 404, "GET /api/unknown"],
-    ["a method the app does not take", 404, "DELETE /index.html"],
-    ["a request line over Node's header limit", 431, `GET /${"a".repeat(20000)}`],
-  ])("%s → %i, and the server keeps serving", async (_name, status, line) => {
-    expect(await rawStatus(server.port, line)).toBe(status);
+    ["a host and port in place of the path", 404, line("GET //a:99999/")],
+    ["an absolute URL cut short", 400, line("GET http://[::1")],
+    ["an absolute URL with a bad port", 400, line("GET http://a:99999/")],
+    ["encoded dot segments", 404, line("GET /%2e%2e/%2e%2e/etc/passwd")],
+    ["plain dot segments", 404, line("GET /../../etc/passwd")],
+    ["dot segments inside assets", 404, line("GET /assets/%2e%2e/index.html")],
+    ["encoded slashes with dot segments", 404, line("GET /assets/..%2f..%2fpackage.json")],
+    ["a doubled slash", 404, line("GET /assets//index-AbCd_123.js")],
+    ["bad percent-encoding", 400, line("GET /%zz")],
+    ["a cut percent-encoded character", 400, line("GET /%E0%A4%A")],
+    ["an encoded NUL byte", 404, line("GET /index.html%00.js")],
+    ["a raw NUL byte", 400, line("GET /a\0b")],
+    ["a path too long for a file name", 404, line(`GET /${"a".repeat(8000)}.js`)],
+    ["a dotfile", 404, line("GET /.secret")],
+    ["a file that does not exist", 404, line("GET /assets/missing-AbCd_123.js")],
+    ["an unknown API path", 404, line("GET /api/unknown")],
+    ["a method the app does not take", 404, line("DELETE /index.html")],
+    ["a request line over Node's header limit", 431, line(`GET /${"a".repeat(20000)}`)],
+    ["a request line Node cannot parse", 400, "GARBAGE"],
+    ["both a length and chunks", 400, `${line("POST /")}\r\nTransfer-Encoding: chunked\r\nContent-Length: 3`],
+    ["an expectation Node does not know", 417, `${line("GET /")}\r\nExpect: tea`],
+    ["no Host", 400, "GET / HTTP/1.1"],
+    ["two Host headers", 400, `${line("GET /")}\r\nHost: elsewhere.example`],
+    ["two Host headers written in other cases", 400, "GET / HTTP/1.1\r\nhost: 127.0.0.1\r\nHOST: elsewhere.example"],
+  ])("%s → %i with the security headers, and the server keeps serving", async (_name, status, head) => {
+    const reply = await ask(head);
+    expect(reply.status).toBe(status);
+    expectSecurityHeaders(reply.headers);
     expect(await rawStatus(server.port, "GET /")).toBe(200);
+  });
+
+  it("takes a request of HTTP/1.0, which needs no Host", async () => {
+    expect((await ask("GET / HTTP/1.0")).status).toBe(200);
   });
 
   it("a file removed between its stat and its read is a 404, not a crash", async () => {
@@ -135,44 +167,62 @@ describe("static files", () => {
       expect(reply.body.includes("<html")).toBe(false);
     }
   });
+});
 
-  it("sends the security headers with files, the shell and errors alike", async () => {
+describe("security headers", () => {
+  it("come with files, the shell and the app's errors", async () => {
     for (const path of ["/", "/assets/index-AbCd_123.js", "/missing.png", "/%zz"]) {
-      const { headers } = await get(path);
-      const csp = String(headers["content-security-policy"]);
-      expect(csp).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
-      expect(csp).toContain("connect-src 'self' https: http://127.0.0.1:*;");
-      expect(csp).toContain("frame-ancestors 'none'");
-      expect(headers["x-content-type-options"]).toBe("nosniff");
-      expect(headers["referrer-policy"]).toBe("no-referrer");
-      const allowed = String(headers["permissions-policy"])
-        .split(", ")
-        .filter((rule) => rule.endsWith("=(self)"))
-        .map((rule) => rule.split("=")[0]);
-      expect(allowed.sort()).toEqual(["accelerometer", "autoplay", "geolocation", "gyroscope", "magnetometer"]);
+      expectSecurityHeaders((await get(path)).headers);
     }
   });
 });
 
-describe("map tile host in the image sources", () => {
+describe("a request that trickles in", () => {
+  const TIMEOUT_MS = 300;
+  let strict: RunningApp;
+  beforeAll(async () => {
+    strict = await startApp({ root: fixture.root, requestTimeoutMs: TIMEOUT_MS });
+  });
+  afterAll(() => strict.close());
+
+  const post = (type: string) =>
+    `POST /api/home/allah_names HTTP/1.1\r\nHost: 127.0.0.1\r\n${type}Content-Length: 200\r\n\r\n`;
   it.each([
-    ["http://127.0.0.1:4339/tiles/{z}/{x}/{y}.png", "http://127.0.0.1:4339"],
-    ["https://{s}.tile.example.org/{z}/{x}/{y}.png", "https://*.tile.example.org"],
-    ["https://Tiles.Example.org/{z}/{x}/{y}.png?key=1", "https://tiles.example.org"],
-  ])("%s → %s", async (tileUrl, source) => {
-    const other = await startApp({ root: fixture.root, tileUrl });
+    // The app waits for a body it would parse, and answers at once one it would not (no type).
+    ["a body it waits for", post("Content-Type: application/json\r\n"), 408],
+    ["a body it has already refused", post(""), 415],
+    ["headers", "GET / HTTP/1.1\r\n", 408],
+  ])("sending %s a byte at a time is cut once the request time is up", async (_name, start, status) => {
+    // 200 bytes 50 ms apart would take 10 s.
+    const reply = await rawExchange(strict.port, [start, ..."x".repeat(200)], 50);
+    expect(reply.status).toBe(status);
+    expectSecurityHeaders(reply.headers);
+    expect(reply.closedAfterMs).toBeGreaterThanOrEqual(TIMEOUT_MS);
+    expect(reply.closedAfterMs).toBeLessThan(3 * TIMEOUT_MS + 500);
+    expect(await rawStatus(strict.port, "GET /")).toBe(200);
+  });
+});
+
+describe("plain-HTTP services of a test build in the policy", () => {
+  it("are allowed to be fetched from and played from, and nothing more", async () => {
+    const serviceUrls = ["http://127.0.0.1:4311", "http://localhost:4312/data/"];
+    const other = await startApp({ root: fixture.root, serviceUrls });
     try {
       const csp = String((await request(other.url + "/")).headers["content-security-policy"]);
-      expect(csp).toContain(`img-src 'self' data: blob: ${source};`);
+      expect(csp).toContain(
+        "connect-src 'self' https: https://tile.openstreetmap.org http://127.0.0.1:4311 http://localhost:4312;",
+      );
+      expect(csp).toContain("media-src 'self' blob: https: http://127.0.0.1:4311 http://localhost:4312;");
+      expect(csp).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
     } finally {
       await other.close();
     }
   });
 
-  it.each(["tile.example.org/{z}/{x}/{y}.png", "ftp://tiles.example.org/x", "https://a b/{z}.png"])(
-    "refuses to start with the tile URL %s",
-    async (tileUrl) => {
-      await expect(startApp({ root: fixture.root, tileUrl })).rejects.toThrow(/map tile URL/);
+  it.each(["127.0.0.1:4311", "http://127.0.0.1:4311 'unsafe-inline'", "http://a;b"])(
+    "refuses to start with the service URL %s",
+    async (url) => {
+      await expect(startApp({ root: fixture.root, serviceUrls: [url] })).rejects.toThrow(/service URL/);
     },
   );
 });

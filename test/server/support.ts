@@ -46,21 +46,58 @@ export function request(url: string, headers: Record<string, string> = {}, metho
   });
 }
 
-/** Sends bytes as they are (no client-side URL parsing) and returns the reply's status code. */
-export function rawStatus(port: number, requestLine: string): Promise<number> {
+export interface RawExchange {
+  status: number;
+  /** The reply's header lines, names lower-cased; a repeated header keeps its last value. */
+  headers: Record<string, string>;
+  /** Milliseconds from the first byte written to the connection's close. */
+  closedAfterMs: number;
+  /** Everything the server sent. */
+  raw: string;
+}
+
+/**
+ * Writes the pieces as they are (no client-side URL parsing or headers of its own), `gapMs` apart, and
+ * reads the reply until the server closes the connection.
+ */
+export function rawExchange(port: number, pieces: readonly string[], gapMs = 0): Promise<RawExchange> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, "127.0.0.1");
+    const started = Date.now();
     let reply = "";
+    let timer: NodeJS.Timeout | undefined;
     socket.setEncoding("latin1");
     socket.on("data", (chunk: string) => (reply += chunk));
-    socket.on("error", reject);
+    socket.on("error", () => undefined);
     socket.on("close", () => {
-      const status = /^HTTP\/1\.1 (\d{3})/.exec(reply);
-      if (status) resolve(Number(status[1]));
-      else reject(new Error(`no status line in ${JSON.stringify(reply.slice(0, 80))}`));
+      clearTimeout(timer);
+      const [head = ""] = reply.split("\r\n\r\n");
+      const [statusLine = "", ...lines] = head.split("\r\n");
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(statusLine);
+      if (!status) {
+        reject(new Error(`no status line in ${JSON.stringify(reply.slice(0, 80))}`));
+        return;
+      }
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(":");
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: Number(status[1]), headers, closedAfterMs: Date.now() - started, raw: reply });
     });
-    socket.write(`${requestLine} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`, "latin1");
+    const write = (i: number) => {
+      if (i >= pieces.length || socket.destroyed) return;
+      socket.write(pieces[i], "latin1");
+      timer = setTimeout(() => write(i + 1), gapMs);
+    };
+    write(0);
   });
+}
+
+/** Sends a request line as it is, with a Host header, and returns the reply's status code. */
+export async function rawStatus(port: number, requestLine: string): Promise<number> {
+  const reply = await rawExchange(port, [`${requestLine} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`]);
+  return reply.status;
 }
 
 /** A small built app in a temporary folder: the shell, a hashed bundle, public files, with their twins. */

@@ -149,11 +149,13 @@ export interface TestPlatform extends Platform {
   readonly sqlite: NodeSqliteEngine;
   readonly location: FakeLocation;
   readonly compass: FakeCompass;
+  /** The device's languages; English unless a test says otherwise. */
+  languages: readonly string[];
 }
 
 /** A platform of test ports, installed as the process's platform. */
 export function installTestPlatform(
-  parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite" | "location" | "compass">> = {},
+  parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite" | "location" | "compass" | "languages">> = {},
 ): TestPlatform {
   const storage = parts.storage ?? new MemoryStorage();
   const preferences = new TypedPreferences(storage);
@@ -166,6 +168,8 @@ export function installTestPlatform(
     sqlite: parts.sqlite ?? new NodeSqliteEngine(),
     location: parts.location ?? new FakeLocation(),
     compass: parts.compass ?? new FakeCompass(),
+    languages: parts.languages ?? ["en-US"],
+    deviceLanguages: () => platform.languages,
   };
   setPlatform(platform);
   return platform;

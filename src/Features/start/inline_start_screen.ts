@@ -11,11 +11,13 @@ export const INLINE_START_SCREEN_ID = "start-screen";
  * download panel when the database asset is not kept yet (it will be downloaded). With `worker`
  * (its script's URL, the name it carries and the window's property that hands it to the app), it
  * starts the database worker when the asset is kept, so that SQLite compiles from the cache while
- * the app's script loads. It is sent as source text, so it refers to nothing outside itself.
+ * the app's script loads. It is sent as source text, so it refers to nothing outside itself: the
+ * app's rule for the device's language comes in as `languageOfDevice`, sent as source text too.
  */
 export function prepareInlineStartScreen(
   assetPath: string,
   cacheName: string,
+  languageOfDevice: (languages: readonly string[]) => string,
   worker?: { readonly url: string; readonly name: string; readonly key: string },
 ): void {
   const root = document.documentElement;
@@ -31,13 +33,16 @@ export function prepareInlineStartScreen(
       // Not started here: the app starts its own.
     }
   };
-  let code = "en";
+  let code: string | null = null;
   try {
     const saved = JSON.parse(localStorage.getItem("prefs.lang_key") ?? "null") as { type?: unknown; value?: unknown };
-    if (saved?.type === "string" && (saved.value === "ar" || saved.value === "fa")) code = saved.value;
+    if (saved?.type === "string" && (saved.value === "en" || saved.value === "ar" || saved.value === "fa")) {
+      code = saved.value;
+    }
   } catch {
-    // Unreadable or unset: the app starts in English, and so does this screen.
+    // Unreadable: the app stops with its message; this screen speaks the device's language meanwhile.
   }
+  code ??= languageOfDevice(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
   root.lang = code === "fa" ? "ckb" : code;
   root.dir = code === "en" ? "ltr" : "rtl";
   root.dataset.startLang = code;

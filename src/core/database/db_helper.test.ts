@@ -125,8 +125,9 @@ describe("placing and creating the database", () => {
     const db = new DBhelper();
     await db.copyDatabase();
     const asset = await platform.assets.load("assets/database/testDB2.db");
-    // Compared as buffers: an element-wise comparison of 1.8 MB takes the test's whole time.
-    expect(Buffer.compare(Buffer.from(platform.sqlite.files.get("/databases/quran.db")!), Buffer.from(asset))).toBe(0);
+    // Compared as bytes: a deep equality walks the 1.8 MB element by element, for seconds.
+    const placed = platform.sqlite.files.get("/databases/quran.db");
+    expect(placed && Buffer.compare(placed, asset)).toBe(0);
     await db.getAllSurah();
     await new DBhelper().copyDatabase();
     expect(platform.assets.loads).toBe(2);

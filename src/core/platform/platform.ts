@@ -14,6 +14,8 @@ export interface Platform {
   readonly sqlite: SqliteEngine;
   readonly location: LocationPort;
   readonly compass: CompassPort;
+  /** The device's languages as BCP 47 tags, the user's preferred first. */
+  deviceLanguages(): readonly string[];
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { Component, useEffect, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChunkLoadFailure, lazyPage, lazyPart } from "./lazy_page";
@@ -7,6 +7,13 @@ import { setToolkitScope } from "./toolkit_scope";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 const offline = () => new TypeError("Failed to fetch dynamically imported module");
+
+/** A chunk's load that fails `times` times, as offline, and then gives its module. */
+function loadFailing(times: number) {
+  const load = vi.fn<() => Promise<{ Greeting: typeof Greeting }>>();
+  for (let i = 0; i < times; i++) load.mockRejectedValueOnce(offline());
+  return load.mockResolvedValue({ Greeting });
+}
 
 /** The screen's boundary: shows what reached it. */
 class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
@@ -67,13 +74,7 @@ describe("lazyPage", () => {
   });
 
   it("tries a failed load again on the next use, whether the failure came ahead or while drawn", async () => {
-    const failingOnce = () =>
-      vi
-        .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-        .mockRejectedValueOnce(offline())
-        .mockResolvedValue({ Greeting });
-
-    const ahead = failingOnce();
+    const ahead = loadFailing(1);
     const early = lazyPage(ahead, (m) => m.Greeting);
     await expect(early.prefetch()).rejects.toThrow(ChunkLoadFailure);
     render(<early.Page name="again" />);
@@ -82,7 +83,7 @@ describe("lazyPage", () => {
 
     // The failure reaches the screen's boundary as what it is; drawn anew, the screen loads.
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const drawn = failingOnce();
+    const drawn = loadFailing(1);
     const late = lazyPage(drawn, (m) => m.Greeting);
     const first = render(
       <Boundary>
@@ -103,10 +104,7 @@ describe("lazyPage", () => {
   });
 
   it("leaves the screen standing when a part's chunk cannot be fetched, and draws the part once back online", async () => {
-    const load = vi
-      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
-      .mockRejectedValueOnce(offline())
-      .mockResolvedValue({ Greeting });
+    const load = loadFailing(1);
     const part = lazyPart(load, (m) => m.Greeting);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     render(
@@ -125,6 +123,47 @@ describe("lazyPage", () => {
     await act(async () => void window.dispatchEvent(new Event("online")));
     expect(await screen.findByText("Hello part")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("tries a part again at once when the browser came back online while its load was under way", async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue({ Greeting });
+    const part = lazyPart(load, (m) => m.Greeting);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <part.Page name="part" />
+      </Boundary>,
+    );
+    await act(async () => {
+      window.dispatchEvent(new Event("online"));
+      fail(offline());
+    });
+    expect(await screen.findByText("Hello part")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps a part that failed again once back online waiting for the next time, while its server does not answer", async () => {
+    const load = loadFailing(2);
+    const probe = vi.fn(() => Promise.reject(new TypeError("Failed to fetch")));
+    vi.stubGlobal("fetch", probe);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const part = lazyPart(load, (m) => m.Greeting);
+      render(<part.Page name="part" />);
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await act(async () => void window.dispatchEvent(new Event("online")));
+      await waitFor(() => expect(probe).toHaveBeenCalledTimes(1));
+      expect(screen.queryByText("Hello part")).toBeNull();
+      await act(async () => void window.dispatchEvent(new Event("online")));
+      expect(await screen.findByText("Hello part")).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("lets a part's own failure to draw reach the screen's boundary", async () => {

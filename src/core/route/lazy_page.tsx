@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useEffect, useState, type ComponentType, typ
 import { debugPrint } from "@/core/platform/debug_log";
 import { runWhenIdle } from "@/core/state/after_frame";
 import { Spinner } from "@/core/widgets/spinner";
+import { reloadIfServerAnswers } from "./page_reload";
 import { scoped, toolkitScope } from "./toolkit_scope";
 
 /** A screen kept in a chunk of its own: loaded on first use, or ahead of it once the app is idle. */
@@ -29,19 +30,42 @@ function PageLoading() {
 export class ChunkLoadFailure extends Error {
   override readonly name = "ChunkLoadFailure";
 
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    /** How many times the browser had come back online when the load began. */
+    readonly comebacksBefore = 0,
+  ) {
     super(cause instanceof Error ? cause.message : String(cause), { cause });
   }
 }
 
+// Counted from the first load on, so that a part can tell whether the browser came back online
+// since its load began: an `online` that came before its failure was caught is not coming again.
+let comebacks = 0;
+let countingComebacks = false;
+
+function comebacksSoFar(): number {
+  if (!countingComebacks) {
+    countingComebacks = true;
+    window.addEventListener("online", () => comebacks++);
+  }
+  return comebacks;
+}
+
 /**
  * Around a part: a part whose chunk could not be fetched draws nothing, and is tried again once the
- * browser is back online, rather than taking the whole screen down with it. Any other failure goes
- * on to the screen's boundary.
+ * browser is back online (at once if it came back while the load was under way), rather than taking
+ * the whole screen down with it; failing again then, the page is loaded anew if its server answers.
+ * Any other failure goes on to the screen's boundary.
  */
 class PartLoadBoundary extends Component<{ children: () => ReactNode }, { error: unknown; failed: boolean }> {
   override state = { error: null as unknown, failed: false };
-  private readonly _retry = () => this.setState({ error: null, failed: false });
+  // The current try follows the browser's coming back online.
+  private _backOnline = false;
+  private readonly _retry = () => {
+    this._backOnline = true;
+    this.setState({ error: null, failed: false });
+  };
 
   static getDerivedStateFromError(error: unknown): { error: unknown; failed: boolean } {
     return { error, failed: true };
@@ -50,6 +74,12 @@ class PartLoadBoundary extends Component<{ children: () => ReactNode }, { error:
   override componentDidCatch(error: unknown): void {
     if (!(error instanceof ChunkLoadFailure)) return;
     debugPrint(`A part could not be loaded: ${error.message}`);
+    if (comebacksSoFar() !== error.comebacksBefore) {
+      this._retry();
+      return;
+    }
+    // Failed again once back online: this page may never fetch the chunk again.
+    if (this._backOnline) void reloadIfServerAnswers();
     window.addEventListener("online", this._retry, { once: true });
   }
 
@@ -74,8 +104,9 @@ function lazyComponent<M, P extends object>(
   let loaded: ComponentType<P> | null = null;
   // A failed load is kept neither here nor by the lazy component, which keeps what it was given
   // for good: the next use tries again.
-  const prefetch = () =>
-    (loading ??= Promise.all([load(), toolkitScope()]).then(
+  const attempt = () => {
+    const comebacksBefore = comebacksSoFar();
+    return Promise.all([load(), toolkitScope()]).then(
       ([module, scope]) => {
         loaded = scoped(pick(module), scope);
         return loaded;
@@ -83,9 +114,11 @@ function lazyComponent<M, P extends object>(
       (error: unknown) => {
         loading = null;
         Screen = lazyScreen();
-        throw new ChunkLoadFailure(error);
+        throw new ChunkLoadFailure(error, comebacksBefore);
       },
-    ));
+    );
+  };
+  const prefetch = () => (loading ??= attempt());
   const lazyScreen = () => lazy(async () => ({ default: await prefetch() }));
   let Screen = lazyScreen();
   waiting.push(prefetch);

@@ -2,7 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -90,7 +89,8 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
     }
   }, [initial]);
 
-  useEffect(() => {
+  // From the first commit too: a back pressed as soon as the first page shows must not go unseen.
+  useLayoutEffect(() => {
     const onPopState = () => {
       const target = (history.state as { depth?: number } | null)?.depth ?? 0;
       if (target < depth.current) {

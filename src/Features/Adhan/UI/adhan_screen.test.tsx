@@ -24,11 +24,13 @@ describe("the prayer screen", () => {
       deviceTimeZone(),
       calculationParameters(DEFAULT_PRAYER_SETTINGS),
     );
-    // The clock runs on from half a second before Asr.
-    vi.useFakeTimers({ now: day.Asr.getTime() - 500, shouldAdvanceTime: true });
+    // Half a second before Asr, the clock standing until the test moves it: however long the
+    // screen takes to draw, Asr has not come yet.
+    vi.useFakeTimers({ now: day.Asr.getTime() - 500, toFake: ["Date"] });
     await renderInApp(screenPage(), { platform });
     const card = await screen.findByTestId("next-prayer-time");
     expect(card.textContent).toBe(clockText(day.Asr, deviceTimeZone()));
+    vi.setSystemTime(day.Asr.getTime() + 500);
     await screen.findByText(clockText(day.Maghrib, deviceTimeZone()), {}, { timeout: 2000 });
     expect(card.textContent).toBe(clockText(day.Maghrib, deviceTimeZone()));
     expect(await screen.findAllByTestId("prayer-row")).toHaveLength(6);

@@ -4,6 +4,7 @@ import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useState } from "react";
 import { getPercentageOfResponsiveHeight, getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
 import { BackAppBar } from "@/core/route/back_app_bar";
+import { appPalette } from "@/core/sizeConfig/app_palette";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import {
@@ -12,48 +13,106 @@ import {
   referencePlace,
   type PrayerPlace,
 } from "@/Features/Adhan/providers/providers";
-import { computePrayerDay, nextPrayer, PrayerNames, type PrayerName } from "@/Features/Adhan/service/prayer_day";
-import { clockText, hijriDateText, hourMinuteText } from "@/Features/Adhan/service/time_texts";
+import {
+  currentPrayerDay,
+  daysAfterListedDay,
+  nextPrayerTime,
+  occurs,
+  PrayerNames,
+  type PrayerName,
+} from "@/Features/Adhan/service/prayer_day";
+import { clockText, durationText, hijriDateText, hourMinuteText, NO_TIME } from "@/Features/Adhan/service/time_texts";
+import { prayerLabels } from "./prayer_labels";
 import { PrayerSettingsSheet } from "./prayer_settings_sheet";
 import { useClock } from "./use_clock";
 
 const imageUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
 
-/** One row: the prayer's name and its time, pushed to the two ends. */
-function prayerTimeWidget(time: string, name: PrayerName, size: { width: number; height: number }) {
+// Dark enough under white text, and as text on white, to read at 5.4:1.
+const MARK = appPalette.shades[900];
+
+interface Row {
+  readonly name: PrayerName;
+  readonly label: string;
+  readonly time: string;
+  /** Where the time falls on another calendar day than the listed one ("next day"). */
+  readonly dayNote: string | null;
+  readonly next: boolean;
+}
+
+/** One row: the prayer's name and its time, pushed to the two ends; the next prayer's row stands out. */
+function prayerTimeWidget(row: Row, size: { width: number; height: number }) {
   return (
     <Paper
-      key={name}
+      key={row.name}
       data-testid="prayer-row"
-      elevation={0}
+      aria-current={row.next || undefined}
+      elevation={row.next ? 2 : 0}
       sx={{
-        height: getPercentageOfResponsiveHeight(40, size),
+        minHeight: getPercentageOfResponsiveHeight(40, size),
         width: getPercentageOfResponsiveWidth(330, size),
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        px: 0.5,
+        px: 1.5,
         borderRadius: 2,
-        bgcolor: "#fff",
+        bgcolor: row.next ? MARK : "#fff",
+        color: row.next ? "#fff" : "text.primary",
         border: 1,
-        borderColor: "rgba(57,175,182,0.35)",
+        borderColor: row.next ? MARK : "rgba(57,175,182,0.35)",
       }}
     >
       <Typography sx={{ minWidth: getPercentageOfResponsiveWidth(70, size), textAlign: "center", fontWeight: 600 }}>
-        {name}
+        {row.label}
       </Typography>
-      <Typography
-        data-testid="prayer-time"
-        sx={{ minWidth: getPercentageOfResponsiveWidth(90, size), textAlign: "center", color: "primary.dark" }}
-      >
-        {time}
-      </Typography>
+      <Box sx={{ minWidth: getPercentageOfResponsiveWidth(90, size), textAlign: "center", py: 0.25 }}>
+        <Typography
+          data-testid="prayer-time"
+          sx={{ color: row.next ? "inherit" : MARK, fontWeight: row.next ? 700 : 400 }}
+        >
+          {row.time}
+        </Typography>
+        {row.dayNote && (
+          <Typography data-testid="day-note" sx={{ fontSize: 12, lineHeight: 1.2 }}>
+            {row.dayNote}
+          </Typography>
+        )}
+      </Box>
     </Paper>
   );
 }
 
-/** The card with the next prayer's time on the device's clock, the Hijri date and the mosque. */
-function NextPrayerCard({ time, hijri, place }: { time: string; hijri: string; place: string | null }) {
+/** The time left until `until`, turning with the clock's seconds. */
+function Countdown({ until }: { until: Date }) {
+  const { t, languageCode } = useLanguage();
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      setNow(Date.now());
+      timer = setTimeout(step, 1000 - (Date.now() % 1000));
+    };
+    timer = setTimeout(step, 1000 - (Date.now() % 1000));
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Typography data-testid="countdown" role="timer" sx={{ fontSize: 18, fontWeight: 600 }}>
+      {t.untilNextPrayer(durationText(until.getTime() - now, languageCode))}
+    </Typography>
+  );
+}
+
+interface CardProps {
+  readonly name: string;
+  readonly time: string;
+  readonly until: Date | null;
+  readonly hijri: string;
+  readonly place: string | null;
+}
+
+/** The card with the next prayer, its time on the device's clock and the time left, the Hijri date and the mosque. */
+function NextPrayerCard({ name, time, until, hijri, place }: CardProps) {
+  const { t } = useLanguage();
   return (
     <Paper
       data-testid="next-prayer"
@@ -61,10 +120,16 @@ function NextPrayerCard({ time, hijri, place }: { time: string; hijri: string; p
       sx={{ m: 2, p: 2, borderRadius: 4, display: "flex", alignItems: "center", gap: 2, bgcolor: "#ECF9FA" }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, color: "text.secondary" }}>Next Prayer Time</Typography>
-        <Typography data-testid="next-prayer-time" sx={{ fontSize: 40, fontWeight: 700, color: "primary.dark" }}>
-          {time}
-        </Typography>
+        <Typography sx={{ fontWeight: 600, color: "text.secondary" }}>{t.nextPrayerTime}</Typography>
+        <Box sx={{ display: "flex", alignItems: "baseline", columnGap: 1.5, flexWrap: "wrap", color: MARK }}>
+          <Typography data-testid="next-prayer-name" sx={{ fontSize: 24, fontWeight: 700 }}>
+            {name}
+          </Typography>
+          <Typography data-testid="next-prayer-time" sx={{ fontSize: 40, fontWeight: 700, lineHeight: 1.2 }}>
+            {time}
+          </Typography>
+        </Box>
+        {until && <Countdown until={until} />}
         {place && <Typography sx={{ fontWeight: 600 }}>{place}</Typography>}
         <Typography data-testid="hijri-date" sx={{ mt: 0.5, color: "text.secondary" }}>
           {hijri}
@@ -100,7 +165,7 @@ function LocationFailure({ error }: { error: unknown }) {
   );
 }
 
-/** The prayer screen: the next prayer, then the day's six times where the device is. */
+/** The prayer screen: the next prayer, then the times of the day it belongs to where the device is. */
 export function AdhanScreen() {
   const { t, languageCode } = useLanguage();
   const size = useScreenSize();
@@ -108,27 +173,51 @@ export function AdhanScreen() {
   const device = useAtomValue(allPrayerTimesProvider);
   const service = useAtomValue(adhanServiceProvider);
   const place: PrayerPlace = device.state === "hasData" ? device.data : referencePlace;
-  const next = useCallback(
-    (now: Date) => nextPrayer(place.coordinates, now, place.timeZone, place.parameters),
+  const current = useCallback(
+    (at: Date) => currentPrayerDay(place.coordinates, at, place.timeZone, place.parameters),
     [place],
   );
-  const now = useClock(useCallback((at: Date) => next(at).time, [next]));
+  const now = useClock(useCallback((at: Date) => nextPrayerTime(current(at)), [current]));
+  const day = current(now);
+  const next = nextPrayerTime(day);
+  const labels = prayerLabels(languageCode);
   const zone = service.timeZone;
 
   let body;
   if (device.state === "loading") body = <CircularProgress sx={{ my: 4 }} aria-label="loading" />;
   else if (device.state === "hasError") body = <LocationFailure error={device.error} />;
   else {
-    const day = computePrayerDay(place.coordinates, now, place.timeZone, place.parameters);
-    body = PrayerNames.map((name) =>
-      prayerTimeWidget(hourMinuteText(day[name], place.timeZone, languageCode), name, size),
+    const dayNote = (time: Date): string | null => {
+      const after = occurs(time) ? daysAfterListedDay(time, day, now, place.timeZone) : 0;
+      return after > 0 ? t.nextDay : after < 0 ? t.previousDay : null;
+    };
+    body = (
+      <>
+        {day.days !== 0 && (
+          <Typography data-testid="listed-day" sx={{ fontWeight: 600, color: "text.secondary" }}>
+            {day.days > 0 ? t.tomorrowsTimes : t.yesterdaysTimes}
+          </Typography>
+        )}
+        {PrayerNames.map((name) =>
+          prayerTimeWidget(
+            {
+              name,
+              label: labels[name],
+              time: hourMinuteText(day.times[name], place.timeZone, languageCode),
+              dayNote: dayNote(day.times[name]),
+              next: name === day.next,
+            },
+            size,
+          ),
+        )}
+      </>
     );
   }
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
       <BackAppBar
-        title="Prayer Times"
+        title={t.prayerTimes}
         end={
           <IconButton edge="end" color="inherit" aria-label={t.prayerSettings} onClick={() => setSettingsOpen(true)}>
             <TuneIcon />
@@ -137,23 +226,13 @@ export function AdhanScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <NextPrayerCard
-          time={clockText(next(now).time, zone, languageCode)}
+          name={day.next === null ? NO_TIME : labels[day.next]}
+          time={next === null ? NO_TIME : clockText(next, zone, languageCode)}
+          until={next}
           hijri={hijriDateText(now, zone, languageCode)}
           place={device.state === "hasData" ? null : t.referencePlace}
         />
-        <Box
-          sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 1.25,
-            pb: 2,
-          }}
-        >
-          {body}
-        </Box>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25, pb: 2 }}>{body}</Box>
       </Box>
       <PrayerSettingsSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </Box>

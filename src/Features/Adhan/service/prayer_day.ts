@@ -8,12 +8,6 @@ export type PrayerName = (typeof PrayerNames)[number];
 /** One day's six instants; a time that does not occur that day (polar days) is an invalid date. */
 export type PrayerDay = Readonly<Record<PrayerName, Date>>;
 
-/** The next prayer and its instant. */
-export interface NextPrayer {
-  readonly name: PrayerName;
-  readonly time: Date;
-}
-
 /** The zone the device's clock runs in. */
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -56,30 +50,53 @@ export function computePrayerDay(
   };
 }
 
+/** Whether a time occurs that day: near the poles some do not, and are invalid dates. */
+export const occurs = (instant: Date): boolean => !Number.isNaN(instant.getTime());
+
 /**
- * The prayer after `now` within the day, compared at the millisecond and at-or-after, so that at a
- * prayer's own instant the next one is shown; Sunrise counts. Null once Isha has begun.
+ * The next prayer of a day's list after `now`: the first time that occurs after the last that has
+ * begun, compared at the millisecond and at-or-after, so that at a prayer's own instant the next one
+ * is shown; Sunrise counts. Null once the day's last time has begun.
  */
 export function nextPrayerOfDay(day: PrayerDay, now: Date): PrayerName | null {
-  const t = now.getTime();
-  if (t >= day.Isha.getTime()) return null;
-  if (t >= day.Maghrib.getTime()) return "Isha";
-  if (t >= day.Asr.getTime()) return "Maghrib";
-  if (t >= day.Dhuhur.getTime()) return "Asr";
-  if (t >= day.Sunrise.getTime()) return "Dhuhur";
-  if (t < day.Fajr.getTime()) return "Fajr";
-  return "Sunrise";
+  const occurring = PrayerNames.filter((name) => occurs(day[name]));
+  const begun = occurring.findLastIndex((name) => now.getTime() >= day[name].getTime());
+  return occurring[begun + 1] ?? null;
 }
 
-/** The next prayer from `now`; after Isha it is the next day's Fajr. */
-export function nextPrayer(
+/** A day of prayers: its calendar day counted from that of now in the zone, its times, its next prayer. */
+export interface CurrentPrayerDay {
+  readonly days: number;
+  readonly times: PrayerDay;
+  readonly next: PrayerName | null;
+}
+
+/**
+ * The day of prayers that `now` is in: the first of yesterday, today and tomorrow with a time still
+ * ahead. Yesterday's comes first: far north in summer its Maghrib and Isha can fall after midnight.
+ * Once today's last time has begun, it is tomorrow's.
+ */
+export function currentPrayerDay(
   coordinates: Coordinates,
   now: Date,
   timeZone: string,
   parameters: CalculationParameters,
-): NextPrayer {
-  const today = computePrayerDay(coordinates, now, timeZone, parameters);
-  const name = nextPrayerOfDay(today, now);
-  if (name !== null) return { name, time: today[name] };
-  return { name: "Fajr", time: computePrayerDay(coordinates, now, timeZone, parameters, 1).Fajr };
+): CurrentPrayerDay {
+  for (const days of [-1, 0, 1]) {
+    const times = computePrayerDay(coordinates, now, timeZone, parameters, days);
+    const next = nextPrayerOfDay(times, now);
+    if (next !== null) return { days, times, next };
+  }
+  return { days: 0, times: computePrayerDay(coordinates, now, timeZone, parameters), next: null };
+}
+
+/** The instant of the day's next prayer, or null when none is ahead. */
+export function nextPrayerTime(day: CurrentPrayerDay): Date | null {
+  return day.next === null ? null : day.times[day.next];
+}
+
+/** How many calendar days in the zone `instant` falls after the listed day (negative: before it). */
+export function daysAfterListedDay(instant: Date, day: CurrentPrayerDay, now: Date, timeZone: string): number {
+  const at = (d: { year: number; month: number; day: number }) => Date.UTC(d.year, d.month - 1, d.day);
+  return Math.round((at(dayInZone(instant, timeZone)) - at(dayInZone(now, timeZone))) / 86_400_000) - day.days;
 }

@@ -6,7 +6,17 @@ import { TypedPreferences } from "@/core/platform/preferences";
 import { FakeLocation } from "@test/support/test_location";
 import { MemoryStorage } from "@test/support/test_platform";
 import { AdhanService } from "./adhan_service";
-import { computePrayerDay, nextPrayer, nextPrayerOfDay, PrayerNames, type PrayerDay } from "./prayer_day";
+import {
+  computePrayerDay,
+  currentPrayerDay,
+  daysAfterListedDay,
+  nextPrayerOfDay,
+  nextPrayerTime,
+  occurs,
+  PrayerNames,
+  type PrayerDay,
+  type PrayerName,
+} from "./prayer_day";
 import { calculationParameters, DEFAULT_PRAYER_SETTINGS, PrayerSettingsStore, REFERENCE } from "./prayer_settings";
 import { clockText, hijriDateText, hourMinuteText, NO_TIME } from "./time_texts";
 
@@ -43,9 +53,78 @@ describe("the next prayer", () => {
     const parameters = calculationParameters(DEFAULT_PRAYER_SETTINGS);
     const tomorrow = computePrayerDay(ERBIL, at("2026-06-16T12:00:00Z"), BAGHDAD, parameters);
     const lateEvening = at("2026-06-15T20:00:00Z"); // 23:00 in Baghdad
-    expect(nextPrayer(ERBIL, lateEvening, BAGHDAD, parameters)).toEqual({ name: "Fajr", time: tomorrow.Fajr });
+    expect(currentPrayerDay(ERBIL, lateEvening, BAGHDAD, parameters)).toEqual({
+      days: 1,
+      times: tomorrow,
+      next: "Fajr",
+    });
     const afterMidnight = at("2026-06-15T21:30:00Z"); // 00:30 on the 16th in Baghdad
-    expect(nextPrayer(ERBIL, afterMidnight, BAGHDAD, parameters)).toEqual({ name: "Fajr", time: tomorrow.Fajr });
+    expect(currentPrayerDay(ERBIL, afterMidnight, BAGHDAD, parameters)).toEqual({
+      days: 0,
+      times: tomorrow,
+      next: "Fajr",
+    });
+  });
+});
+
+describe("the next prayer far north, where some times do not occur or fall after midnight", () => {
+  const PLACES = {
+    Helsinki: { latitude: 60.17, longitude: 24.94, zone: "Europe/Helsinki" },
+    Reykjavik: { latitude: 64.15, longitude: -21.94, zone: "Atlantic/Reykjavik" },
+    Fairbanks: { latitude: 64.84, longitude: -147.72, zone: "America/Anchorage" },
+    Murmansk: { latitude: 68.97, longitude: 33.08, zone: "Europe/Moscow" },
+    Tromsø: { latitude: 69.65, longitude: 18.96, zone: "Europe/Oslo" },
+    Longyearbyen: { latitude: 78.22, longitude: 15.65, zone: "Arctic/Longyearbyen" },
+  } as const;
+  const ADHAN_NAMES = {
+    Fajr: "fajr",
+    Sunrise: "sunrise",
+    Dhuhur: "dhuhr",
+    Asr: "asr",
+    Maghrib: "maghrib",
+    Isha: "isha",
+  } as const satisfies Record<PrayerName, keyof PrayerTimes>;
+
+  // now (UTC), the local time, the prayer, the day of prayers it belongs to, and the rows of that
+  // day whose time falls on the day after it.
+  it.each([
+    [
+      "Reykjavik",
+      "2026-06-21T23:50:00Z",
+      "23:50, after Asr: the sunset after midnight",
+      "Maghrib",
+      "2026-06-21",
+      ["Maghrib", "Isha"],
+    ],
+    ["Reykjavik", "2026-06-22T00:02:00Z", "00:02, the sun not yet set", "Maghrib", "2026-06-21", ["Maghrib", "Isha"]],
+    ["Reykjavik", "2026-06-22T00:30:00Z", "00:30, after the sunset", "Isha", "2026-06-21", ["Maghrib", "Isha"]],
+    ["Reykjavik", "2026-06-22T01:45:00Z", "01:45, after Isha and Fajr", "Sunrise", "2026-06-22", ["Maghrib", "Isha"]],
+    ["Helsinki", "2026-06-21T21:00:00Z", "00:00, Isha at the middle of the night", "Isha", "2026-06-21", ["Isha"]],
+    ["Fairbanks", "2026-06-22T08:20:00Z", "00:20, the sun not yet set", "Maghrib", "2026-06-21", ["Maghrib", "Isha"]],
+    ["Tromsø", "2026-06-21T08:00:00Z", "10:00 under the midnight sun: no Fajr, no Sunrise", "Dhuhur", "2026-06-21", []],
+    ["Tromsø", "2026-06-21T18:00:00Z", "20:00 under the midnight sun: no Maghrib, no Isha", "Dhuhur", "2026-06-22", []],
+    ["Murmansk", "2026-12-21T05:00:00Z", "08:00 in the polar night: no Sunrise", "Dhuhur", "2026-12-21", []],
+    ["Murmansk", "2026-12-21T11:00:00Z", "14:00 in the polar night: no Maghrib", "Isha", "2026-12-21", []],
+    ["Longyearbyen", "2026-12-21T16:00:00Z", "17:00, the day's last time begun", "Fajr", "2026-12-22", []],
+  ] as const)("%s at %s (%s): %s of %s", (place, now, _local, prayer, listed, laterDay) => {
+    const { zone, ...coordinates } = PLACES[place];
+    const parameters = calculationParameters(DEFAULT_PRAYER_SETTINGS);
+    const [year, month, day] = listed.split("-").map(Number);
+    const adhan = new PrayerTimes(
+      new Coordinates(coordinates.latitude, coordinates.longitude),
+      new Date(year, month - 1, day),
+      parameters,
+    );
+    const current = currentPrayerDay(coordinates, at(now), zone, parameters);
+    expect(current.next).toBe(prayer);
+    expect(nextPrayerTime(current)).toEqual(adhan[ADHAN_NAMES[prayer]]);
+    expect(nextPrayerTime(current)!.getTime()).toBeGreaterThan(at(now).getTime());
+    expect(PrayerNames.map((name) => current.times[name])).toEqual(PrayerNames.map((name) => adhan[ADHAN_NAMES[name]]));
+    expect(
+      PrayerNames.filter(
+        (name) => occurs(current.times[name]) && daysAfterListedDay(current.times[name], current, at(now), zone) === 1,
+      ),
+    ).toEqual(laterDay);
   });
 });
 

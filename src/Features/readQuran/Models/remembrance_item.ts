@@ -1,31 +1,40 @@
 import { TypeMismatchError } from "@/core/error/error";
-import { asFieldMap, type FieldMap } from "@/core/error/fields";
+import type { FieldMap } from "@/core/error/fields";
+import { debugPrint } from "@/core/platform/debug_log";
 
 /** One entry of a category as decoded from JSON; screens read it by key. */
 export type RemembranceItem = FieldMap;
 
 const TEXT_KEYS = ["zikrText", "arabicText", "meaning", "detail", "resource"] as const;
 
+/** What is wrong with an item as decoded, or null when a screen can show it. */
+function itemFault(element: unknown): string | null {
+  if (typeof element !== "object" || element === null || Array.isArray(element)) return "it is not an object";
+  const item = element as FieldMap;
+  for (const textKey of TEXT_KEYS) {
+    const text = item[textKey];
+    if (text !== undefined && text !== null && typeof text !== "string") {
+      return `"${textKey}" is not a text: ${JSON.stringify(text)}`;
+    }
+  }
+  const count = item.count;
+  if (count !== undefined && (typeof count !== "number" || !Number.isInteger(count) || count < 1)) {
+    return `"count" is not a count: ${JSON.stringify(count)}`;
+  }
+  return null;
+}
+
 /**
- * The items of a category: `value` must be an array of objects, and the texts an item carries
- * must be texts (or null), and its count a whole number of at least 1, so that no wrong type
- * reaches a screen.
+ * The items of a category: `value` must be an array. An item that is not an object, or whose texts
+ * are not texts (or null) or whose count is not a whole number of at least 1, is left out (and
+ * written to the debug log), so that no wrong type reaches a screen and the rest is still shown.
  */
 export function itemsFromJson(value: unknown, key: string): readonly RemembranceItem[] {
   if (!Array.isArray(value)) throw new TypeMismatchError(`"${key}" is not an array: ${JSON.stringify(value)}`);
-  return value.map((element, i) => {
-    const item = asFieldMap(element, `"${key}"[${i}]`);
-    for (const textKey of TEXT_KEYS) {
-      const text = item[textKey];
-      if (text !== undefined && text !== null && typeof text !== "string") {
-        throw new TypeMismatchError(`"${key}"[${i}]."${textKey}" is not a text: ${JSON.stringify(text)}`);
-      }
-    }
-    const count = item.count;
-    if (count !== undefined && (typeof count !== "number" || !Number.isInteger(count) || count < 1)) {
-      throw new TypeMismatchError(`"${key}"[${i}]."count" is not a count: ${JSON.stringify(count)}`);
-    }
-    return item;
+  return value.filter((element: unknown, i): element is RemembranceItem => {
+    const fault = itemFault(element);
+    if (fault !== null) debugPrint(`"${key}"[${i}] is left out: ${fault}`);
+    return fault === null;
   });
 }
 

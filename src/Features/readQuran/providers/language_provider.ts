@@ -1,5 +1,6 @@
 import { getPlatform, type Platform } from "@/core/platform/platform";
 import { ChangeNotifier } from "@/core/state/change_notifier";
+import { deviceLanguage } from "@/l10n/device_language";
 import { isSupportedLanguage, type LanguageHolder, type Locale } from "@/l10n/language_holder";
 
 /** The current interface language; remembered, and every watcher is told when it changes. */
@@ -18,8 +19,11 @@ export class LanguageProvider extends ChangeNotifier implements LanguageHolder {
   async setCachedLanguage(): Promise<void> {
     const prefs = await this._platform().preferences();
     const code = prefs.getString(this.langKey);
-    // An unknown stored code would leave the interface without texts: it stays English.
-    if (code !== null && isSupportedLanguage(code)) this._appLocale = { languageCode: code, countryCode: "" };
+    // The user's choice wins; without one (or with a code it does not speak, which would leave the
+    // interface without texts) the app speaks the device's language.
+    const languageCode =
+      code !== null && isSupportedLanguage(code) ? code : deviceLanguage(this._platform().deviceLanguages());
+    this._appLocale = { languageCode, countryCode: "" };
   }
 
   async setLanguae(code: string): Promise<void> {

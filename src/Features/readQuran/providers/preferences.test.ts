@@ -91,12 +91,23 @@ describe("remembered page, font size and language", () => {
     expect(await (key === "page_key" ? cached.setCachedPage() : cached.setCachedFontSize())).toBe(expected);
   });
 
-  it("starts in English when the stored language is one it does not have", async () => {
-    const platform = installTestPlatform();
-    await (await platform.preferences()).setString("lang_key", "de");
+  it.each([
+    ["nothing stored, an Arabic device", null, ["ar-EG", "en"], "ar"],
+    ["nothing stored, a Sorani device", null, ["ckb"], "fa"],
+    ["nothing stored, a Kurdish device", null, ["ku-IQ", "ar"], "fa"],
+    ["nothing stored, a German device that also lists Arabic", null, ["de", "ar-SA"], "ar"],
+    ["nothing stored, a device in languages the app does not speak", null, ["de-DE", "tr"], "en"],
+    ["nothing stored, a language that only begins like Arabic", null, ["arn-CL"], "en"],
+    ["English chosen on an Arabic device", "en", ["ar"], "en"],
+    ["Arabic chosen on a Kurdish device", "ar", ["ckb"], "ar"],
+    ["a stored code it does not have, on a Kurdish device", "de", ["ku"], "fa"],
+    ["a stored code it does not have, on an English device", "de", ["en-US"], "en"],
+  ])("at start, %s", async (_case, stored, languages, expected) => {
+    const platform = installTestPlatform({ languages });
+    if (stored !== null) await (await platform.preferences()).setString("lang_key", stored);
     const language = new LanguageProvider();
     await language.setCachedLanguage();
-    expect(language.appLocal.languageCode).toBe("en");
+    expect(language.appLocal).toEqual({ languageCode: expected, countryCode: "" });
   });
 
   it("clears every preference and nothing else", async () => {

@@ -26,5 +26,6 @@ export function createWebPlatform(): Platform & {
     sqlite: new WorkerSqliteEngine(() => takeEarlyWorker() ?? createDatabaseWorker()),
     location: new WebLocation(),
     compass: new WebCompass(),
+    deviceLanguages: () => (navigator.languages.length > 0 ? navigator.languages : [navigator.language]),
   };
 }

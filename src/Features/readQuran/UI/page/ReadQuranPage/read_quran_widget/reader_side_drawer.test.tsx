@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { createAppStore } from "@/app/app_store";
 import { PageStack } from "@/core/route/navigator";
@@ -31,12 +31,37 @@ async function drawer() {
   return { store, shared, frame, view, juzList, open, close };
 }
 
+// The browser's idle moments and frames come when a test says so, so that what waits for one is not
+// raced against the clock on a busy machine.
+let idle: IdleRequestCallback[] = [];
+let frames: FrameRequestCallback[] = [];
+const becomeIdle = () =>
+  act(() => {
+    for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+  });
+/** Draws a frame, and runs what was asked for once it is drawn. */
+const drawFrame = async () => {
+  act(() => {
+    for (const callback of frames.splice(0)) callback(performance.now());
+  });
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+};
+
 describe("the reader's side drawer", () => {
+  beforeEach(() => {
+    idle = [];
+    frames = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it("is built while the reader is idle and kept while closed, its lists marked open only while it is", async () => {
     const { shared, juzList, open, close } = await drawer();
     expect(juzList()).toBeNull();
-    await waitFor(() => expect(juzList()).not.toBeNull(), { timeout: 2000 });
+    becomeIdle();
     const kept = juzList();
+    expect(kept).not.toBeNull();
     expect(kept!.hasAttribute("data-open")).toBe(false);
     open(1);
     expect([shared.isDrawerOpen, juzList(), kept!.hasAttribute("data-open")]).toEqual([true, kept, true]);
@@ -46,7 +71,8 @@ describe("the reader's side drawer", () => {
 
   it("puts its content within reach and focus inside once the frame starting its slide is drawn, and gives focus back as it closes", async () => {
     const { view, frame, juzList, open, close } = await drawer();
-    await waitFor(() => expect(juzList()).not.toBeNull(), { timeout: 2000 });
+    becomeIdle();
+    expect(juzList()).not.toBeNull();
     const sheet = view.container.querySelector<HTMLElement>(".reader-drawer-sheet")!;
     const content = sheet.firstElementChild as HTMLElement;
     const opener = document.body.appendChild(document.createElement("button"));
@@ -55,7 +81,8 @@ describe("the reader's side drawer", () => {
     expect(reach()).toEqual([true, false]);
     open(0);
     expect(reach()).toEqual([true, false]);
-    await waitFor(() => expect(reach()).toEqual([false, true]));
+    await drawFrame();
+    expect(reach()).toEqual([false, true]);
     act(() => frame.closeDrawer());
     expect(document.activeElement).toBe(opener);
     await close();
