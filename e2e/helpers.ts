@@ -26,6 +26,19 @@ export async function startWith(
   await page.goto(`./${hash}`);
 }
 
+/** The pages of the bookmarks in the stored file; null until it has been written, and while it cannot be read whole. */
+export function storedPages(page: Page): Promise<number[] | null> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
+      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
+    } catch {
+      return null;
+    }
+  });
+}
+
 /** Opens the reader tab and waits for its first page text. */
 export async function openReader(page: Page, quranLabel = "Quran"): Promise<void> {
   await page.getByTestId("bottom-tabs").getByRole("button", { name: quranLabel }).click();

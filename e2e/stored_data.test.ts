@@ -1,22 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { openReader, pageLabel, startWith, storePreference } from "./helpers";
+import { openReader, pageLabel, startWith, storedPages, storePreference } from "./helpers";
 
 // The asset is asked for under its version, in the query.
 const ASSET = (url: URL) => url.pathname.endsWith("/assets/database/testDB2.db");
-
-/** The pages of the bookmarks in the stored file, once it has been written. */
-function storedPages(page: Page): Promise<number[] | null> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
-      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
-    } catch {
-      return null;
-    }
-  });
-}
 
 test("with the storage full a bookmark says it could not be saved, and the icon does not claim it", async ({
   page,

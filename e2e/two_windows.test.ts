@@ -1,20 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
-import { openReader } from "./helpers";
+import { openReader, storedPages } from "./helpers";
 
 const KEPT = 3000;
-
-/** The pages of the bookmarks in the stored file; null while it cannot be read whole. */
-function storedPages(page: Page): Promise<number[] | null> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
-      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
-    } catch {
-      return null;
-    }
-  });
-}
 
 /** Writes a file of `count` page bookmarks (none of page 1), each with a long verse text, as the app writes it. */
 function storeBookmarks(page: Page, count: number): Promise<void> {
