@@ -206,16 +206,22 @@ describe("placing and creating the database", () => {
     expect((await connection.select("PRAGMA foreign_keys"))[0].foreign_keys).toBe(1);
   });
 
-  it("logs a file-system error while placing the asset and returns; other errors reach the caller", async () => {
+  it("logs a file-system error while placing the asset and returns; a full storage and other errors reach the caller", async () => {
     const platform = installTestPlatform();
     platform.sqlite.importFailure = new FileSystemException(
       "Cannot write /databases/quran.db",
-      "ENOSPC: no space left on device",
+      "NoModificationAllowedError: the file is in use",
     );
     await withDebugLog(async (lines) => {
       await new DBhelper().copyDatabase();
-      expect(lines).toEqual(["message :Cannot write /databases/quran.db", "oserror : ENOSPC: no space left on device"]);
+      expect(lines).toEqual([
+        "message :Cannot write /databases/quran.db",
+        "oserror : NoModificationAllowedError: the file is in use",
+      ]);
     });
+    const full = new FileSystemException("Cannot write /databases/quran.db", "ENOSPC: no space left on device");
+    platform.sqlite.importFailure = full;
+    await expect(new DBhelper().copyDatabase()).rejects.toBe(full);
     platform.assets.load = async () => {
       throw new AssetLoadError("Unable to load asset");
     };
