@@ -7,7 +7,7 @@ const FIXTURES = ["tone-a", "tone-b", "quiet"].map((name) =>
 
 /**
  * A stand-in for the recitation server: /data/<reciter>/<sss><aaa>.mp3 answers with one of three
- * short committed mp3 files, chosen by the verse number. /control/size?bytes=n serves n-byte files
+ * short committed mp3 files, chosen by the verse number. /control/size?bytes=n serves n-byte files (an ID3 mark, then filler)
  * instead (0: the mp3 files again), /control/requests lists (and forgets) the files asked for.
  */
 export function startFakeRecitationServer(port: number): Promise<Server & { requests: string[] }> {
@@ -18,7 +18,8 @@ export function startFakeRecitationServer(port: number): Promise<Server & { requ
     const url = new URL(req.url ?? "/", "http://localhost");
     if (url.pathname === "/control/size") {
       const bytes = Number(url.searchParams.get("bytes") ?? 0);
-      large = bytes > 0 ? Buffer.alloc(bytes, 0x55) : null;
+      // An ID3 tag's mark first: the app keeps only files that begin as an mp3 does.
+      large = bytes > 0 ? Buffer.alloc(bytes, 0x55).fill("ID3", 0, Math.min(3, bytes)) : null;
       res.writeHead(204).end();
       return;
     }

@@ -125,7 +125,7 @@ export const storedPage = (page: Page) =>
     () => (JSON.parse(localStorage.getItem("prefs.page_key") ?? "null") as { value: number } | null)?.value,
   );
 
-/** The pages of the bookmarks in the stored file, once it has been written. */
+/** The pages of the bookmarks in the stored file; null until it has been written, and while it cannot be read whole. */
 export function storedBookmarkPages(page: Page): Promise<number[] | null> {
   return page.evaluate(async () => {
     try {

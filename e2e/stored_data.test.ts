@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
 import { openReader, pageLabel, startWith, storedBookmarkPages, storePreference } from "./helpers";
 
 // The asset is asked for under its version, in the query.
@@ -28,6 +29,34 @@ test("with the storage full a bookmark says it could not be saved, and the icon 
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
 });
 
+for (const [language, title] of [
+  ["en", "Not enough storage"],
+  ["ar", "لا توجد مساحة تخزين كافية"],
+  ["fa", "شوێنی پاشەکەوتکردن بەس نییە"],
+] as const) {
+  test(`a first start without room for the Quran says the storage is full, and Try again starts once there is room (${language})`, async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(
+      (code) => localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: code })),
+      language,
+    );
+    // A page of the app's origin that does not start the app, to set the origin's quota first.
+    await page.goto("./assets/images/icon.svg");
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
+    await page.goto("./");
+    const message = page.getByRole("alertdialog");
+    await expect(message.getByRole("heading")).toHaveText(title, { timeout: 20_000 });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    await message.getByRole("button").first().tap();
+    await openReader(page, language === "en" ? "Quran" : language === "ar" ? "القران" : "قورئان");
+    await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
+  });
+}
+
 async function damagedDatabase(page: Page): Promise<Buffer> {
   const response = await page.request.get("./assets/database/testDB2.db");
   const bytes = Buffer.from(await response.body());
@@ -35,10 +64,15 @@ async function damagedDatabase(page: Page): Promise<Buffer> {
   return bytes;
 }
 
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url));
+
 for (const [name, reply] of [
   ["a server error", async () => ({ status: 500, body: "busy" })],
   ["a web page", async () => ({ status: 200, contentType: "text/html", body: "<!doctype html><title>app</title>" })],
   ["a damaged database", async (page: Page) => ({ status: 200, body: await damagedDatabase(page) })],
+  // Sound SQLite files, but not the Quran: placed, they left the reader blank for good.
+  ["an empty SQLite database", async () => ({ status: 200, body: fixture("empty.sqlite") })],
+  ["another app's database", async () => ({ status: 200, body: fixture("notes.sqlite") })],
 ] as const) {
   test(`a first start that gets ${name} for the Quran database says so, and Try again starts once it is served`, async ({
     page,
@@ -60,6 +94,26 @@ for (const [name, reply] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+test("a first start whose download of the Quran database gets no byte says so after 20 s, and Try again starts once it is served", async ({
+  page,
+}) => {
+  // The 20 s pass in real time: the browser's fake clock would also stop the database's own answers.
+  test.setTimeout(90_000);
+  let asked = 0;
+  // The reply never comes: no byte at all.
+  await page.route(ASSET, () => void asked++);
+  await page.goto("./");
+  await expect(page.getByTestId("bottom-tabs")).toBeVisible();
+  const message = page.getByRole("alertdialog");
+  await expect(message).toContainText("The Quran could not be downloaded", { timeout: 40_000 });
+  await expect(message).toContainText("no data for 20 s");
+  expect(asked).toBe(1);
+  await page.unroute(ASSET);
+  await message.getByRole("button", { name: "Try again" }).tap();
+  await openReader(page);
+  await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
+});
 
 test("a remembered page, font size or language out of range still starts the app", async ({ page }) => {
   await startWith(page, {

@@ -103,13 +103,17 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly allahNamesTitle = "اسماء الله";
   override readonly retry = "إعادة المحاولة";
   override readonly noEntries = "لا توجد عناصر";
+  override readonly contentNotLoaded = "تعذّر تحميل هذا المحتوى";
   override readonly timesLeft = "المرات المتبقية";
   override readonly back = "رجوع";
   override readonly close = "إغلاق";
   override readonly loading = "جارٍ التحميل";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";
+  override bookmarksUnreadable(file: string): string {
+    return `تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف باسم \u2068${file}\u2069`;
+  }
+  override readonly bookmarksNotRead = "تعذّرت قراءة الإشارات المرجعية المحفوظة";
   override readonly bookmarkNotSaved = "تعذّر حفظ الإشارة المرجعية";
   override readonly bookmarkCannotOpen = "لا يمكن فتح هذه الإشارة المرجعية";
   override readonly screenFailedTitle = "حدث خطأ";

@@ -97,13 +97,16 @@ export abstract class AppLocalizations {
   abstract readonly allahNamesTitle: string;
   abstract readonly retry: string;
   abstract readonly noEntries: string;
+  abstract readonly contentNotLoaded: string;
   abstract readonly timesLeft: string;
   abstract readonly back: string;
   abstract readonly close: string;
   abstract readonly loading: string;
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  abstract readonly bookmarksUnreadable: string;
+  /** Part of the saved bookmarks could not be read; their file is kept under `file`. */
+  abstract bookmarksUnreadable(file: string): string;
+  abstract readonly bookmarksNotRead: string;
   abstract readonly bookmarkNotSaved: string;
   abstract readonly bookmarkCannotOpen: string;
   abstract readonly screenFailedTitle: string;

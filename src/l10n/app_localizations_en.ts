@@ -103,13 +103,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly allahNamesTitle = "Allah Names";
   override readonly retry = "Retry";
   override readonly noEntries = "No entries";
+  override readonly contentNotLoaded = "This content could not be loaded";
   override readonly timesLeft = "Times left";
   override readonly back = "Back";
   override readonly close = "Close";
   override readonly loading = "Loading";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "Some saved bookmarks could not be read; the file was kept";
+  override bookmarksUnreadable(file: string): string {
+    return `Some saved bookmarks could not be read; the file was kept as ${file}`;
+  }
+  override readonly bookmarksNotRead = "The saved bookmarks could not be read";
   override readonly bookmarkNotSaved = "The bookmark could not be saved";
   override readonly bookmarkCannotOpen = "This bookmark cannot be opened";
   override readonly screenFailedTitle = "Something went wrong";

@@ -103,13 +103,17 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly allahNamesTitle = "ناوە پیرۆزەکان";
   override readonly retry = "هەوڵدانەوە";
   override readonly noEntries = "هیچ بابەتێک نییە";
+  override readonly contentNotLoaded = "ئەم ناوەڕۆکە بار نەکرا";
   override readonly timesLeft = "جارە ماوەکان";
   override readonly back = "گەڕانەوە";
   override readonly close = "داخستن";
   override readonly loading = "بارکردن";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە هەڵگیرا";
+  override bookmarksUnreadable(file: string): string {
+    return `هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە بە ناوی \u2068${file}\u2069 هەڵگیرا`;
+  }
+  override readonly bookmarksNotRead = "نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە";
   override readonly bookmarkNotSaved = "نیشانەکە پاشەکەوت نەکرا";
   override readonly bookmarkCannotOpen = "ئەم نیشانەیە ناکرێتەوە";
   override readonly screenFailedTitle = "هەڵەیەک ڕوویدا";

@@ -1,4 +1,4 @@
-import { ConnectionException, FileSystemException, ServerException } from "@/core/error/error";
+import { ConnectionException, FileSystemException, ServerException, isStorageFull } from "@/core/error/error";
 import { ConnectionFailure, DatabaseFailure, ServerFailure, type Failure, type Result } from "@/core/failure/failure";
 import { debugPrint } from "@/core/platform/debug_log";
 import type { NetworkInfo } from "@/core/platform/networkInfo";
@@ -24,11 +24,9 @@ export interface ListeningQuranRepository {
   readAudioFile(path: string): Promise<Uint8Array>;
 }
 
-const QUOTA = /quota|ENOSPC|no space/i;
-
 /** What the user is told when a surah's files cannot be stored. */
 function storageFailure(error: FileSystemException): DatabaseFailure {
-  return QUOTA.test(`${error.message} ${error.osError}`)
+  return isStorageFull(error)
     ? new DatabaseFailure("There is not enough free storage on this device for this surah")
     : new DatabaseFailure(`The recitation files could not be stored: ${error.message}`);
 }
