@@ -51,3 +51,20 @@ export async function longPress(page: Page, target: Locator, ms = 400): Promise<
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }
+
+/**
+ * Puts a finger on the middle of the element's first line and lifts it once `shown` is on screen:
+ * a long press that lasts as long as the app takes to answer it, through the browser's touch input.
+ */
+export async function touchHoldUntil(page: Page, target: Locator, shown: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const point = await target.evaluate((el) => {
+    const rect = el.getClientRects()[0];
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await expect(shown).toBeVisible();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

@@ -11,6 +11,8 @@ export interface PlayerEvents {
   onComplete(): void;
   onPosition(ms: number): void;
   onDuration(ms: number): void;
+  /** The current file could not be fetched, or has waited too long for its data: it stopped. */
+  onStall(): void;
 }
 
 /** One audio player: plays a file from its start, and reports its state, end, position and length. */
@@ -20,8 +22,8 @@ export interface AudioPlayer {
   /** Fetches a file ahead so that playing it next starts without a gap. */
   preload(media: PlayerMedia, key: string): void;
   pause(): Promise<void>;
-  /** Ends playback and frees the player; it reports nothing afterwards. */
-  release(): void;
+  /** Ends playback and lets go of every file loaded; the player can play again. */
+  stop(): void;
   listen(events: PlayerEvents): void;
 }
 

@@ -44,12 +44,21 @@ export const routeNameFromHash = (): string | null => {
 let nextId = 1;
 
 /**
- * The page stack: the home page at the bottom, pushed pages on top, each a full page. Every page
- * stays mounted while covered, so its state and scroll position survive. The browser history
- * mirrors the stack: back pops the top page, and a named page shows its name in the hash URL, so
- * the host can open "#/read-quran-page" directly.
+ * The page stack: the home page at the bottom, pushed pages on top, each a full page with `footer`
+ * at its foot. Every page stays mounted while covered, so its state and scroll position survive.
+ * The browser history mirrors the stack: back pops the top page, and a named page shows its name in
+ * the hash URL, so the host can open "#/read-quran-page" directly.
  */
-export function PageStack({ home, generateRoute }: { home: ReactNode; generateRoute: (name: string) => ReactNode }) {
+export function PageStack({
+  home,
+  footer,
+  generateRoute,
+}: {
+  home: ReactNode;
+  /** Drawn at the foot of every page pushed on top of the home, under the page. */
+  footer?: ReactNode;
+  generateRoute: (name: string) => ReactNode;
+}) {
   const [initial] = useState(routeNameFromHash);
   const [root, setRoot] = useState<PageEntry>(() => ({ id: nextId++, name: null, element: home }));
   const [stack, setStack] = useState<readonly PageEntry[]>(() =>
@@ -143,7 +152,10 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
               background: "#fff",
             }}
           >
-            <PageShown shown={!covered}>{page === root && !rootDrawn ? null : page.element}</PageShown>
+            <PageShown shown={!covered}>
+              {page === root && !rootDrawn ? null : page.element}
+              {page !== root && footer}
+            </PageShown>
           </div>
         );
       })}

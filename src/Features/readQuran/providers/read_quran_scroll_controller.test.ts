@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { ReadQuranScrollController, type ItemScrollController } from "./read_quran_scroll_controllerProvider";
 
 function reader(moves: string[], name: string): ItemScrollController {
-  return { isAttached: true, scrollTo: async () => void moves.push(name), stop: () => undefined };
+  return {
+    isAttached: true,
+    scrollTo: async () => void moves.push(name),
+    showVerse: async () => void moves.push(name),
+    stop: () => undefined,
+  };
 }
 
 type Step = ["bind", "opened" | "kept", boolean] | ["release", "opened" | "kept"];

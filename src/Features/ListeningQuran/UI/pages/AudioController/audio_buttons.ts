@@ -9,6 +9,7 @@ const IMAGES: Readonly<Record<string, string>> = {
 
 export const PLAY_IMAGE = `${FOLDER}play_btn.png`;
 export const PAUSE_IMAGE = `${FOLDER}pause.png`;
+export const STOP_IMAGE = `${FOLDER}stop.png`;
 
 /**
  * Images of the four step buttons in reading order (previous surah, previous verse, next verse,
