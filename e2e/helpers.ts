@@ -39,13 +39,18 @@ export async function scrollReader(page: Page, pixels: number): Promise<void> {
   await page.getByTestId("quran-list").evaluate((el, dy) => el.scrollBy(0, dy), pixels);
 }
 
-/** Holds the pointer on the middle of the element's first line for `ms` (a verse runs over several lines). */
-export async function longPress(page: Page, target: Locator, ms = 400): Promise<void> {
+/** The middle of the element's first line (a verse runs over several lines), scrolled into view. */
+async function firstLineMiddle(target: Locator): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
-  const point = await target.evaluate((el) => {
+  return target.evaluate((el) => {
     const rect = el.getClientRects()[0];
     return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
   });
+}
+
+/** Holds the pointer on the middle of the element's first line for `ms`. */
+export async function longPress(page: Page, target: Locator, ms = 400): Promise<void> {
+  const point = await firstLineMiddle(target);
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(ms);
@@ -57,11 +62,7 @@ export async function longPress(page: Page, target: Locator, ms = 400): Promise<
  * a long press that lasts as long as the app takes to answer it, through the browser's touch input.
  */
 export async function touchHoldUntil(page: Page, target: Locator, shown: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const point = await target.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
+  const point = await firstLineMiddle(target);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
   await expect(shown).toBeVisible();
