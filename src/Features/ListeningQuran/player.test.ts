@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { PlaybackInterrupted } from "@/core/platform/audio_player";
 import { FakeAudioPlayer, FakeMediaSession } from "@test/support/fake_audio_player";
 import { shippedDatabase } from "@test/support/quran_database";
 import { listeningRepository } from "@test/support/recitation";
@@ -365,6 +366,14 @@ describe("a connection lost while streaming", () => {
     expect([t.bar.isStalled, t.snackbars(), t.player.played.length]).toEqual([true, 1, 0]);
     await t.backOnline();
     expect(t.player.played).toEqual([url(1, 1)]);
+  });
+
+  it("takes a verse cut short by the next request for no stall", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    t.player.failNextPlay = new PlaybackInterrupted("interrupted by a new load request");
+    await t.bar.nextAyah();
+    expect([t.bar.isStalled, t.bar.isActive]).toEqual([false, true]);
   });
 
   it("takes a device file that fails for no stall: nothing plays and play is shown", async () => {

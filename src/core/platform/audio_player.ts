@@ -15,9 +15,17 @@ export interface PlayerEvents {
   onStall(): void;
 }
 
+/** A play cut short by a later play or a pause, which took over: nothing failed. */
+export class PlaybackInterrupted extends Error {
+  override readonly name = "PlaybackInterrupted";
+}
+
 /** One audio player: plays a file from its start, and reports its state, end, position and length. */
 export interface AudioPlayer {
-  /** Plays `media` from its start; `key` names it, so that a file preloaded under the same key is used. */
+  /**
+   * Plays `media` from its start; `key` names it, so that a file preloaded under the same key is
+   * used. Fails with `PlaybackInterrupted` when a later play or a pause cuts it short.
+   */
   play(media: PlayerMedia, key: string): Promise<void>;
   /** Fetches a file ahead so that playing it next starts without a gap. */
   preload(media: PlayerMedia, key: string): void;

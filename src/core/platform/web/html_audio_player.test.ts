@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PlayerState } from "@/core/platform/audio_player";
+import { PlaybackInterrupted, type PlayerState } from "@/core/platform/audio_player";
 import { HtmlAudioPlayer, STALL_MS } from "./html_audio_player";
 
 /**
@@ -151,6 +151,14 @@ describe("a connection lost while a recitation streams", () => {
     await t.player.play(b, "b");
     expect(t.elements.reduce((sum, element, i) => sum + element.loads - loads[i], 0)).toBe(1);
     expect(t.states.at(-1)).toBe("playing");
+  });
+
+  it("tells a play cut short by a later one from a failed one", async () => {
+    const t = setUp();
+    t.elements[0].play = () => Promise.reject(new DOMException("interrupted by a new load request", "AbortError"));
+    await expect(t.player.play(a, "a")).rejects.toBeInstanceOf(PlaybackInterrupted);
+    t.elements[0].play = () => Promise.reject(new DOMException("no supported sources", "NotSupportedError"));
+    await expect(t.player.play(b, "b")).rejects.toThrow("no supported sources");
   });
 
   it("keeps a preloaded file that arrived whole: playing it fetches nothing again", async () => {

@@ -1,10 +1,11 @@
-import type {
-  AudioPlayer,
-  MediaAction,
-  MediaMetadataInfo,
-  MediaSessionPort,
-  PlayerEvents,
-  PlayerMedia,
+import {
+  PlaybackInterrupted,
+  type AudioPlayer,
+  type MediaAction,
+  type MediaMetadataInfo,
+  type MediaSessionPort,
+  type PlayerEvents,
+  type PlayerMedia,
 } from "@/core/platform/audio_player";
 
 interface Slot {
@@ -154,7 +155,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this._events?.onPosition(0);
     if (Number.isFinite(this._current.element.duration))
       this._events?.onDuration(this._current.element.duration * 1000);
-    await this._current.element.play();
+    try {
+      await this._current.element.play();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "AbortError") throw new PlaybackInterrupted(error.message);
+      throw error;
+    }
   }
 
   preload(media: PlayerMedia, key: string): void {

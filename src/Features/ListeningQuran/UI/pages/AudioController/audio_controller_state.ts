@@ -1,9 +1,10 @@
-import type {
-  AudioPlayer,
-  MediaMetadataInfo,
-  MediaSessionPort,
-  PlayerMedia,
-  PlayerState,
+import {
+  PlaybackInterrupted,
+  type AudioPlayer,
+  type MediaMetadataInfo,
+  type MediaSessionPort,
+  type PlayerMedia,
+  type PlayerState,
 } from "@/core/platform/audio_player";
 import { debugPrint } from "@/core/platform/debug_log";
 import type { NetworkInfo } from "@/core/platform/networkInfo";
@@ -238,6 +239,8 @@ export class AudioController2State extends ChangeNotifier {
       list.setPlay();
       return true;
     } catch (error) {
+      // A later request or a pause has taken over: it decides what the bar shows.
+      if (error instanceof PlaybackInterrupted) return false;
       debugPrint(`Cannot play verse ${this._currentIndex + 1} of surah ${list.surahNumber}: ${String(error)}`);
       this.onPlayerStalled();
       return false;
