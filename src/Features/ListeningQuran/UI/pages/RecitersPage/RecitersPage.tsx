@@ -126,6 +126,7 @@ export function QariImageFlexibleSpace({ header }: { header: RefObject<HTMLEleme
       <Avatar
         src={imageUrl(qari.imagePath)}
         alt=""
+        data-testid="reciter-header-avatar"
         data-shared-element={SHARED_QARI_IMAGE}
         sx={{
           position: "absolute",
