@@ -47,7 +47,8 @@ test("the reciters header collapses to its toolbar, floats back open at a move d
   await openReciters(page);
   const expanded = 844 / 6;
   await expect.poll(() => headerHeight(page)).toBeCloseTo(expanded, 0);
-  expect(await drawnInHeader(page)).toEqual({ image: "reciter-header-image", opacity: 1 });
+  // Once the page's opening transition is over, the image is what the header shows.
+  await expect.poll(() => drawnInHeader(page)).toEqual({ image: "reciter-header-image", opacity: 1 });
   await expect(header(page).getByRole("heading")).toHaveText("Mahmoud Khalil Al-Husary");
 
   await drag(page, 700, 300);
