@@ -48,11 +48,7 @@ export async function longPress(
   target: Locator,
   answer: Locator = page.getByRole("dialog"),
 ): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const point = await target.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
+  const point = await firstLineMiddle(target);
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await expect(answer).toBeVisible();
@@ -109,9 +105,8 @@ export async function touchHold(page: Page, point: { x: number; y: number }, ms?
   await cdp.detach();
 }
 
-/** The middle of the first line box of the element. */
-export async function firstLineMiddle(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const target = page.locator(selector).first();
+/** The middle of the element's first line box, scrolled into view. */
+export async function firstLineMiddle(target: Locator): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
   return target.evaluate((el) => {
     const rect = el.getClientRects()[0];

@@ -186,7 +186,7 @@ test.describe("back closes the topmost layer first, and leaves the app only from
     await expect(drawer).not.toBeInViewport();
     expect(await pageOnScreen(page)).toBe(42);
 
-    await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]'));
+    await touchHold(page, await firstLineMiddle(page.locator('.page-card[data-page="42"] [data-press="1"]').first()));
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("button", { name: "Play current verse only" })).toBeVisible();
     await back(page);

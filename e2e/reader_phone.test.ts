@@ -17,7 +17,7 @@ test.describe("a touch hold on a verse", () => {
     test(`of ${hold} ms opens the verse dialog, which stays open after the lift`, async ({ page }) => {
       await startWith(page, { page_key: ["int", 42] });
       await openReader(page);
-      const point = await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]');
+      const point = await firstLineMiddle(page.locator('.page-card[data-page="42"] [data-press="1"]').first());
       await touchHold(page, point, hold);
       const dialog = page.getByRole("dialog");
       await expect(dialog.getByRole("button", { name: "Play current verse only" })).toBeVisible();
@@ -39,7 +39,7 @@ test.describe("a touch hold on a verse", () => {
   test("that moves is a scroll, not a press", async ({ page }) => {
     await startWith(page, { page_key: ["int", 42] });
     await openReader(page);
-    const point = await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]');
+    const point = await firstLineMiddle(page.locator('.page-card[data-page="42"] [data-press="1"]').first());
     await page.clock.install();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
@@ -64,7 +64,7 @@ test("Al-Fatiha's basmala is its first verse: held, it opens verse 1:1, and its 
   const [verseBox, markBox] = [await verse.boundingBox(), await mark.boundingBox()];
   expect(Math.abs(verseBox!.y + verseBox!.height / 2 - (markBox!.y + markBox!.height / 2))).toBeLessThan(8);
 
-  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="1"] [data-press="0"]'));
+  await touchHold(page, await firstLineMiddle(page.locator('.page-card[data-page="1"] [data-press="0"]').first()));
   const dialog = page.getByRole("dialog");
   await expect(page.getByLabel("1:1")).toBeVisible();
   await dialog.getByRole("button", { name: "Bookmark this verse" }).tap();
@@ -238,7 +238,7 @@ test("a swiped bookmark shows its delete band only while moving, and Undo puts i
 test("an opened verse bookmark lights its verse up for a moment", async ({ page }) => {
   await startWith(page, { page_key: ["int", 42] });
   await openReader(page);
-  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]'));
+  await touchHold(page, await firstLineMiddle(page.locator('.page-card[data-page="42"] [data-press="1"]').first()));
   await page.getByRole("dialog").getByRole("button", { name: "Bookmark this verse" }).tap();
   await page.keyboard.press("Escape");
   await goToPage(page, 100);

@@ -123,6 +123,7 @@ export const AUDIO_CONTROLLER_SVGS: Readonly<Record<string, string>> = {
   pause: disc(
     `<rect x="21" y="18" width="8" height="28" rx="2" fill="#FFFFFF"/><rect x="35" y="18" width="8" height="28" rx="2" fill="#FFFFFF"/>`,
   ),
+  stop: button(`<rect x="17" y="17" width="30" height="30" rx="4" fill="${BLUE}"/>`),
 };
 
 /** The media page's download button: an arrow into a tray, on a disc. */

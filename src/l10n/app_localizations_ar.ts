@@ -76,6 +76,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly notEnoughStorage = "لا توجد مساحة كافية على الجهاز لهذه السورة";
   override readonly downloadNotSaved = "تعذر حفظ هذه السورة على الجهاز";
   override readonly serverRefusedDownload = "لم يرسل خادم التلاوات هذه السورة";
+  override readonly stop = "إيقاف";
+  override recitationStalled(verse: string): string {
+    return `انقطع الاتصال: توقفت التلاوة عند الآية ${verse}`;
+  }
   // Prayer times and qibla
   override readonly prayerTimes = "أوقات الصلاة";
   override readonly referencePlace = "بغداد";

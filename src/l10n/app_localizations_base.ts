@@ -72,6 +72,9 @@ export abstract class AppLocalizations {
   abstract readonly notEnoughStorage: string;
   abstract readonly downloadNotSaved: string;
   abstract readonly serverRefusedDownload: string;
+  abstract readonly stop: string;
+  /** The recitation stopped for want of a connection, at a verse given in the language's digits. */
+  abstract recitationStalled(verse: string): string;
   // Prayer times and qibla
   abstract readonly prayerTimes: string;
   abstract readonly referencePlace: string;

@@ -76,6 +76,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly notEnoughStorage = "Not enough free storage on this device for this surah";
   override readonly downloadNotSaved = "This surah could not be saved on the device";
   override readonly serverRefusedDownload = "The recitation server did not send this surah";
+  override readonly stop = "Stop";
+  override recitationStalled(verse: string): string {
+    return `Connection lost: stopped at verse ${verse}`;
+  }
   // Prayer times and qibla
   override readonly prayerTimes = "Prayer Times";
   override readonly referencePlace = "Baghdad";

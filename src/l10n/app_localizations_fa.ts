@@ -76,6 +76,10 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly notEnoughStorage = "شوێنی بەتاڵی پێویست لەسەر ئامێرەکە بۆ ئەم سورەتە نییە";
   override readonly downloadNotSaved = "ئەم سورەتە نەتوانرا لەسەر ئامێرەکە هەڵبگیرێت";
   override readonly serverRefusedDownload = "ڕاژەکاری دەنگەکان ئەم سورەتەی نەنارد";
+  override readonly stop = "ڕاگرتن";
+  override recitationStalled(verse: string): string {
+    return `هێڵی ئینتەرنێت پچڕا: خوێندنەوە لە ئایەتی ${verse} ڕاوەستا`;
+  }
   // Prayer times and qibla
   override readonly prayerTimes = "کاتەکانی نوێژ";
   override readonly referencePlace = "بەغدا";

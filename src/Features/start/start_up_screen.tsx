@@ -98,8 +98,9 @@ const READER = <readQuranPage.Page />;
 /**
  * The app's home: a bottom bar switching between the home page and the reader. The reader is built
  * once the app is idle (or at the first switch, if sooner) and then kept, so a switch only uncovers it.
+ * `aboveTabs` stands between the pages and the bottom bar.
  */
-export function StartUpScreen() {
+export function StartUpScreen({ aboveTabs }: { aboveTabs?: ReactNode }) {
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
   const [readerBuilt, setReaderBuilt] = useState(false);
@@ -124,6 +125,7 @@ export function StartUpScreen() {
         <TabPage shown={index === 0}>{HOME}</TabPage>
         {(readerBuilt || index === 1) && <TabPage shown={index === 1}>{READER}</TabPage>}
       </div>
+      {aboveTabs}
       <div className="bottom-bar" style={index === 1 && readerBars ? barStyle(readerBars) : undefined}>
         <nav className="bottom-tabs" data-testid="bottom-tabs">
           <BottomTab label={t.home} icon={ICON_PATHS.home} current={index === 0} onTap={() => onTapBtn(0)} />

@@ -96,6 +96,22 @@ describe("DBhelper on the shipped database", () => {
     await expect(db.insertAudio(new AudioAyah("/x.mp3", "Husary_128kbps", 2, 115))).rejects.toThrow(/FOREIGN KEY/);
   });
 
+  it("lists the chapters wholly recorded for a reciter, in one parameterised query", async () => {
+    const { db } = await shippedDatabase();
+    const record = async (surah: number, qari: string, count?: number) => {
+      const ids = (await db.getAyahsIdOfSurah(surah)).slice(0, count);
+      await db.upsertAudios(ids.map((id) => new AudioAyah(`/support/AudioFiles/${qari}/${id}.mp3`, qari, id, surah)));
+    };
+    await record(1, "Husary_128kbps");
+    await record(2, "Husary_128kbps", 285);
+    await record(114, "Husary_128kbps");
+    await record(112, "Alafasy_128kbps");
+    expect(await db.getDownloadedSurahs("Husary_128kbps")).toEqual([1, 114]);
+    expect(await db.getDownloadedSurahs("Alafasy_128kbps")).toEqual([112]);
+    expect(await db.getDownloadedSurahs("Minshawy_Murattal_128kbps")).toEqual([]);
+    expect(await db.getDownloadedSurahs("x' OR '1'='1")).toEqual([]);
+  });
+
   it("rejects a chapter already stored, by its number and by its unique name", async () => {
     const { db } = await shippedDatabase();
     const [fatiha] = await db.getAllSurah();

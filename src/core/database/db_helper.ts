@@ -474,6 +474,16 @@ export class DBhelper {
     return (await this._audioRows(surah, qari)).length;
   }
 
+  /** The chapters of which every verse has a recorded file of the reciter `qari`, in chapter order. */
+  async getDownloadedSurahs(qari: string): Promise<number[]> {
+    const rows = await this._select(
+      `SELECT a.surah AS surah FROM AudioAyah a JOIN Surah s ON s.number = a.surah WHERE a.qari = ?
+       GROUP BY a.surah, s.numberOfAyahs HAVING COUNT(*) = s.numberOfAyahs ORDER BY a.surah`,
+      [qari],
+    );
+    return rows.map((row) => requireInt(row, "surah"));
+  }
+
   private async _audioRows(surah: number, qari: string) {
     return this._withDatabase((db) =>
       db.query("AudioAyah", { where: "qari=? AND surah=?", whereArgs: [qari, String(surah)] }),

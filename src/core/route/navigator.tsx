@@ -80,17 +80,21 @@ export function useBackLayerMenu(): { open: boolean; onOpen: () => void; onClose
 }
 
 /**
- * The page stack: the home page at the bottom, pushed pages on top, each a full page. Every page
- * stays mounted while covered, so its state and scroll position survive. The history holds a layer
- * for each pushed page and for whatever the pages open over themselves: back closes the topmost, and
- * a named page shows its name in the hash URL, so the host can open "#/read-quran-page" directly.
+ * The page stack: the home page at the bottom, pushed pages on top, each a full page with `footer`
+ * at its foot. Every page stays mounted while covered, so its state and scroll position survive. The
+ * history holds a layer for each pushed page and for whatever the pages open over themselves: back
+ * closes the topmost, and a named page shows its name in the hash URL, so the host can open
+ * "#/read-quran-page" directly.
  */
 export function PageStack({
   home,
+  footer,
   generateRoute,
   history = webSessionHistory,
 }: {
   home: ReactNode;
+  /** Drawn at the foot of every page pushed on top of the home, under the page. */
+  footer?: ReactNode;
   generateRoute: (name: string) => ReactNode;
   history?: SessionHistory;
 }) {
@@ -193,7 +197,14 @@ export function PageStack({
               }}
             >
               <PageShown shown={!covered}>
-                {page === root ? rootDrawn && page.element : <ToolkitScoped>{page.element}</ToolkitScoped>}
+                {page === root ? (
+                  rootDrawn && page.element
+                ) : (
+                  <ToolkitScoped>
+                    {page.element}
+                    {footer}
+                  </ToolkitScoped>
+                )}
               </PageShown>
             </div>
           );

@@ -14,6 +14,8 @@ export interface ListeningQuranRepository {
   getAudioAyahsOfSurah(surahNumber: number, qari: string): Promise<AudioAyah[]>;
   getSurahUrls(surahNumber: number, qari: string): Promise<string[]>;
   isDownloadedSurah(surahNumber: number, qari: string): Promise<boolean>;
+  /** The surahs wholly on the device for the reciter, as the media page lists them. */
+  getDownloadedSurahs(qari: string): Promise<number[]>;
   downloadSurah(surahNumber: number, qari: string, progress: DownloadProgress): Promise<Result<void>>;
   setAndToggleDownloadStatus(progress: DownloadProgress, qari: string, surahNumber: number): void;
   /** Frees the space of a downloaded surah: its rows and its files. */
@@ -59,6 +61,10 @@ export class ListeningQuranRepositoryImp implements ListeningQuranRepository {
 
   isDownloadedSurah(surahNumber: number, qari: string): Promise<boolean> {
     return this._localDataSource.isDownloaded(surahNumber, qari);
+  }
+
+  getDownloadedSurahs(qari: string): Promise<number[]> {
+    return this._localDataSource.getDownloadedSurahs(qari);
   }
 
   deleteSurah(surahNumber: number, qari: string): Promise<void> {

@@ -17,6 +17,8 @@ export interface LocalDataSource {
   getAyahsIdOfSurah(surahNumber: number): Promise<number[]>;
   getAudioAyahsOfSurah(surahNumber: number, qari: string): Promise<AudioAyah[]>;
   isDownloaded(surahNumber: number, qari: string): Promise<boolean>;
+  /** The surahs wholly on the device for the reciter, in one query. */
+  getDownloadedSurahs(qari: string): Promise<number[]>;
   /** An empty staging folder for one surah download; an earlier one of the same surah is dropped. */
   createStagingFolder(surahNumber: number, qari: string): Promise<string>;
   openStagedFile(folder: string, ayahId: number): Promise<StagedFile>;
@@ -63,6 +65,10 @@ export class LocalDataSourceImp implements LocalDataSource {
       this._dbHelper.getCountVersesOfSurah(surahNumber),
     ]);
     return recorded === verses;
+  }
+
+  getDownloadedSurahs(qari: string): Promise<number[]> {
+    return this._dbHelper.getDownloadedSurahs(qari);
   }
 
   private async _supportFolder(name: string): Promise<string> {

@@ -4,7 +4,12 @@ import { ReadQuranScrollController, type ItemScrollController } from "./read_qur
 type Move = [reader: string, index: number, durationMs: number];
 
 function reader(moves: Move[], name: string): ItemScrollController {
-  return { isAttached: true, scrollTo: async (i, ms) => void moves.push([name, i, ms]), stop: () => undefined };
+  return {
+    isAttached: true,
+    scrollTo: async (i, ms) => void moves.push([name, i, ms]),
+    showVerse: async (i, _verse, ms) => void moves.push([name, i, ms]),
+    stop: () => undefined,
+  };
 }
 
 type Step = ["bind", "opened" | "kept", boolean] | ["release", "opened" | "kept"];

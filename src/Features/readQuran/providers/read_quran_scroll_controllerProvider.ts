@@ -1,11 +1,22 @@
 import { providedAtom } from "@/core/state/provided_atom";
 
+/** A verse by its surah and its number in the surah. */
+export interface VerseRef {
+  readonly surah: number;
+  readonly numberInSurah: number;
+}
+
 /** The scroll handle of a reader's page list. */
 export interface ItemScrollController {
   /** Whether the list is in the document. */
   readonly isAttached: boolean;
   /** Brings item `index` to the top of the viewport over `durationMs` (at once for 0); resolves when done. */
   scrollTo(index: number, durationMs: number): Promise<void>;
+  /**
+   * Brings a verse of page item `index` wholly into view over `durationMs`, unless it is already:
+   * a page that fits the screen comes to its top, a taller one as far as the verse.
+   */
+  showVerse(index: number, verse: VerseRef, durationMs: number): Promise<void>;
   /** Ends a movement under way where it stands; its promise resolves. */
   stop(): void;
 }
@@ -61,6 +72,13 @@ export class ReadQuranScrollController {
 
   navigateToReadedAyah(index: number): Promise<boolean> {
     return this.animatedToIndex(index, 450);
+  }
+
+  /** Keeps a verse on page index `index` in sight, as a recitation reaches it. */
+  async showAyah(index: number, verse: VerseRef): Promise<void> {
+    const handle = this._itemScrollController;
+    if (!handle?.isAttached) return;
+    await handle.showVerse(index, verse, 450);
   }
 
   /**
