@@ -14,6 +14,7 @@ import { DownloadSurahStateNotifier } from "@/Features/ListeningQuran/data/downl
 import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
 import { downloadsProvider } from "@/Features/ListeningQuran/providers/providers";
 import { listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/repository_providers";
+import type { MessageSnackbar } from "@/Features/ListeningQuran/UI/widgets/snackbar_of_connection";
 
 /** The icon of the download button: the play arrow once every file is in, the ring while they arrive. */
 export function getIcon(param: DownloadStatusParam, fraction: number, t: AppLocalizations): ReactNode {
@@ -57,12 +58,12 @@ function failureText(notifier: DownloadSurahStateNotifier, t: AppLocalizations):
 export function DownloadButton({
   surah,
   qari,
-  showMessage,
+  messages,
   onDownloaded,
 }: {
   surah: MediaSurah;
   qari: string;
-  showMessage: (text: string) => void;
+  messages: MessageSnackbar;
   onDownloaded: () => void;
 }) {
   const { t } = useLanguage();
@@ -75,19 +76,19 @@ export function DownloadButton({
   const record = downloads.find(surah.number, qari);
   const progress = useNotifier(record?.downloadProgress ?? fresh.downloadProgress);
   const notifier = record?.downloadSurahStateNotifier ?? fresh.downloadSurahStateNotifier;
-  const latest = useRef({ t, showMessage, onDownloaded });
+  const latest = useRef({ t, messages, onDownloaded });
   useLayoutEffect(() => {
-    latest.current = { t, showMessage, onDownloaded };
+    latest.current = { t, messages, onDownloaded };
   });
 
   useEffect(() => {
     // A state that has already failed when the row appears was reported by an earlier row.
     let connectionErrorShown = true;
     const onState = () => {
-      const { t: texts, showMessage: show, onDownloaded: done } = latest.current;
+      const { t: texts, messages: shown, onDownloaded: done } = latest.current;
       if (notifier.state === "ConnectionFailureState" && !connectionErrorShown) {
         connectionErrorShown = true;
-        show(texts.checkConnection);
+        shown.showSnackbarOfConnection();
       } else if (notifier.state === "DownloadSurahLoadingState") {
         connectionErrorShown = false;
       } else if (notifier.state === "DownloadedState") {
@@ -95,7 +96,7 @@ export function DownloadButton({
       } else {
         const text = connectionErrorShown ? null : failureText(notifier, texts);
         connectionErrorShown = true;
-        if (text) show(text);
+        if (text) shown.showMessage(text);
       }
     };
     onState();
