@@ -13,7 +13,7 @@ import { useMessageSnackbar, type MessageSnackbar } from "@/Features/ListeningQu
 import { mediaSurahsProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
 import { listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/repository_providers";
 import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
-import { DownloadButton, OnDeviceMark } from "./download_status";
+import { downloadStatus } from "./download_status";
 
 /** The remembered scroll offset of the surah list ("MediaList"), for the run. */
 const mediaBucketkey = atom({ MediaList: 0 });
@@ -161,15 +161,7 @@ function MediaSurahItem({
         <span className="media-row-number">{surah.number}</span>
         <span className="media-row-name" lang="en">{`${surah.englishName} `}</span>
       </button>
-      {downloaded !== null && (
-        <span className="media-row-status">
-          {downloaded ? (
-            <OnDeviceMark />
-          ) : (
-            <DownloadButton key={qari} surah={surah} qari={qari} messages={messages} onDownloaded={onDownloaded} />
-          )}
-        </span>
-      )}
+      {downloadStatus(surah, qari, downloaded, messages, onDownloaded)}
     </div>
   );
 }

@@ -54,8 +54,51 @@ function failureText(notifier: DownloadSurahStateNotifier, t: AppLocalizations):
   return /storage/i.test(notifier.failure?.message ?? "") ? t.notEnoughStorage : t.downloadNotSaved;
 }
 
-/** The download button of a surah that is not on the device for the reciter `qari`. */
-export function DownloadButton({
+/**
+ * The status element of a surah's row for the reciter `qari`: nothing while it is not known whether
+ * the surah is on the device (or the question failed), the on-device mark when it is, else its
+ * download button.
+ */
+export function downloadStatus(
+  surah: MediaSurah,
+  qari: string,
+  downloaded: boolean | null,
+  messages: MessageSnackbar,
+  onDownloaded: () => void,
+): ReactNode {
+  if (downloaded === null) return null;
+  return (
+    <span className="media-row-status">
+      {downloaded ? (
+        <OnDeviceMark />
+      ) : (
+        <DownloadButton key={qari} surah={surah} qari={qari} messages={messages} onDownloaded={onDownloaded} />
+      )}
+    </span>
+  );
+}
+
+/** The button itself: its icon follows the watched progress, and a press calls `onTap`. */
+function getDownloadButton(surahNumber: number, progress: DownloadProgress, onTap: () => void, t: AppLocalizations) {
+  return (
+    <button
+      type="button"
+      className="plain-button icon-button media-download"
+      data-ripple-center=""
+      ref={touchRippleRef}
+      onClick={onTap}
+      data-testid={`download-${surahNumber}`}
+    >
+      {getIcon(DownloadStatusParam.of(progress), progress.fraction, t)}
+    </button>
+  );
+}
+
+/**
+ * The download button of a surah that is not on the device for the reciter `qari`: it watches the
+ * progress of the surah's download under way, if there is one, and reports how each try ends.
+ */
+function DownloadButton({
   surah,
   qari,
   messages,
@@ -73,7 +116,7 @@ export function DownloadButton({
     downloadProgress: new DownloadProgress(surah.numberOfAyahs),
     downloadSurahStateNotifier: new DownloadSurahStateNotifier(repository),
   }));
-  const record = downloads.find(surah.number, qari);
+  const record = downloads.getDownload(surah.number, qari);
   const progress = useNotifier(record?.downloadProgress ?? fresh.downloadProgress);
   const notifier = record?.downloadSurahStateNotifier ?? fresh.downloadSurahStateNotifier;
   const latest = useRef({ t, messages, onDownloaded });
@@ -103,24 +146,12 @@ export function DownloadButton({
     return notifier.addListener(onState);
   }, [notifier]);
 
-  const onTap = () => downloads.start({ ...fresh, qari, surahNumber: surah.number });
-
-  return (
-    <button
-      type="button"
-      className="plain-button icon-button media-download"
-      data-ripple-center=""
-      ref={touchRippleRef}
-      onClick={() => void onTap()}
-      data-testid={`download-${surah.number}`}
-    >
-      {getIcon(DownloadStatusParam.of(progress), progress.fraction, t)}
-    </button>
-  );
+  const onTap = () => void downloads.start({ ...fresh, qari, surahNumber: surah.number });
+  return getDownloadButton(surah.number, progress, onTap, t);
 }
 
 /** The mark of a surah kept on the device. */
-export function OnDeviceMark() {
+function OnDeviceMark() {
   const { t } = useLanguage();
   return (
     <span className="media-on-device">
