@@ -3,6 +3,9 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { chromiumArgs, executablePath } from "../../e2e/chromium";
 
 export const CPU_THROTTLE = 4;
+/** The home's surah strip and a page's text: in the app and, by the same names, in the limit page. */
+export const HOME_SELECTOR = '[data-testid="quick-access"]';
+export const TEXT_SELECTOR = ".quran-text";
 export const VIEWPORT = { width: 390, height: 844 };
 /** Lighthouse's "slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const SLOW_4G = {
