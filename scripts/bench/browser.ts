@@ -50,7 +50,8 @@ export async function tap(cdp: CDPSession, page: Page, selector: string): Promis
 
 /**
  * Installed before the app's own scripts: notes, two frames after each of `selectors` first
- * appears, the time since the navigation began, and keeps every long task. Watch only what the page
+ * appears, the time since the navigation began, keeps every long task and sums the layout shifts
+ * as CLS counts them (a shift right after an input does not count). Watch only what the page
  * will show: each check of a selector not seen yet costs a style recalculation after every change to
  * the page.
  */
@@ -58,9 +59,16 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
   const w = window as unknown as {
     benchLongTasks: number[];
     benchSeen: Record<string, number>;
+    benchShift: number;
   };
   w.benchLongTasks = [];
   w.benchSeen = {};
+  w.benchShift = 0;
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!shift.hadRecentInput) w.benchShift += shift.value;
+    }
+  }).observe({ type: "layout-shift", buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
   }).observe({ type: "longtask", buffered: true });

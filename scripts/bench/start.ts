@@ -52,17 +52,8 @@ export async function warmProfile(browser: Browser, target: Target): Promise<Bro
   return context;
 }
 
-/** Layout shifts of the page so far, as CLS counts them (a shift right after an input does not count). */
-const layoutShift = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        new PerformanceObserver((list) => {
-          const shifts = list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[];
-          resolve(shifts.filter((s) => !s.hadRecentInput).reduce((sum, s) => sum + s.value, 0));
-        }).observe({ type: "layout-shift", buffered: true }),
-      ),
-  );
+/** The layout shifts of the page so far, as the paint observers have summed them. */
+const layoutShift = (page: Page) => page.evaluate(() => (window as unknown as { benchShift: number }).benchShift);
 
 export async function warmStart(browser: Browser, targets: readonly Target[], runs: number): Promise<void> {
   const contexts: BrowserContext[] = [];
