@@ -45,7 +45,7 @@ const SECTIONS: readonly { readonly name: string; readonly run: (c: BenchContext
   { name: "start", run: ({ browser, targets, runs }) => warmStart(browser, targets, runs) },
   { name: "first-visit", run: ({ browser, targets, runs }) => firstVisit(browser, targets, runs) },
   { name: "taps", run: ({ browser, targets, runs }) => interactions(browser, targets, runs) },
-  { name: "memory", run: ({ browser, targets, runs }) => memoryFigures(browser, targets, runs) },
+  { name: "memory", run: ({ browser, apps, runs }) => memoryFigures(browser, apps, runs) },
   {
     name: "listening",
     run: ({ browser, apps }) => each(apps, (t) => listeningFigures(browser, t.server, t.app.label)),

@@ -88,6 +88,8 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
     seen.observe(document.body, { childList: true, subtree: true, attributes: true });
     check();
   });
+  // The limit page shows its parts by the URL's fragment (`:target`), which changes no element.
+  for (const event of ["load", "hashchange"]) window.addEventListener(event, check);
 };
 
 /**

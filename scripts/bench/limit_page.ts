@@ -1,9 +1,10 @@
 /**
  * The limit page: the cheapest way this machine can show the Quran's pages. Static HTML of the
- * remembered page and the pages after it, built from the database asset and composed as the reader
- * composes them, in the reader's font, without a script: the home, the tabs, the index and its jumps
- * are links to fragments that CSS shows (`:target`). Its parts carry the names the probes look for,
- * so every probe runs on it as on the app.
+ * remembered page, the pages a fling reaches after it and the last page, built from the database
+ * asset and composed as the reader composes them, in the reader's font, without a script: the home,
+ * the tabs, the index and its jumps are links to fragments that CSS shows (`:target`). Its parts
+ * carry the names the probes look for, so every probe runs on it as on the app. All 604 pages would
+ * make it no limit: parsing their 1.7 MB took 1.2 s of a new tab at 4x CPU.
  */
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { createHash } from "node:crypto";
@@ -36,6 +37,9 @@ const PALETTE: SpanContext["palette"] = {
   markSizeDrop: 2,
 };
 
+/** Pages after the remembered one: a fling of 50 pages and some room. */
+const FLING_PAGES = 60;
+
 interface Row {
   readonly [column: string]: number | string;
 }
@@ -62,7 +66,10 @@ function spanHtml(span: AyahSpan): string {
   return span.role === "mark" ? `<span class="mark">${inner}</span>` : inner;
 }
 
-/** The limit page's document for the pages `from`…604 of the database `bytes`, its font at `fontUrl`. */
+/**
+ * The limit page's document for the page `from`, the pages after it and the last page, from the
+ * database `bytes`; its font at `fontUrl`.
+ */
 export async function limitDocument(bytes: Uint8Array, from: number, fontUrl: string): Promise<string> {
   const sqlite3 = await sqlite3InitModule();
   const surahs = readRows(
@@ -70,7 +77,11 @@ export async function limitDocument(bytes: Uint8Array, from: number, fontUrl: st
     sqlite3,
     "SELECT s.number, s.name, MIN(a.page) AS page FROM Surah s JOIN Ayah a ON a.surah = s.number GROUP BY s.number ORDER BY s.number",
   );
-  const verses = readRows(bytes, sqlite3, `SELECT * FROM Ayah WHERE page >= ${Number(from)} ORDER BY number`);
+  const verses = readRows(
+    bytes,
+    sqlite3,
+    `SELECT * FROM Ayah WHERE page BETWEEN ${Number(from)} AND ${Number(from) + FLING_PAGES} OR page = 604 ORDER BY number`,
+  );
   const names = new Map(surahs.map((s) => [Number(s.number), String(s.name)]));
   const context: SpanContext = {
     fontSize: FONT_SIZE,
@@ -104,9 +115,12 @@ export async function limitDocument(bytes: Uint8Array, from: number, fontUrl: st
     )
     .join("\n");
   const first = pages.get(from)?.[0];
+  // A row whose page is not in the document names its surah without leading anywhere.
   const rows = surahs
-    .filter((s) => Number(s.page) >= from)
-    .map((s) => `<a data-surah="${s.number}" href="#p${s.page}">${s.number}. ${escape(String(s.name))}</a>`)
+    .map((s) => {
+      const link = pages.has(Number(s.page)) ? ` href="#p${s.page}"` : "";
+      return `<a data-surah="${s.number}"${link}>${s.number}. ${escape(String(s.name))}</a>`;
+    })
     .join("\n");
   return `<!doctype html>
 <html lang="ar" dir="rtl">
@@ -118,8 +132,11 @@ export async function limitDocument(bytes: Uint8Array, from: number, fontUrl: st
 <style>
 @font-face { font-family: "MEQURAN"; src: url("${fontUrl}") format("woff2"); font-display: swap; }
 body { margin: 0; background: #f4f1ea; font-family: sans-serif; padding-bottom: 64px; }
-section, .index { display: none; }
-body:not(:has(:target)) .home, .reader:target, .reader:has(:target), body:has(.index:target) .reader { display: block; }
+/* The home comes first, so a start draws it before the pages are parsed. Tests of siblings and of
+   children only: a :has() over the body costs a style pass over every page at each tap. */
+.reader, .index { display: none; }
+.reader:target, .index:target ~ .reader, .reader:has(> .page-card:target) { display: block; }
+.home:has(~ .index:target, ~ .reader:target, ~ .reader > .page-card:target) { display: none; }
 .home { padding: 16px; }
 .home a { display: block; padding: 24px 16px; background: #fff; border-radius: 12px; color: inherit; text-decoration: none; }
 .bar { position: sticky; top: 0; z-index: 1; display: flex; justify-content: space-between; padding: 12px 16px; background: #fff; }
@@ -137,13 +154,13 @@ nav a { flex: 1; display: flex; align-items: center; justify-content: center; co
 </head>
 <body>
 <div class="home" data-testid="quick-access"><a href="#/read-quran-page">${escape(names.get(first?.surah ?? 1) ?? "")} · ${from}</a></div>
+<div class="index" id="index" data-testid="surah-list">
+${rows}
+</div>
 <section class="reader" id="/read-quran-page">
 <div class="bar"><a data-testid="surah-button" href="#index">${escape(names.get(first?.surah ?? 1) ?? "")}</a></div>
 ${cards}
 </section>
-<div class="index" id="index" data-testid="surah-list">
-${rows}
-</div>
 <nav data-testid="bottom-tabs"><a href="#">الرئيسية</a><a href="#/read-quran-page">القرآن</a></nav>
 </body>
 </html>

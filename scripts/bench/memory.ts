@@ -4,7 +4,7 @@ import { HOME_SELECTOR, tap } from "./browser";
 import { flingOnce, freshTab } from "./interaction";
 import { mb, recordRuns } from "./report";
 import { warmProfile } from "./start";
-import { interleaved, isLimit, type Target } from "./target";
+import { interleaved, type Target } from "./target";
 
 const SECTION = "memory (no CPU throttling)";
 const GOAL = "≤ 16.00 MB";
@@ -35,9 +35,15 @@ async function everyScreen(context: BrowserContext, target: Target): Promise<num
   const features = await page.locator(".feature-grid > *").count();
   for (let i = 0; i < features; i++) {
     await tap(cdp, page, `.feature-grid > :nth-child(${i + 1})`);
-    await onScreen(page, HOME_SELECTOR, false);
+    // A screen pushed over the home hides it; the bookmarks open as a sheet over it.
+    await page.waitForFunction(
+      (home) => document.querySelector('[role="dialog"]') ?? !document.querySelector(home)?.checkVisibility(),
+      HOME_SELECTOR,
+      { timeout: 30_000 },
+    );
     await page.waitForLoadState("networkidle");
     await page.goBack();
+    await onScreen(page, '[role="dialog"]', false);
     await onScreen(page, HOME_SELECTOR, true);
   }
   for (const hash of ["#/MediaPage", "#/Adhan-screen", "#/read-quran-page"]) {
@@ -54,28 +60,27 @@ async function everyScreen(context: BrowserContext, target: Target): Promise<num
   return heap;
 }
 
-export async function memoryFigures(browser: Browser, targets: readonly Target[], runs: number): Promise<void> {
+/** The builds alone: the limit page holds only the pages its probes reach, and no screens. */
+export async function memoryFigures(browser: Browser, apps: readonly Target[], runs: number): Promise<void> {
   const contexts: BrowserContext[] = [];
-  for (const target of targets) contexts.push(await warmProfile(browser, target));
-  const fling = await interleaved(targets, runs, (target, i) => flingOnce(contexts[i], target, 604, false));
-  const apps = targets.filter((t) => !isLimit(t));
-  const screens = await interleaved(apps, runs, (target) => everyScreen(contexts[targets.indexOf(target)], target));
-  for (const [i, target] of targets.entries()) {
+  for (const target of apps) contexts.push(await warmProfile(browser, target));
+  const fling = await interleaved(apps, runs, (target, i) => flingOnce(contexts[i], target, 604, false));
+  const screens = await interleaved(apps, runs, (target, i) => everyScreen(contexts[i], target));
+  for (const [i, target] of apps.entries()) {
+    const label = target.app.label;
     const heaps = fling.results[i].map((r) => r.heap);
     recordRuns(
       SECTION,
-      target.app.label,
+      label,
       "JS heap after a fling through all 604 pages (after GC)",
       heaps,
       mb,
       GOAL,
       fling.load[i],
     );
-  }
-  for (const [i, target] of apps.entries()) {
     recordRuns(
       SECTION,
-      target.app.label,
+      label,
       "JS heap after opening every screen (after GC)",
       screens.results[i],
       mb,
