@@ -165,15 +165,15 @@ export async function interactions(browser: Browser, targets: readonly Target[],
 }
 
 /**
- * One flick of a finger up the screen, 500 px in 8 frames, then lifted: the browser carries the
- * list on. (Synthesized scroll gestures of the touch kind do not move this list in headless Chromium.)
+ * One flick of a finger up the screen, 500 px in `moves` moves a frame apart, then lifted: the
+ * browser carries the list on, the further the fewer the moves. (Synthesized scroll gestures of the
+ * touch kind do not move this list in headless Chromium.)
  */
-async function flick(cdp: CDPSession, page: Page): Promise<void> {
+async function flick(cdp: CDPSession, page: Page, moves = 8): Promise<void> {
   const x = VIEWPORT.width / 2;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 700 }] });
-  for (let y = 700; y > 200;) {
-    y -= 62.5;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= moves; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: 700 - (500 * i) / moves }] });
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -196,15 +196,18 @@ export interface FlingRun {
   readonly heap: number;
 }
 
-/** Touch flings through `pages` pages from page 1; frame times are the gaps between animation frames. */
+/**
+ * Touch flings through `pages` pages from page 1; frame times are the gaps between animation frames.
+ * `fast`: no CPU throttling and quicker flicks, for a fling through the whole book.
+ */
 export async function flingOnce(
   context: BrowserContext,
   target: Target,
   pages: number,
-  throttled = true,
+  fast = false,
 ): Promise<FlingRun> {
   const { page, cdp } = await freshTab(context, target, "#/read-quran-page", TEXT_SELECTOR);
-  if (!throttled) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (fast) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const start = await pageInSight(page);
   await page.evaluate(() => {
     const w = window as unknown as { benchFrames: number[]; benchFrameLoop: boolean; benchLongTasks: number[] };
@@ -222,7 +225,7 @@ export async function flingOnce(
   const end = Math.min(604, start + pages);
   for (let attempt = 0; (await pageInSight(page)) < end; attempt++) {
     if (attempt > 8 * pages) throw new Error(`the fling did not get through ${pages} pages`);
-    await flick(cdp, page);
+    await flick(cdp, page, fast ? 3 : 8);
   }
   const { frames, tasks } = await page.evaluate(() => {
     const w = window as unknown as { benchFrames: number[]; benchFrameLoop: boolean; benchLongTasks: number[] };

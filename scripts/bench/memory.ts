@@ -64,7 +64,7 @@ async function everyScreen(context: BrowserContext, target: Target): Promise<num
 export async function memoryFigures(browser: Browser, apps: readonly Target[], runs: number): Promise<void> {
   const contexts: BrowserContext[] = [];
   for (const target of apps) contexts.push(await warmProfile(browser, target));
-  const fling = await interleaved(apps, runs, (target, i) => flingOnce(contexts[i], target, 604, false));
+  const fling = await interleaved(apps, runs, (target, i) => flingOnce(contexts[i], target, 604, true));
   const screens = await interleaved(apps, runs, (target, i) => everyScreen(contexts[i], target));
   for (const [i, target] of apps.entries()) {
     const label = target.app.label;
