@@ -34,7 +34,10 @@ async function everyScreen(context: BrowserContext, target: Target): Promise<num
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const features = await page.locator(".feature-grid > *").count();
   for (let i = 0; i < features; i++) {
-    await tap(cdp, page, `.feature-grid > :nth-child(${i + 1})`);
+    const feature = `.feature-grid > :nth-child(${i + 1})`;
+    // The grid is under the fold of a phone's screen.
+    await page.locator(feature).scrollIntoViewIfNeeded();
+    await tap(cdp, page, feature);
     // A screen pushed over the home hides it; the bookmarks open as a sheet over it.
     await page.waitForFunction(
       (home) => document.querySelector('[role="dialog"]') ?? !document.querySelector(home)?.checkVisibility(),
@@ -65,22 +68,23 @@ export async function memoryFigures(browser: Browser, apps: readonly Target[], r
   const contexts: BrowserContext[] = [];
   for (const target of apps) contexts.push(await warmProfile(browser, target));
   const fling = await interleaved(apps, runs, (target, i) => flingOnce(contexts[i], target, 604, true));
-  const screens = await interleaved(apps, runs, (target, i) => everyScreen(contexts[i], target));
   for (const [i, target] of apps.entries()) {
-    const label = target.app.label;
     const heaps = fling.results[i].map((r) => r.heap);
     recordRuns(
       SECTION,
-      label,
+      target.app.label,
       "JS heap after a fling through all 604 pages (after GC)",
       heaps,
       mb,
       GOAL,
       fling.load[i],
     );
+  }
+  const screens = await interleaved(apps, runs, (target, i) => everyScreen(contexts[i], target));
+  for (const [i, target] of apps.entries()) {
     recordRuns(
       SECTION,
-      label,
+      target.app.label,
       "JS heap after opening every screen (after GC)",
       screens.results[i],
       mb,
