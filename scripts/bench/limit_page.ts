@@ -17,7 +17,7 @@ import {
   getContent,
   type AyahSpan,
   type SpanContext,
-} from "../../src/Features/readQuran/UI/page/ReadQuranPage/read_quran_widget/ayah_spans";
+} from "../../src/Features/readQuran/UI/page/ReadQuranPage/read_quran_widget/ayah_widget";
 import type { BuiltApp } from "./build";
 import { LIMIT_LABEL } from "./report";
 
