@@ -180,11 +180,15 @@ async function flick(cdp: CDPSession, page: Page, moves = 8): Promise<void> {
   await page.waitForTimeout(250);
 }
 
-/** The page whose card is at the middle of the screen, as the reader sees it. */
+/** The page whose card is at the middle of the screen, as the reader sees it (across a gap, the one above). */
 export const pageInSight = (page: Page) =>
   page.evaluate(() => {
-    const card = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(".page-card[data-page]");
-    return Number(card?.getAttribute("data-page") ?? 0);
+    let inSight = 0;
+    for (const card of Array.from(document.querySelectorAll<HTMLElement>(".page-card[data-page]"))) {
+      const { top, height } = card.getBoundingClientRect();
+      if (height > 0 && top <= innerHeight / 2) inSight = Math.max(inSight, Number(card.getAttribute("data-page")));
+    }
+    return inSight;
   });
 
 export interface FlingRun {
