@@ -1,8 +1,10 @@
 /**
- * Performance figures of the built app in headless Chromium, each beside its goal. Not a test.
+ * Performance figures of the built app in headless Chromium, each beside its goal and its ratio to
+ * the limit page's (the Quran page as static HTML in the same font, served by the same server), with
+ * the machine's load. Every probe runs on each build and the limit page in turn, run after run. Not a test.
  *
- *   npm run bench                          this tree
- *   npm run bench -- --baseline=main       this tree beside the build of a git revision
+ *   npm run bench                          this tree and the limit page
+ *   npm run bench -- --baseline=main       beside the build of a git revision too
  *   npm run bench -- --only=start,bundle   some sections; --runs=N runs per figure (default 5)
  *   npm run bench:server                   the server's load test alone, on the last benchmark build
  */
@@ -13,30 +15,43 @@ import { bundleFigures } from "./bench/bundle";
 import { databaseFigures } from "./bench/database";
 import { interactions } from "./bench/interaction";
 import { lighthouseFigures } from "./bench/lighthouse";
+import { buildLimitPage } from "./bench/limit_page";
 import { listeningFigures, RECITATION_BASE, startRecitationServer } from "./bench/listening";
+import { memoryFigures } from "./bench/memory";
 import { QURAN_API_BASE, startQuranApi } from "./bench/quran_api";
 import { printTable } from "./bench/report";
-import { serve, type BenchServer } from "./bench/server";
+import { serve } from "./bench/server";
 import { serverLoad } from "./bench/server_load";
 import { firstVisit, warmStart } from "./bench/start";
+import { isLimit, type Target } from "./bench/target";
 
 interface BenchContext {
   readonly browser: Browser;
-  readonly server: BenchServer;
-  readonly app: BuiltApp;
+  /** The builds, then the limit page. */
+  readonly targets: readonly Target[];
+  /** The builds alone, for the figures the limit page has no counterpart of. */
+  readonly apps: readonly Target[];
   readonly runs: number;
 }
 
-/** Sections run in this order, each for every build before the next section begins. */
+const each = async (targets: readonly Target[], run: (t: Target) => Promise<void>) => {
+  for (const target of targets) await run(target);
+};
+
+/** Sections run in this order; each measures every target before the next section begins. */
 const SECTIONS: readonly { readonly name: string; readonly run: (c: BenchContext) => Promise<void> }[] = [
-  { name: "bundle", run: async ({ app }) => bundleFigures(app) },
-  { name: "database", run: ({ browser, server, app }) => databaseFigures(browser, server, app.label) },
-  { name: "start", run: ({ browser, server, app, runs }) => warmStart(browser, server, app.label, runs) },
-  { name: "first-visit", run: ({ browser, server, app, runs }) => firstVisit(browser, server, app.label, runs) },
-  { name: "taps", run: ({ browser, server, app, runs }) => interactions(browser, server, app.label, runs) },
-  { name: "listening", run: ({ browser, server, app }) => listeningFigures(browser, server, app.label) },
-  { name: "lighthouse", run: ({ server, app, runs }) => lighthouseFigures(server, app.label, runs) },
-  { name: "server", run: ({ app }) => serverLoad(app.dist, app.label) },
+  { name: "bundle", run: ({ apps }) => each(apps, async ({ app }) => bundleFigures(app)) },
+  { name: "database", run: ({ browser, apps }) => each(apps, (t) => databaseFigures(browser, t.server, t.app.label)) },
+  { name: "start", run: ({ browser, targets, runs }) => warmStart(browser, targets, runs) },
+  { name: "first-visit", run: ({ browser, targets, runs }) => firstVisit(browser, targets, runs) },
+  { name: "taps", run: ({ browser, targets, runs }) => interactions(browser, targets, runs) },
+  { name: "memory", run: ({ browser, apps, runs }) => memoryFigures(browser, apps, runs) },
+  {
+    name: "listening",
+    run: ({ browser, apps }) => each(apps, (t) => listeningFigures(browser, t.server, t.app.label)),
+  },
+  { name: "lighthouse", run: ({ targets, runs }) => lighthouseFigures(targets, runs) },
+  { name: "server", run: ({ apps }) => each(apps, ({ app }) => serverLoad(app.dist, app.label)) },
 ];
 
 const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -46,21 +61,25 @@ const unknown = only?.filter((name) => !SECTIONS.some((s) => s.name === name));
 if (unknown?.length) throw new Error(`unknown sections: ${unknown.join(", ")}`);
 const baseline = option("baseline");
 
-const apps: BuiltApp[] = [];
-if (baseline) apps.push(await buildRevision(baseline));
-apps.push(await buildCurrent());
-const servers = await Promise.all(apps.map((app) => serve(app.dist, [RECITATION_BASE, QURAN_API_BASE])));
+const built: BuiltApp[] = [];
+if (baseline) built.push(await buildRevision(baseline));
+built.push(await buildCurrent());
+built.push(await buildLimitPage());
+const targets: Target[] = await Promise.all(
+  built.map(async (app) => ({ app, server: await serve(app.dist, [RECITATION_BASE, QURAN_API_BASE]) })),
+);
 const recitation = await startRecitationServer();
 const quranApi = await startQuranApi();
 const browser = await launch();
 try {
+  const apps = targets.filter((t) => !isLimit(t));
   for (const section of SECTIONS) {
     if (only && !only.includes(section.name)) continue;
-    for (const [i, app] of apps.entries()) await section.run({ browser, server: servers[i], app, runs });
+    await section.run({ browser, targets, apps, runs });
   }
 } finally {
   await browser.close();
-  await Promise.all(servers.map((s) => s.close()));
+  await Promise.all(targets.map((t) => t.server.close()));
   recitation.close();
   quranApi.close();
 }

@@ -3,8 +3,8 @@
 import { join } from "node:path";
 import { memoryFile } from "./memory_file.js";
 
-const COLLECTIONS = ["zikr_categories", "duha_categories", "allah_names"];
-const LANGUAGES = ["ar", "ku"];
+export const COLLECTIONS = ["zikr_categories", "duha_categories", "allah_names"];
+export const LANGUAGES = ["ar", "ku"];
 const CORS = {
   "access-control-allow-origin": "*",
   "access-control-allow-methods": "GET, HEAD, OPTIONS",

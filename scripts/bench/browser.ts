@@ -3,6 +3,9 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { chromiumArgs, executablePath } from "../../e2e/chromium";
 
 export const CPU_THROTTLE = 4;
+/** The home's surah strip and a page's text: in the app and, by the same names, in the limit page. */
+export const HOME_SELECTOR = '[data-testid="quick-access"]';
+export const TEXT_SELECTOR = ".quran-text";
 export const VIEWPORT = { width: 390, height: 844 };
 /** Lighthouse's "slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const SLOW_4G = {
@@ -47,7 +50,8 @@ export async function tap(cdp: CDPSession, page: Page, selector: string): Promis
 
 /**
  * Installed before the app's own scripts: notes, two frames after each of `selectors` first
- * appears, the time since the navigation began, and keeps every long task. Watch only what the page
+ * appears, the time since the navigation began, keeps every long task and sums the layout shifts
+ * as CLS counts them (a shift right after an input does not count). Watch only what the page
  * will show: each check of a selector not seen yet costs a style recalculation after every change to
  * the page.
  */
@@ -55,9 +59,16 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
   const w = window as unknown as {
     benchLongTasks: number[];
     benchSeen: Record<string, number>;
+    benchShift: number;
   };
   w.benchLongTasks = [];
   w.benchSeen = {};
+  w.benchShift = 0;
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!shift.hadRecentInput) w.benchShift += shift.value;
+    }
+  }).observe({ type: "layout-shift", buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
   }).observe({ type: "longtask", buffered: true });
@@ -77,6 +88,8 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
     seen.observe(document.body, { childList: true, subtree: true, attributes: true });
     check();
   });
+  // The limit page shows its parts by the URL's fragment (`:target`), which changes no element.
+  for (const event of ["load", "hashchange"]) window.addEventListener(event, check);
 };
 
 /**

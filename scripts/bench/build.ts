@@ -22,6 +22,8 @@ export interface BuiltApp {
   /** Folder of the built app, ending in "/". */
   readonly dist: string;
   readonly chunks: readonly ChunkReport[];
+  /** The app, or the limit page beside it (static HTML, no service worker). */
+  readonly kind: "app" | "limit";
 }
 
 const projectRoot = fileURLToPath(new URL("../../", import.meta.url));
@@ -60,7 +62,7 @@ async function viteBuild(label: string, root: string): Promise<BuiltApp> {
     build: { outDir: dist, emptyOutDir: true },
   });
   writeFileSync(`${root}dist-bench.bundle.json`, JSON.stringify(chunks, null, 1));
-  return { label, dist, chunks };
+  return { label, dist, chunks, kind: "app" };
 }
 
 /** This tree as it is now; its database asset must have been built (`npm run build:db`). */

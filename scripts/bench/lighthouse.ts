@@ -2,12 +2,20 @@
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { executablePath, VIEWPORT } from "./browser";
-import { median, ms, record, seconds } from "./report";
-import type { BenchServer } from "./server";
+import { median, ms, recordRuns, seconds } from "./report";
+import { interleaved, type Target } from "./target";
 
 const SECTION = "Lighthouse 12 (mobile, simulated slow 4G, 4x CPU)";
 
-export async function lighthouseFigures(server: BenchServer, build: string, runs: number): Promise<void> {
+interface Audits {
+  readonly score: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly cls: number;
+  readonly fcp: number;
+}
+
+export async function lighthouseFigures(targets: readonly Target[], runs: number): Promise<void> {
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     // Without a sandbox, as Playwright launches it.
@@ -19,16 +27,11 @@ export async function lighthouseFigures(server: BenchServer, build: string, runs
       "--disable-background-networking",
     ],
   });
-  const audits = {
-    score: [] as number[],
-    lcp: [] as number[],
-    tbt: [] as number[],
-    cls: [] as number[],
-    fcp: [] as number[],
-  };
+  let audits: Audits[][];
+  let load: number[][];
   try {
-    for (let i = 0; i < runs; i++) {
-      const result = await lighthouse(server.base, {
+    ({ results: audits, load } = await interleaved(targets, runs, async (target): Promise<Audits> => {
+      const result = await lighthouse(target.server.base, {
         port: chrome.port,
         output: "json",
         logLevel: "error",
@@ -40,26 +43,30 @@ export async function lighthouseFigures(server: BenchServer, build: string, runs
       const { lhr } = result;
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
       const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-      audits.score.push(Math.round((lhr.categories.performance.score ?? 0) * 100));
-      audits.lcp.push(value("largest-contentful-paint"));
-      audits.tbt.push(value("total-blocking-time"));
-      audits.cls.push(value("cumulative-layout-shift"));
-      audits.fcp.push(value("first-contentful-paint"));
-    }
+      return {
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        lcp: value("largest-contentful-paint"),
+        tbt: value("total-blocking-time"),
+        cls: value("cumulative-layout-shift"),
+        fcp: value("first-contentful-paint"),
+      };
+    }));
   } finally {
     chrome.kill();
   }
-  const all = (values: number[], format: (n: number) => string) =>
+  for (const [i, target] of targets.entries()) lighthouseRows(target.app.label, audits[i], load[i]);
+}
+
+function lighthouseRows(build: string, audits: readonly Audits[], load: readonly number[]): void {
+  const of = (key: keyof Audits) => audits.map((a) => a[key]);
+  // The median, then every run: the score's goal holds in each run, not in the median alone.
+  const all = (values: readonly number[], format: (n: number) => string) =>
     `${format(median(values))} (${values.map(format).join(", ")})`;
-  record(SECTION, build, "performance score", all(audits.score, String), "≥ 90");
-  record(SECTION, build, "LCP", all(audits.lcp, seconds), "≤ 2.50 s");
-  record(SECTION, build, "TBT", all(audits.tbt, ms), "≤ 200 ms");
-  record(
-    SECTION,
-    build,
-    "CLS",
-    all(audits.cls, (n) => n.toFixed(3)),
-    "≤ 0.1",
-  );
-  record(SECTION, build, "FCP", all(audits.fcp, seconds));
+  const row = (name: string, key: keyof Audits, format: (n: number) => string, goal: string) =>
+    recordRuns(SECTION, build, name, of(key), format, goal, load, all);
+  row("performance score", "score", String, "≥ 95");
+  row("LCP", "lcp", seconds, "≤ 1.5× the limit page's");
+  row("TBT", "tbt", ms, "≤ 200 ms");
+  row("CLS", "cls", (n) => n.toFixed(3), "≤ 0.1");
+  row("FCP", "fcp", seconds, "");
 }

@@ -1,10 +1,9 @@
 /** Listening: from a verse dialog's tap to the audio, gaps between verses, a surah's download. */
 import type { Browser, Page } from "@playwright/test";
 import { startFakeRecitationServer } from "../../e2e/fake_recitation_server";
-import { VIEWPORT } from "./browser";
+import { TEXT_SELECTOR, VIEWPORT } from "./browser";
 import { median, ms, record as recordFigure } from "./report";
 import type { BenchServer } from "./server";
-import { TEXT_SELECTOR } from "./start";
 
 const SECTION = "listening (no CPU throttling)";
 const RECITATION_PORT = Number(process.env.BENCH_RECITATION_PORT ?? 4390);

@@ -1,12 +1,20 @@
 /** Start-up figures: a new tab in a warm profile, and a first visit over a slow mobile network. */
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { CPU_THROTTLE, PAINT_OBSERVERS, paintedAt, phoneContext, SLOW_4G, throttleCpu } from "./browser";
+import {
+  CPU_THROTTLE,
+  HOME_SELECTOR,
+  PAINT_OBSERVERS,
+  paintedAt,
+  phoneContext,
+  SLOW_4G,
+  TEXT_SELECTOR,
+  throttleCpu,
+} from "./browser";
 import type { BenchServer } from "./server";
-import { mb, median, record, seconds, spread } from "./report";
+import { mb, recordRuns, seconds } from "./report";
 import { slowLink } from "./slow_link";
+import { interleaved, isLimit, type Target } from "./target";
 
-export const HOME_SELECTOR = '[data-testid="quick-access"]';
-export const TEXT_SELECTOR = ".quran-text";
 const SECTION = `start (${CPU_THROTTLE}x CPU, 390x844)`;
 
 async function controlled(page: Page): Promise<boolean> {
@@ -28,87 +36,127 @@ async function networkQuiet(server: BenchServer, quiet = 3000, timeout = 180_000
 
 /**
  * A phone's profile after one visit: the service worker installed and in control, the database
- * placed, no tab of the app open (a new tab then has no database to take over from another).
+ * placed, no tab of the app open (a new tab then has no database to take over from another). The
+ * limit page, which has no service worker, leaves its files in the HTTP cache.
  */
-export async function warmProfile(browser: Browser, server: BenchServer): Promise<BrowserContext> {
+export async function warmProfile(browser: Browser, target: Target): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   const first = await context.newPage();
-  await first.goto(server.base);
+  await first.goto(target.server.base);
   await first.waitForSelector(HOME_SELECTOR);
-  await first.evaluate(() => navigator.serviceWorker.ready);
+  if (!isLimit(target)) await first.evaluate(() => navigator.serviceWorker.ready);
   await first.reload();
   await first.waitForSelector(HOME_SELECTOR);
-  if (!(await controlled(first))) throw new Error("the service worker does not control the page");
+  if (!isLimit(target) && !(await controlled(first))) throw new Error("the service worker does not control the page");
   await first.close();
   return context;
 }
 
-export async function warmStart(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
-  const context = await warmProfile(browser, server);
+/** The layout shifts of the page so far, as the paint observers have summed them. */
+const layoutShift = (page: Page) => page.evaluate(() => (window as unknown as { benchShift: number }).benchShift);
+
+export async function warmStart(browser: Browser, targets: readonly Target[], runs: number): Promise<void> {
+  const contexts: BrowserContext[] = [];
+  for (const target of targets) contexts.push(await warmProfile(browser, target));
   for (const [name, hash, selector, goal] of [
-    ["new tab, warm profile: home painted", "", HOME_SELECTOR, 500],
-    ["new tab, warm profile: reader text painted", "#/read-quran-page", TEXT_SELECTOR, 700],
+    ["new tab, warm profile: home painted", "", HOME_SELECTOR, 400],
+    ["new tab, warm profile: reader text painted", "#/read-quran-page", TEXT_SELECTOR, 500],
   ] as const) {
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const page = await context.newPage();
+    const { results, load } = await interleaved(targets, runs, async (target, i) => {
+      const page = await contexts[i].newPage();
       // Only what this start shows is watched: each check of a screen not shown costs a style recalculation.
       await page.addInitScript(PAINT_OBSERVERS, [selector]);
       await throttleCpu(page);
-      await page.goto(server.base + hash, { waitUntil: "commit" });
-      times.push(await paintedAt(page, selector));
-      if (!(await controlled(page))) throw new Error("a new tab was not served by the service worker");
+      await page.goto(target.server.base + hash, { waitUntil: "commit" });
+      const painted = await paintedAt(page, selector);
+      if (!isLimit(target) && !(await controlled(page)))
+        throw new Error("a new tab was not served by the service worker");
+      // The shifts of the start, read once the app bar, drawer and player have had their time to arrive.
+      const shift = await layoutShift(page);
       await page.close();
+      return { painted, shift };
+    });
+    for (const [i, target] of targets.entries()) {
+      const label = target.app.label;
+      recordRuns(
+        SECTION,
+        label,
+        name,
+        results[i].map((r) => r.painted),
+        seconds,
+        `≤ ${seconds(goal)}`,
+        load[i],
+      );
+      const shifts = results[i].map((r) => r.shift);
+      recordRuns(SECTION, label, `${name}: layout shift (CLS)`, shifts, (n) => n.toFixed(3), "≤ 0.02", load[i]);
     }
-    record(SECTION, build, name, spread(times, seconds), `≤ ${seconds(goal)}`);
   }
-  await context.close();
+  await Promise.all(contexts.map((c) => c.close()));
 }
 
-export async function firstVisit(browser: Browser, server: BenchServer, build: string, runs: number): Promise<void> {
-  const drawn: number[] = [];
-  const home: number[] = [];
-  const largest: number[] = [];
-  const bytes: number[] = [];
+interface FirstVisit {
+  readonly drawn: number;
+  readonly home: number;
+  readonly largest: number;
+  readonly bytes: number;
+}
+
+async function firstVisitOnce(browser: Browser, target: Target): Promise<FirstVisit> {
   // Every run has a link of its own, so a run's origin is new to the browser too.
-  for (let i = 0; i < runs; i++) {
-    const link = await slowLink(server.base, SLOW_4G);
-    const context = await phoneContext(browser);
-    await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR]);
-    const page = await context.newPage();
-    await throttleCpu(page);
-    server.resetBytes();
-    await page.goto(link.base, { waitUntil: "commit" });
-    home.push(await paintedAt(page, HOME_SELECTOR, 120_000));
-    drawn.push(
-      await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN),
-    );
-    largest.push(
-      await page.evaluate(
-        () =>
-          new Promise<number>((resolve) =>
-            new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
-              type: "largest-contentful-paint",
-              buffered: true,
-            }),
-          ),
-      ),
-    );
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await networkQuiet(server);
-    bytes.push(server.bytesSent());
-    await context.close();
-    await link.close();
-  }
-  const slow = "1.6 Mbit/s, 150 ms RTT";
-  record(SECTION, build, `first visit (${slow}): something drawn (FCP)`, spread(drawn, seconds), "≤ 1.50 s");
-  record(SECTION, build, `first visit (${slow}): largest paint (LCP)`, spread(largest, seconds));
-  record(SECTION, build, `first visit (${slow}): home painted`, spread(home, seconds));
-  record(
-    SECTION,
-    build,
-    "first visit: bytes on the wire, service worker's precache included",
-    mb(median(bytes)),
-    "≤ 1.60 MB",
+  const { server } = target;
+  const link = await slowLink(server.base, SLOW_4G);
+  const context = await phoneContext(browser);
+  await context.addInitScript(PAINT_OBSERVERS, [HOME_SELECTOR]);
+  const page = await context.newPage();
+  await throttleCpu(page);
+  server.resetBytes();
+  await page.goto(link.base, { waitUntil: "commit" });
+  const home = await paintedAt(page, HOME_SELECTOR, 120_000);
+  const drawn = await page.evaluate(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
   );
+  const largest = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe({
+          type: "largest-contentful-paint",
+          buffered: true,
+        }),
+      ),
+  );
+  if (!isLimit(target)) await page.evaluate(() => navigator.serviceWorker.ready);
+  await networkQuiet(server);
+  const bytes = server.bytesSent();
+  await context.close();
+  await link.close();
+  return { drawn, home, largest, bytes };
+}
+
+export async function firstVisit(browser: Browser, targets: readonly Target[], runs: number): Promise<void> {
+  const { results, load } = await interleaved(targets, runs, (target) => firstVisitOnce(browser, target));
+  const slow = "1.6 Mbit/s, 150 ms RTT";
+  for (const [i, target] of targets.entries()) {
+    const label = target.app.label;
+    const of = (key: keyof FirstVisit) => results[i].map((r) => r[key]);
+    recordRuns(
+      SECTION,
+      label,
+      `first visit (${slow}): something drawn (FCP)`,
+      of("drawn"),
+      seconds,
+      "≤ 1.50 s",
+      load[i],
+    );
+    recordRuns(SECTION, label, `first visit (${slow}): largest paint (LCP)`, of("largest"), seconds, "", load[i]);
+    recordRuns(SECTION, label, `first visit (${slow}): home painted`, of("home"), seconds, "≤ 3.00 s", load[i]);
+    recordRuns(
+      SECTION,
+      label,
+      "first visit: bytes on the wire, service worker's precache included",
+      of("bytes"),
+      mb,
+      "≤ 1.60 MB",
+      load[i],
+    );
+  }
 }

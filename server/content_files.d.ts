@@ -1,0 +1,1 @@
+export function contentFileUrl(url: string): string | null;
