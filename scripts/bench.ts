@@ -13,6 +13,7 @@ import { bundleFigures } from "./bench/bundle";
 import { databaseFigures } from "./bench/database";
 import { interactions } from "./bench/interaction";
 import { lighthouseFigures } from "./bench/lighthouse";
+import { mediaLibraryFigures } from "./bench/media";
 import { listeningFigures, RECITATION_BASE, startRecitationServer } from "./bench/listening";
 import { QURAN_API_BASE, startQuranApi } from "./bench/quran_api";
 import { printTable } from "./bench/report";
@@ -34,6 +35,7 @@ const SECTIONS: readonly { readonly name: string; readonly run: (c: BenchContext
   { name: "start", run: ({ browser, server, app, runs }) => warmStart(browser, server, app.label, runs) },
   { name: "first-visit", run: ({ browser, server, app, runs }) => firstVisit(browser, server, app.label, runs) },
   { name: "taps", run: ({ browser, server, app, runs }) => interactions(browser, server, app.label, runs) },
+  { name: "media", run: ({ browser, server, app, runs }) => mediaLibraryFigures(browser, server, app.label, runs) },
   { name: "listening", run: ({ browser, server, app }) => listeningFigures(browser, server, app.label) },
   { name: "lighthouse", run: ({ server, app, runs }) => lighthouseFigures(server, app.label, runs) },
   { name: "server", run: ({ app }) => serverLoad(app.dist, app.label) },

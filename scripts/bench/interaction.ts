@@ -15,7 +15,7 @@ const INDEX_ROW_114 = '[data-testid="surah-list"] [data-surah="114"]';
 /** Event Timing's entry; TypeScript's DOM types lack the interaction id. */
 type EventTiming = PerformanceEventTiming & { readonly interactionId?: number };
 
-interface TapTiming {
+export interface TapTiming {
   /** Finger down to the first frame painted with the result in sight. */
   readonly painted: number;
   /** The longest event of the tap from its time stamp to the next paint (Event Timing). */
@@ -66,13 +66,13 @@ async function watchTap(page: Page, done: string): Promise<void> {
   }, done);
 }
 
-async function timedTap(cdp: CDPSession, page: Page, selector: string, done: string): Promise<TapTiming> {
+export async function timedTap(cdp: CDPSession, page: Page, selector: string, done: string): Promise<TapTiming> {
   await watchTap(page, done);
   await tap(cdp, page, selector);
   return page.evaluate(() => (window as unknown as { benchTap: Promise<TapTiming> }).benchTap);
 }
 
-async function freshTab(context: BrowserContext, server: BenchServer, hash: string, selector: string) {
+export async function freshTab(context: BrowserContext, server: BenchServer, hash: string, selector: string) {
   const page = await context.newPage();
   await page.addInitScript(PAINT_OBSERVERS, [selector]);
   // Every tab starts on page 1, wherever the tab before left the reader.
