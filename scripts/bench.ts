@@ -16,6 +16,7 @@ import { databaseFigures } from "./bench/database";
 import { interactions } from "./bench/interaction";
 import { lighthouseFigures } from "./bench/lighthouse";
 import { buildLimitPage } from "./bench/limit_page";
+import { mediaLibraryFigures } from "./bench/media";
 import { listeningFigures, RECITATION_BASE, startRecitationServer } from "./bench/listening";
 import { memoryFigures } from "./bench/memory";
 import { QURAN_API_BASE, startQuranApi } from "./bench/quran_api";
@@ -45,6 +46,10 @@ const SECTIONS: readonly { readonly name: string; readonly run: (c: BenchContext
   { name: "start", run: ({ browser, targets, runs }) => warmStart(browser, targets, runs) },
   { name: "first-visit", run: ({ browser, targets, runs }) => firstVisit(browser, targets, runs) },
   { name: "taps", run: ({ browser, targets, runs }) => interactions(browser, targets, runs) },
+  {
+    name: "media",
+    run: ({ browser, apps, runs }) => each(apps, (t) => mediaLibraryFigures(browser, t, runs)),
+  },
   { name: "memory", run: ({ browser, apps, runs }) => memoryFigures(browser, apps, runs) },
   {
     name: "listening",

@@ -24,7 +24,7 @@ const INDEX_ROW_114 = '[data-testid="surah-list"] [data-surah="114"]';
 /** Event Timing's entry; TypeScript's DOM types lack the interaction id. */
 type EventTiming = PerformanceEventTiming & { readonly interactionId?: number };
 
-interface TapTiming {
+export interface TapTiming {
   /** Finger down to the first frame painted with the result in sight. */
   readonly painted: number;
   /** The longest event of the tap from its time stamp to the next paint (Event Timing). */
@@ -75,7 +75,7 @@ async function watchTap(page: Page, done: string): Promise<void> {
   }, done);
 }
 
-async function timedTap(cdp: CDPSession, page: Page, selector: string, done: string): Promise<TapTiming> {
+export async function timedTap(cdp: CDPSession, page: Page, selector: string, done: string): Promise<TapTiming> {
   await watchTap(page, done);
   await tap(cdp, page, selector);
   return page.evaluate(() => (window as unknown as { benchTap: Promise<TapTiming> }).benchTap);

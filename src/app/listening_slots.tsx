@@ -29,7 +29,7 @@ export type ListeningPart =
   | { readonly part: "reciter" }
   | { readonly part: "playerBar" }
   | { readonly part: "compactPlayer" }
-  | { readonly part: "mediaLibrary"; readonly onOpen: () => void };
+  | { readonly part: "mediaLibrary"; readonly onOpen: () => void; readonly onPrepare: () => void };
 
 export function ListeningSlot(props: ListeningPart) {
   switch (props.part) {
@@ -40,6 +40,6 @@ export function ListeningSlot(props: ListeningPart) {
     case "compactPlayer":
       return <CompactPlayer />;
     case "mediaLibrary":
-      return <MediaLibraryEntry onOpen={props.onOpen} />;
+      return <MediaLibraryEntry onOpen={props.onOpen} onPrepare={props.onPrepare} />;
   }
 }

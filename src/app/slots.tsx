@@ -1,6 +1,7 @@
 import { atom, useAtom, useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { lazyPage, lazyPart } from "@/core/route/lazy_page";
+import { ROUTES, RouteGenerator } from "@/core/route/routes";
 import { useNotifierValue } from "@/core/state/use_notifier";
 import { customPlaylistProvider } from "@/Features/ListeningQuran/providers/providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
@@ -49,7 +50,11 @@ export function readQuranSlots(store: AppStore): ReadQuranSlots {
   return {
     reciter: <listening.Page part="reciter" />,
     mediaLibrary: (
-      <listening.Page part="mediaLibrary" onOpen={() => store.get(readQuranDrawerStateProvider).closeDrawer()} />
+      <listening.Page
+        part="mediaLibrary"
+        onOpen={() => store.get(readQuranDrawerStateProvider).closeDrawer()}
+        onPrepare={() => RouteGenerator.prefetch(ROUTES.mediaPage)}
+      />
     ),
     playerBar: <listening.Page part="playerBar" />,
     bookmarks: (onOpenPage) => <bookmarkScreen.Page onOpenPage={onOpenPage} surahName={surahName} />,

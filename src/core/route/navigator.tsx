@@ -190,7 +190,9 @@ export function PageStack({
                 position: "fixed",
                 inset: 0,
                 zIndex: i,
-                visibility: covered ? "hidden" : "visible",
+                // Hidden without restyling what is inside (visibility would restyle every element of
+                // the reader under a page opened over it, hundreds of milliseconds at the tap).
+                contentVisibility: covered ? "hidden" : "visible",
                 display: "flex",
                 flexDirection: "column",
                 background: "#fff",

@@ -40,6 +40,10 @@ export const RouteGenerator = {
         return RouteGenerator._errorRoute();
     }
   },
+  /** Starts loading a named route's screen ahead of its opening (a finger on the entry that opens it). */
+  prefetch(name: string): void {
+    if (name === ROUTES.mediaPage) void mediaPage.prefetch();
+  },
   _errorRoute(): ReactNode {
     return <ErrorRoutePage />;
   },

@@ -1,4 +1,32 @@
-import { styled } from "@mui/material/styles";
+import { styled, type Theme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+
+type FontStyle = Pick<CSSProperties, "fontFamily" | "fontWeight" | "fontSize" | "lineHeight">;
+
+/** A text style as the `font` shorthand, for a rule outside the toolkit's styles. */
+const font = ({ fontFamily, fontWeight = 400, fontSize, lineHeight = "normal" }: FontStyle) =>
+  `${fontWeight} ${typeof fontSize === "number" ? `${fontSize}px` : fontSize} / ${lineHeight} ${fontFamily}`;
+
+/** The theme's colours and text styles the rows' rules (`.index-row` in styles.css) draw with. */
+const rowLooks = (theme: Theme) => {
+  const { body1, body2 } = theme.typography;
+  return {
+    "--index-row-divider": theme.palette.divider,
+    "--index-row-color": theme.palette.text.primary,
+    "--index-row-font": font(body1),
+    "--index-row-letter-spacing": body1.letterSpacing,
+    "--index-row-focus": theme.palette.action.focus,
+    "--index-row-active": theme.palette.action.selected,
+    "--index-row-hover": theme.palette.action.hover,
+    "--index-row-title-font": font({ ...theme.quranTextTheme.displaySmall, lineHeight: 1.5 }),
+    "--index-row-title-color": theme.quranTextTheme.displaySmall.color ?? "currentColor",
+    "--index-row-subtitle-font": font(body2),
+    "--index-row-subtitle-letter-spacing": body2.letterSpacing,
+    "--index-row-secondary": theme.palette.text.secondary,
+    "--index-row-page-font": font({ ...body1, fontSize: 13 }),
+    "--index-row-chosen": theme.palette.primary.main,
+  };
+};
 
 /**
  * A list of the index with its rows' looks in one shared style: a row is a plain `li` holding a
@@ -7,6 +35,11 @@ import { styled } from "@mui/material/styles";
  * row stays laid out and painted with the drawer kept beside the screen: rows that skipped their
  * rendering while out of sight (`content-visibility`) were all out of sight there, so each opening
  * styled, laid out and painted the rows it showed before they could slide in.
+ *
+ * The rows' rules live in the app's stylesheet, fed the theme through the list's variables: the
+ * browser restyles every element that a rule of the toolkit's sheet could match each time a media
+ * query or keyframes rule is added to that sheet (a screen or a ripple drawn for the first time),
+ * which for the rows under the reader's drawer cost hundreds of milliseconds at such a tap.
  */
 export const IndexList = styled("ul")(({ theme }) => ({
   listStyle: "none",
@@ -15,51 +48,5 @@ export const IndexList = styled("ul")(({ theme }) => ({
   overflowY: "auto",
   flex: 1,
   position: "relative",
-  "& .index-row": {
-    display: "flex",
-    alignItems: "center",
-    width: "100%",
-    minHeight: 48,
-    padding: "8px 16px",
-    border: 0,
-    borderBottom: `1px solid ${theme.palette.divider}`,
-    backgroundClip: "padding-box",
-    margin: 0,
-    backgroundColor: "transparent",
-    color: theme.palette.text.primary,
-    font: "inherit",
-    ...theme.typography.body1,
-    textAlign: "left",
-    cursor: "pointer",
-    userSelect: "none",
-    WebkitTapHighlightColor: "transparent",
-    "&:focus-visible": { outline: "none", backgroundColor: theme.palette.action.focus },
-    "&:active": { backgroundColor: theme.palette.action.selected },
-    "@media (hover: hover)": { "&:hover": { backgroundColor: theme.palette.action.hover } },
-  },
-  "& .index-row-icon": { display: "flex", flex: "none", minWidth: 48 },
-  "& .index-row-icon-wide": { minWidth: 100 },
-  "& .index-row-lines": { flex: 1, minWidth: 0 },
-  "& .index-row-line": { display: "block" },
-  "& .index-row-text": { flex: "1 1 auto", minWidth: 0, margin: "6px 0" },
-  "& .index-row-title": {
-    display: "block",
-    ...theme.quranTextTheme.displaySmall,
-    lineHeight: 1.5,
-    color: `var(--index-row-accent, ${theme.quranTextTheme.displaySmall.color ?? "currentColor"})`,
-  },
-  "& .index-row-subtitle": { display: "block", ...theme.typography.body2, color: theme.palette.text.secondary },
-  "& .index-row-page": {
-    ...theme.typography.body1,
-    fontSize: 13,
-    color: `var(--index-row-accent, ${theme.palette.text.secondary})`,
-  },
-  // The chosen row is highlighted only while the drawer is open. Its title and page take the accent
-  // through a variable it hands down: a rule naming them under `[data-open]` would have every row's
-  // title and page restyled each time the drawer opens or closes.
-  "&[data-open] .Mui-selected": {
-    color: theme.palette.primary.main,
-    backgroundColor: "rgba(63, 195, 202, 0.12)",
-    "--index-row-accent": theme.palette.primary.main,
-  },
+  ...rowLooks(theme),
 }));
