@@ -3,10 +3,13 @@ import { CompactPlayerBar } from "@/Features/ListeningQuran/UI/pages/AudioContro
 import { SelectedQariAppBar, SelectedQariName } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
 import { MediaLibraryEntry } from "@/Features/ListeningQuran/UI/widgets/media_library_entry";
 import { useRecitation } from "./recitation";
+import { surahName } from "./surah_name";
+import { useLanguage } from "@/l10n/use_localizations";
 
 /** The recitation bar, following and moving the reader. */
 function ReaderPlayerBar() {
-  return <AudioController2 bar={useRecitation()} />;
+  const { isEnglish } = useLanguage();
+  return <AudioController2 bar={useRecitation()} surahName={(surah) => surahName(surah, isEnglish)} />;
 }
 
 /** The recitation's compact bar, away from the reader. */

@@ -22,6 +22,7 @@ import {
   type RecitationSettings,
   type SleepChoice,
   type VersePosition,
+  verseCountOf,
 } from "./recitation_plan";
 import { SleepTimer, systemClock, type Clock } from "./sleep_timer";
 
@@ -94,8 +95,9 @@ export class AudioController2State extends ChangeNotifier {
   /** Cancels the pause between repeats under way. */
   private _cancelPause: (() => void) | null = null;
   private _sleepAtSurahEnd = false;
+  private _sleepChoice: SleepChoice | null = null;
   private readonly _sleepTimer: SleepTimer;
-  private _rangeSheet: VersePosition | null = null;
+  private _rangeSheet: PlayRange | null = null;
 
   constructor(private readonly _deps: AudioControllerDeps) {
     super();
@@ -123,8 +125,12 @@ export class AudioController2State extends ChangeNotifier {
     if (this._sleepAtSurahEnd) return "endOfSurah";
     return this._sleepTimer.remainingMs;
   }
-  /** The verse the range sheet is opened on, or null while it is closed. */
-  get rangeSheet(): VersePosition | null {
+  /** The sleep timer's choice while it runs. */
+  get sleepChoice(): SleepChoice | null {
+    return this.sleepRemaining === null ? null : this._sleepChoice;
+  }
+  /** The range the range sheet is opened with, or null while it is closed. */
+  get rangeSheet(): PlayRange | null {
     return this._rangeSheet;
   }
   /** The playing verse's repeat, while a verse is recited more than once. */
@@ -303,17 +309,22 @@ export class AudioController2State extends ChangeNotifier {
   /** Sets the sleep timer: minutes, the end of the surah, or null for none. */
   setSleepTimer(choice: SleepChoice | null): void {
     this._sleepAtSurahEnd = choice === "endOfSurah";
+    this._sleepChoice = choice;
     if (typeof choice === "number") this._sleepTimer.start(choice * 60_000);
     else this._sleepTimer.cancel();
     this._deps.player.setVolume(1);
     this.notifyListeners();
   }
 
-  /** Opens the range sheet on a verse: the pressed one, else the range in force or the playing verse. */
+  /** Opens the range sheet on a verse as start and end: the pressed one, else the range in force or the playing verse. */
   openRangeSheet(verse?: VersePosition): void {
     const list = this._customPlayList;
-    this._rangeSheet = verse ??
-      this._settings.range?.start ?? { surah: list.surahNumber, ayahIndex: Math.max(0, this._currentIndex) };
+    const playing = {
+      surah: list.surahNumber,
+      ayahIndex: Math.min(Math.max(0, this._currentIndex), verseCountOf(list.surahNumber) - 1),
+    };
+    const at = verse ?? playing;
+    this._rangeSheet = (verse ? null : this._settings.range) ?? { start: at, end: at };
     this.notifyListeners();
   }
 
