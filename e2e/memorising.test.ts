@@ -131,3 +131,54 @@ test("the speed chosen, 1.5, plays with the pitch kept and is kept after a reloa
   await expect(bar(page).getByRole("button", { name: "Repeat and range" })).toBeVisible();
   await expect(bar(page).getByTestId("recitation-chips")).toHaveCount(0);
 });
+
+test("the memorising view hides a range's words behind a line, keeps the verse-end marks, and reveals them with a tap", async ({
+  page,
+}) => {
+  await startWith(page, {});
+  await openReader(page);
+  const [second, third] = [await verse(page, 1, 1).textContent(), await verse(page, 1, 2).textContent()];
+  await openDialogOn(page, 1, 1);
+  await page.getByRole("dialog").getByRole("button", { name: "Repeat…" }).tap();
+  await sheet(page).getByRole("group", { name: "To" }).getByLabel("Verse").selectOption({ label: "4" });
+  await sheet(page).getByRole("button", { name: "Memorise" }).tap();
+  await expect(sheet(page)).toBeHidden();
+
+  /** What is drawn of a verse's words at the middle of its first line: its colour, and whether it is the hidden line. */
+  const drawn = (index: number) =>
+    verse(page, 1, index).evaluate((el) => {
+      const rect = el.getClientRects()[0];
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)!;
+      const style = getComputedStyle(hit);
+      return { color: style.color, line: style.textDecorationLine };
+    });
+  const HIDDEN = { color: "rgba(0, 0, 0, 0)", line: "underline" };
+  for (const index of [1, 2, 3]) await expect.poll(() => drawn(index)).toEqual(HIDDEN);
+  // Outside the range the words stay, and each hidden verse keeps its end mark.
+  expect((await drawn(4)).color).not.toBe(HIDDEN.color);
+  const mark = page.locator('.page-card[data-page="1"] [data-role="mark"]').nth(1);
+  await expect(mark).toHaveText(/٢/);
+  await expect(mark).not.toHaveCSS("color", HIDDEN.color);
+
+  // Verse by verse: a tap shows the whole verse.
+  await page.touchscreen.tap(...(Object.values(await firstLineMiddle(verse(page, 1, 1))) as [number, number]));
+  await expect.poll(() => drawn(1)).not.toEqual(HIDDEN);
+  await expect(verse(page, 1, 1)).toHaveText(second!);
+
+  // Word by word: a tap shows the next word only.
+  const controls = page.getByTestId("memorising-controls");
+  await controls.getByRole("button", { name: "Word by word" }).tap();
+  await page.touchscreen.tap(...(Object.values(await firstLineMiddle(verse(page, 1, 2))) as [number, number]));
+  const [firstWord, ...rest] = third!.split(" ");
+  await expect(verse(page, 1, 2).locator(".veiled-words")).toHaveText(rest.join(" "));
+  await expect(verse(page, 1, 2)).toHaveText(`${firstWord} ${rest.join(" ")}`);
+  expect(await verse(page, 1, 2).evaluate((el) => el.firstChild?.textContent)).toBe(`${firstWord} `);
+
+  await controls.getByRole("button", { name: "Show all" }).tap();
+  await expect(page.locator(".veiled-words")).toHaveCount(0);
+  await controls.getByRole("button", { name: "Hide all" }).tap();
+  for (const index of [1, 2, 3]) await expect.poll(() => drawn(index)).toEqual(HIDDEN);
+  await controls.getByRole("button", { name: "End memorising" }).tap();
+  await expect(controls).toBeHidden();
+  await expect(page.locator(".veiled-words")).toHaveCount(0);
+});

@@ -116,6 +116,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   override sleepLeft(time: string): string {
     return `يتوقف بعد ${time}`;
   }
+  override readonly memorise = "حفظ";
+  override readonly showAll = "إظهار الكل";
+  override readonly hideAll = "إخفاء الكل";
+  override readonly revealByVerse = "آية آية";
+  override readonly revealByWord = "كلمة كلمة";
+  override readonly endMemorising = "إنهاء الحفظ";
   // Prayer times and qibla
   override readonly prayerTimes = "أوقات الصلاة";
   override readonly referencePlace = "بغداد";

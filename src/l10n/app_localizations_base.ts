@@ -103,6 +103,12 @@ export abstract class AppLocalizations {
   abstract readonly normalSpeed: string;
   abstract readonly cancelSleepTimer: string;
   abstract sleepLeft(time: string): string;
+  abstract readonly memorise: string;
+  abstract readonly showAll: string;
+  abstract readonly hideAll: string;
+  abstract readonly revealByVerse: string;
+  abstract readonly revealByWord: string;
+  abstract readonly endMemorising: string;
   // Prayer times and qibla
   abstract readonly prayerTimes: string;
   abstract readonly referencePlace: string;

@@ -116,6 +116,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   override sleepLeft(time: string): string {
     return `Stops in ${time}`;
   }
+  override readonly memorise = "Memorise";
+  override readonly showAll = "Show all";
+  override readonly hideAll = "Hide all";
+  override readonly revealByVerse = "Verse by verse";
+  override readonly revealByWord = "Word by word";
+  override readonly endMemorising = "End memorising";
   // Prayer times and qibla
   override readonly prayerTimes = "Prayer Times";
   override readonly referencePlace = "Baghdad";

@@ -116,6 +116,12 @@ export class AppLocalizationsFa extends AppLocalizations {
   override sleepLeft(time: string): string {
     return `دەوەستێت دوای ${time}`;
   }
+  override readonly memorise = "لەبەرکردن";
+  override readonly showAll = "پیشاندانی هەموو";
+  override readonly hideAll = "شاردنەوەی هەموو";
+  override readonly revealByVerse = "ئایەت بە ئایەت";
+  override readonly revealByWord = "وشە بە وشە";
+  override readonly endMemorising = "کۆتاییهێنان بە لەبەرکردن";
   // Prayer times and qibla
   override readonly prayerTimes = "کاتەکانی نوێژ";
   override readonly referencePlace = "بەغدا";

@@ -8,6 +8,7 @@ import type { AudioController2State } from "./audio_controller_state";
 import { PAUSE_IMAGE, PLAY_IMAGE, STOP_IMAGE, stepImages } from "./audio_buttons";
 import { ButtonImage } from "./button_image";
 import { RangeSheet } from "./range_sheet";
+import type { PlayRange } from "./recitation_plan";
 import { RecitationChips } from "./recitation_chips";
 import { StallNotice, useConnectionMessage } from "./recitation_notices";
 
@@ -19,9 +20,11 @@ import { StallNotice, useConnectionMessage } from "./recitation_notices";
 export function AudioController2({
   bar,
   surahName,
+  onMemorise,
 }: {
   bar: AudioController2State;
   surahName: (surah: number) => string;
+  onMemorise: (range: PlayRange) => void;
 }) {
   useNotifier(bar);
   const shown = usePageShown();
@@ -88,7 +91,7 @@ export function AudioController2({
         </Box>
       </Box>
       {snackbar}
-      {shown && <RangeSheet bar={bar} surahName={surahName} />}
+      {shown && <RangeSheet bar={bar} surahName={surahName} onMemorise={onMemorise} />}
     </Box>
   );
 }

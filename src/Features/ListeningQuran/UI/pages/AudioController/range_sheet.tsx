@@ -131,10 +131,12 @@ function RangeSheetBody({
   bar,
   opened,
   surahName,
+  onMemorise,
 }: {
   bar: AudioController2State;
   opened: PlayRange;
   surahName: (surah: number) => string;
+  onMemorise: (range: PlayRange) => void;
 }) {
   const { t } = useLanguage();
   const texts = useRecitationTexts();
@@ -210,6 +212,16 @@ function RangeSheetBody({
       <Box sx={{ display: "flex", gap: 1, justifyContent: "flex-end" }}>
         <Button onClick={() => bar.closeRangeSheet()}>{t.close}</Button>
         <Button
+          variant="outlined"
+          disabled={problem !== null}
+          onClick={() => {
+            bar.closeRangeSheet();
+            onMemorise(range);
+          }}
+        >
+          {t.memorise}
+        </Button>
+        <Button
           variant="contained"
           disabled={problem !== null}
           onClick={() => {
@@ -224,8 +236,17 @@ function RangeSheetBody({
   );
 }
 
-/** The sheet where a range, its repeats, the pause, the speed and the sleep timer are chosen. */
-export function RangeSheet({ bar, surahName }: { bar: AudioController2State; surahName: (surah: number) => string }) {
+/** The sheet where a range, its repeats, the pause, the speed and the sleep timer are chosen, and memorising begun. */
+export function RangeSheet({
+  bar,
+  surahName,
+  onMemorise,
+}: {
+  bar: AudioController2State;
+  surahName: (surah: number) => string;
+  /** Opens the reader's memorising view on the range. */
+  onMemorise: (range: PlayRange) => void;
+}) {
   useNotifier(bar);
   const { t } = useLanguage();
   const opened = bar.rangeSheet;
@@ -248,7 +269,7 @@ export function RangeSheet({ bar, surahName }: { bar: AudioController2State; sur
         },
       }}
     >
-      {opened && <RangeSheetBody bar={bar} opened={opened} surahName={surahName} />}
+      {opened && <RangeSheetBody bar={bar} opened={opened} surahName={surahName} onMemorise={onMemorise} />}
     </Drawer>
   );
 }
