@@ -4,11 +4,9 @@ import { useLayoutEffect } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import type { AudioController2State } from "./audio_controller_state";
 import { PAUSE_IMAGE, PLAY_IMAGE, STOP_IMAGE, stepImages } from "./audio_buttons";
 import { ButtonImage } from "./button_image";
-import { RangeSheet } from "./range_sheet";
-import type { PlayRange } from "./recitation_plan";
+import { RangeSheet, type RangeSheetProps } from "./range_sheet";
 import { RecitationChips } from "./recitation_chips";
 import { StallNotice, useConnectionMessage } from "./recitation_notices";
 
@@ -17,15 +15,7 @@ import { StallNotice, useConnectionMessage } from "./recitation_notices";
  * a stop button while a recitation is under way, the choices in force and the button of the sheet that
  * chooses them. While it is on screen no compact bar is needed.
  */
-export function AudioController2({
-  bar,
-  surahName,
-  onMemorise,
-}: {
-  bar: AudioController2State;
-  surahName: (surah: number) => string;
-  onMemorise: (range: PlayRange) => void;
-}) {
+export function AudioController2({ bar, surahName, onMemorise }: RangeSheetProps) {
   useNotifier(bar);
   const shown = usePageShown();
   useLayoutEffect(() => (shown ? bar.showControl() : undefined), [bar, shown]);

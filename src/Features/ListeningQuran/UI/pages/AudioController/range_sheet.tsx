@@ -236,17 +236,16 @@ function RangeSheetBody({
   );
 }
 
-/** The sheet where a range, its repeats, the pause, the speed and the sleep timer are chosen, and memorising begun. */
-export function RangeSheet({
-  bar,
-  surahName,
-  onMemorise,
-}: {
-  bar: AudioController2State;
-  surahName: (surah: number) => string;
+/** What the bar that opens the range sheet hands it. */
+export interface RangeSheetProps {
+  readonly bar: AudioController2State;
+  readonly surahName: (surah: number) => string;
   /** Opens the reader's memorising view on the range. */
-  onMemorise: (range: PlayRange) => void;
-}) {
+  readonly onMemorise: (range: PlayRange) => void;
+}
+
+/** The sheet where a range, its repeats, the pause, the speed and the sleep timer are chosen, and memorising begun. */
+export function RangeSheet({ bar, surahName, onMemorise }: RangeSheetProps) {
   useNotifier(bar);
   const { t } = useLanguage();
   const opened = bar.rangeSheet;
