@@ -66,7 +66,11 @@ function createRecitation(store: AppStore): AudioController2State {
     describe: (surah, verse, qari, repeat) => {
       const { languageCode, isEnglish, t } = languageView(store.get(languageProvider).appLocal.languageCode);
       const reciters = store.get(getAllQariProvider);
-      const reciter = reciters.state === "hasData" ? reciters.data.find((q) => q.identifier === qari) : undefined;
+      // The chosen reciter is at hand before the list of all of them has loaded, and may not be in it.
+      const chosen = store.get(selectedQariProvider).qari;
+      const reciter =
+        (reciters.state === "hasData" ? reciters.data.find((q) => q.identifier === qari) : undefined) ??
+        (chosen.identifier === qari ? chosen : undefined);
       const number = (n: number) => numberForLanguage(n, languageCode);
       const name = surahName(surah, isEnglish);
       return {
