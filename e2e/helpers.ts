@@ -28,6 +28,8 @@ export async function startWith(
 
 /** Opens the reader tab and waits for its first page text. */
 export async function openReader(page: Page, quranLabel = "Quran"): Promise<void> {
+  // The page's own drawing of the bottom bar, shown until the app's script has arrived, takes no tap.
+  await expect(page.locator("#start-screen")).toHaveCount(0);
   await page.getByTestId("bottom-tabs").getByRole("button", { name: quranLabel }).click();
   await expect(page.locator(".page-card").first()).toBeVisible();
 }

@@ -33,5 +33,6 @@ export function readerRecitation(
     play: async (request) => {
       await player.playCurrentAyahOrStartingFromCurrent?.(request);
     },
+    chooseRange: (surahNumber, ayahIndex) => player.openRangeSheet?.(surahNumber, ayahIndex),
   };
 }

@@ -1,5 +1,6 @@
 import { useStore } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+import { debugPrint } from "@/core/platform/debug_log";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { languageProvider } from "@/l10n/language_holder";
 import { languageView } from "@/l10n/use_localizations";
@@ -11,6 +12,7 @@ import {
   networkInfoImp,
   selectedQariProvider,
 } from "@/Features/ListeningQuran/providers/providers";
+import { RecitationPreferences } from "@/Features/ListeningQuran/data/recitation_preferences";
 import {
   getAllQariProvider,
   listeningQuranRepositoryProvider,
@@ -48,6 +50,7 @@ function readerParts(store: AppStore): ReaderParts {
 }
 
 function createRecitation(store: AppStore): AudioController2State {
+  const preferences = new RecitationPreferences();
   const state = new AudioController2State({
     ...readerParts(store),
     player: store.get(audioPlayerFactoryProvider)(),
@@ -60,7 +63,7 @@ function createRecitation(store: AppStore): AudioController2State {
       window.addEventListener("online", listener);
       return () => window.removeEventListener("online", listener);
     },
-    describe: (surah, verse, qari) => {
+    describe: (surah, verse, qari, repeat) => {
       const { languageCode, isEnglish, t } = languageView(store.get(languageProvider).appLocal.languageCode);
       const reciters = store.get(getAllQariProvider);
       // The chosen reciter is at hand before the list of all of them has loaded, and may not be in it.
@@ -68,17 +71,31 @@ function createRecitation(store: AppStore): AudioController2State {
       const reciter =
         (reciters.state === "hasData" ? reciters.data.find((q) => q.identifier === qari) : undefined) ??
         (chosen.identifier === qari ? chosen : undefined);
+      const number = (n: number) => numberForLanguage(n, languageCode);
+      const name = surahName(surah, isEnglish);
       return {
-        title: `${surahName(surah, isEnglish)} · ${t.verse} ${numberForLanguage(verse, languageCode)}`,
+        title: repeat
+          ? `${name} ${number(verse)} · ${t.repeatRound(number(repeat.round), repeat.count === null ? "∞" : number(repeat.count))}`
+          : `${name} · ${t.verse} ${number(verse)}`,
         artist: reciter?.englishName ?? qari.replaceAll("_", " "),
         album: t.quran,
       };
     },
+    selectedQari: () => store.get(selectedQariProvider).qari.identifier,
+    saveSettings: (settings) =>
+      void preferences
+        .save(settings)
+        .catch((error: unknown) => debugPrint(`Recitation choices not kept: ${String(error)}`)),
   });
   state.initMethod();
   state.streams();
-  store.get(customAudioPlayerProvider).playCurrentAyahOrStartingFromCurrent = (request) =>
-    state.playCurrentOrStartingFromCurrent(request);
+  void preferences.load().then(
+    (settings) => state.applySettings(settings),
+    (error: unknown) => debugPrint(`Recitation choices not read: ${String(error)}`),
+  );
+  const entry = store.get(customAudioPlayerProvider);
+  entry.playCurrentAyahOrStartingFromCurrent = (request) => state.playCurrentOrStartingFromCurrent(request);
+  entry.openRangeSheet = (surah, ayahIndex) => state.openRangeSheet({ surah, ayahIndex });
   return state;
 }
 

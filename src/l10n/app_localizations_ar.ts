@@ -80,6 +80,48 @@ export class AppLocalizationsAr extends AppLocalizations {
   override recitationStalled(verse: string): string {
     return `انقطع الاتصال: توقفت التلاوة عند الآية ${verse}`;
   }
+  // Study and memorisation: repeats, ranges, speed and the sleep timer.
+  override readonly repeatEntry = "تكرار…";
+  override readonly repeatSheetTitle = "التكرار والمدى";
+  override readonly rangeFrom = "من";
+  override readonly rangeTo = "إلى";
+  override readonly surahLabel = "السورة";
+  override readonly repeatEachVerse = "تكرار كل آية";
+  override readonly repeatRange = "تكرار المدى";
+  override readonly withoutEnd = "بلا نهاية";
+  override readonly pauseBetweenRepeats = "مهلة بين التكرارات";
+  override readonly noPause = "بلا مهلة";
+  override readonly asLongAsTheVerse = "بطول الآية";
+  override seconds(n: string): string {
+    return `${n} ث`;
+  }
+  override readonly speed = "السرعة";
+  override readonly sleepTimer = "مؤقت النوم";
+  override readonly off = "إيقاف";
+  override minutes(n: string): string {
+    return `${n} د`;
+  }
+  override readonly endOfSurah = "نهاية السورة";
+  override readonly continuousPlay = "المتابعة إلى السورة التالية";
+  override readonly playRange = "تشغيل المدى";
+  override readonly endBeforeStart = "النهاية قبل البداية";
+  override readonly noSuchVerse = "لا توجد هذه الآية";
+  override repeatRound(round: string, count: string): string {
+    return `${round} من ${count}`;
+  }
+  override readonly clearRepeat = "إلغاء التكرار";
+  override readonly clearRange = "إلغاء المدى";
+  override readonly normalSpeed = "السرعة العادية";
+  override readonly cancelSleepTimer = "إلغاء مؤقت النوم";
+  override sleepLeft(time: string): string {
+    return `يتوقف بعد ${time}`;
+  }
+  override readonly memorise = "حفظ";
+  override readonly showAll = "إظهار الكل";
+  override readonly hideAll = "إخفاء الكل";
+  override readonly revealByVerse = "آية آية";
+  override readonly revealByWord = "كلمة كلمة";
+  override readonly endMemorising = "إنهاء الحفظ";
   // Prayer times and qibla
   override readonly prayerTimes = "أوقات الصلاة";
   override readonly referencePlace = "بغداد";

@@ -75,6 +75,40 @@ export abstract class AppLocalizations {
   abstract readonly stop: string;
   /** The recitation stopped for want of a connection, at a verse given in the language's digits. */
   abstract recitationStalled(verse: string): string;
+  // Study and memorisation: repeats, ranges, speed and the sleep timer.
+  abstract readonly repeatEntry: string;
+  abstract readonly repeatSheetTitle: string;
+  abstract readonly rangeFrom: string;
+  abstract readonly rangeTo: string;
+  abstract readonly surahLabel: string;
+  abstract readonly repeatEachVerse: string;
+  abstract readonly repeatRange: string;
+  abstract readonly withoutEnd: string;
+  abstract readonly pauseBetweenRepeats: string;
+  abstract readonly noPause: string;
+  abstract readonly asLongAsTheVerse: string;
+  abstract seconds(n: string): string;
+  abstract readonly speed: string;
+  abstract readonly sleepTimer: string;
+  abstract readonly off: string;
+  abstract minutes(n: string): string;
+  abstract readonly endOfSurah: string;
+  abstract readonly continuousPlay: string;
+  abstract readonly playRange: string;
+  abstract readonly endBeforeStart: string;
+  abstract readonly noSuchVerse: string;
+  abstract repeatRound(round: string, count: string): string;
+  abstract readonly clearRepeat: string;
+  abstract readonly clearRange: string;
+  abstract readonly normalSpeed: string;
+  abstract readonly cancelSleepTimer: string;
+  abstract sleepLeft(time: string): string;
+  abstract readonly memorise: string;
+  abstract readonly showAll: string;
+  abstract readonly hideAll: string;
+  abstract readonly revealByVerse: string;
+  abstract readonly revealByWord: string;
+  abstract readonly endMemorising: string;
   // Prayer times and qibla
   abstract readonly prayerTimes: string;
   abstract readonly referencePlace: string;

@@ -80,6 +80,48 @@ export class AppLocalizationsEn extends AppLocalizations {
   override recitationStalled(verse: string): string {
     return `Connection lost: stopped at verse ${verse}`;
   }
+  // Study and memorisation: repeats, ranges, speed and the sleep timer.
+  override readonly repeatEntry = "Repeat…";
+  override readonly repeatSheetTitle = "Repeat and range";
+  override readonly rangeFrom = "From";
+  override readonly rangeTo = "To";
+  override readonly surahLabel = "Surah";
+  override readonly repeatEachVerse = "Repeat each verse";
+  override readonly repeatRange = "Repeat the range";
+  override readonly withoutEnd = "Without end";
+  override readonly pauseBetweenRepeats = "Pause between repeats";
+  override readonly noPause = "None";
+  override readonly asLongAsTheVerse = "As long as the verse";
+  override seconds(n: string): string {
+    return `${n} s`;
+  }
+  override readonly speed = "Speed";
+  override readonly sleepTimer = "Sleep timer";
+  override readonly off = "Off";
+  override minutes(n: string): string {
+    return `${n} min`;
+  }
+  override readonly endOfSurah = "End of surah";
+  override readonly continuousPlay = "Go on to the next surah";
+  override readonly playRange = "Play range";
+  override readonly endBeforeStart = "The end comes before the start";
+  override readonly noSuchVerse = "There is no such verse";
+  override repeatRound(round: string, count: string): string {
+    return `${round} of ${count}`;
+  }
+  override readonly clearRepeat = "Clear repeat";
+  override readonly clearRange = "Clear range";
+  override readonly normalSpeed = "Normal speed";
+  override readonly cancelSleepTimer = "Cancel sleep timer";
+  override sleepLeft(time: string): string {
+    return `Stops in ${time}`;
+  }
+  override readonly memorise = "Memorise";
+  override readonly showAll = "Show all";
+  override readonly hideAll = "Hide all";
+  override readonly revealByVerse = "Verse by verse";
+  override readonly revealByWord = "Word by word";
+  override readonly endMemorising = "End memorising";
   // Prayer times and qibla
   override readonly prayerTimes = "Prayer Times";
   override readonly referencePlace = "Baghdad";

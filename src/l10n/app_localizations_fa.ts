@@ -80,6 +80,48 @@ export class AppLocalizationsFa extends AppLocalizations {
   override recitationStalled(verse: string): string {
     return `هێڵی ئینتەرنێت پچڕا: خوێندنەوە لە ئایەتی ${verse} ڕاوەستا`;
   }
+  // Study and memorisation: repeats, ranges, speed and the sleep timer.
+  override readonly repeatEntry = "دووبارەکردنەوە…";
+  override readonly repeatSheetTitle = "دووبارەکردنەوە و مەودا";
+  override readonly rangeFrom = "لە";
+  override readonly rangeTo = "بۆ";
+  override readonly surahLabel = "سورەت";
+  override readonly repeatEachVerse = "دووبارەکردنەوەی هەر ئایەتێک";
+  override readonly repeatRange = "دووبارەکردنەوەی مەوداکە";
+  override readonly withoutEnd = "بێ کۆتایی";
+  override readonly pauseBetweenRepeats = "وچان لە نێوان دووبارەکردنەوەکان";
+  override readonly noPause = "بێ وچان";
+  override readonly asLongAsTheVerse = "بە درێژی ئایەتەکە";
+  override seconds(n: string): string {
+    return `${n} چ`;
+  }
+  override readonly speed = "خێرایی";
+  override readonly sleepTimer = "کاتژمێری خەوتن";
+  override readonly off = "کوژاوە";
+  override minutes(n: string): string {
+    return `${n} خولەک`;
+  }
+  override readonly endOfSurah = "کۆتایی سورەت";
+  override readonly continuousPlay = "بەردەوامبوون بۆ سورەتی دواتر";
+  override readonly playRange = "لێدانی مەوداکە";
+  override readonly endBeforeStart = "کۆتاییەکە پێش سەرەتاکەیە";
+  override readonly noSuchVerse = "ئەم ئایەتە بوونی نییە";
+  override repeatRound(round: string, count: string): string {
+    return `${round} لە ${count}`;
+  }
+  override readonly clearRepeat = "لابردنی دووبارەکردنەوە";
+  override readonly clearRange = "لابردنی مەودا";
+  override readonly normalSpeed = "خێرایی ئاسایی";
+  override readonly cancelSleepTimer = "هەڵوەشاندنەوەی کاتژمێری خەوتن";
+  override sleepLeft(time: string): string {
+    return `دەوەستێت دوای ${time}`;
+  }
+  override readonly memorise = "لەبەرکردن";
+  override readonly showAll = "پیشاندانی هەموو";
+  override readonly hideAll = "شاردنەوەی هەموو";
+  override readonly revealByVerse = "ئایەت بە ئایەت";
+  override readonly revealByWord = "وشە بە وشە";
+  override readonly endMemorising = "کۆتاییهێنان بە لەبەرکردن";
   // Prayer times and qibla
   override readonly prayerTimes = "کاتەکانی نوێژ";
   override readonly referencePlace = "بەغدا";

@@ -14,6 +14,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   events: PlayerEvents | null = null;
   playing = false;
   stopped = false;
+  rate = 1;
+  volume = 1;
   failNextPlay: Error | null = null;
 
   listen(events: PlayerEvents): void {
@@ -46,6 +48,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   stop(): void {
     this.stopped = true;
     this.playing = false;
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
 
   /** Moves the position to `ms` before the end of the file. */

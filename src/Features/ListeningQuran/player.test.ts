@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { PlaybackInterrupted } from "@/core/platform/audio_player";
 import { FakeAudioPlayer, FakeMediaSession } from "@test/support/fake_audio_player";
+import { FakeClock } from "@test/support/fake_clock";
 import { shippedDatabase } from "@test/support/quran_database";
 import { listeningRepository } from "@test/support/recitation";
 import { AudioAyah } from "./data/models/audio_ayah";
 import { AudioController2State } from "./UI/pages/AudioController/audio_controller_state";
 import { CustomPlayList } from "./UI/pages/AudioController/customPlaylist";
+import type { RecitationSettings } from "./UI/pages/AudioController/recitation_plan";
 
 const R = "Husary_128kbps";
 const OTHER = "Alafasy_128kbps";
@@ -27,6 +29,8 @@ async function setUp({ downloaded = [] as number[] } = {}) {
   const navigated: number[] = [];
   const shown: string[] = [];
   const online = new Set<() => void>();
+  const clock = new FakeClock();
+  const saved: RecitationSettings[] = [];
   const bar = new AudioController2State({
     player,
     playlist,
@@ -41,7 +45,14 @@ async function setUp({ downloaded = [] as number[] } = {}) {
       return () => online.delete(listener);
     },
     mediaSession: session,
-    describe: (surah, verse, qari) => ({ title: `${surah}:${verse}`, artist: qari, album: "Quran" }),
+    describe: (surah, verse, qari, repeat) => ({
+      title: `${surah}:${verse}${repeat ? ` · ${repeat.round} of ${repeat.count ?? "∞"}` : ""}`,
+      artist: qari,
+      album: "Quran",
+    }),
+    selectedQari: () => R,
+    saveSettings: (settings) => saved.push(settings),
+    clock,
   });
   bar.initMethod();
   bar.streams();
@@ -59,6 +70,8 @@ async function setUp({ downloaded = [] as number[] } = {}) {
     navigated,
     shown,
     play,
+    clock,
+    saved,
     snackbars: () => bar.connectionNotices,
     /** The device comes back online. */
     backOnline: async () => {
@@ -120,8 +133,9 @@ describe("playing from the verse dialog", () => {
     expect(t.player.played).toEqual([url(1, 3), url(1, 4)]);
   });
 
-  it("pauses at the end of the surah and starts it again from its first verse on play", async () => {
+  it("pauses at the end of the surah, continuous play off, and starts it again from its first verse on play", async () => {
     const t = await setUp();
+    t.bar.updateSettings({ continuous: false });
     await t.play(1, 6);
     await t.player.finish();
     expect([t.playlist.ayahIndex, t.playlist.isPlaying]).toEqual([7, false]);
@@ -273,8 +287,8 @@ describe("the recitation away from the reader's bar", () => {
       await t.play(1, 2);
       await t.bar.stop();
     },
-    "at the end of its surah": async (t) => {
-      await t.play(1, 6);
+    "at the end of the Quran": async (t) => {
+      await t.play(114, 5);
       await t.player.finish();
     },
     "after its one verse only": async (t) => {
@@ -289,7 +303,7 @@ describe("the recitation away from the reader's bar", () => {
     ["paused by the user", true],
     ["stalled for want of a connection", true],
     ["stopped", false],
-    ["at the end of its surah", false],
+    ["at the end of the Quran", false],
     ["after its one verse only", false],
   ])("%s: a compact bar stands in for the reader's bar: %s", async (recitation, compact) => {
     const t = await setUp();
@@ -403,5 +417,155 @@ describe("the reader following the recitation", () => {
     await t.bar.previousAyah();
     expect(t.shown).toEqual(["1:2:5", "2:2:6", "2:2:5"]);
     expect(t.navigated).toEqual([]);
+  });
+});
+
+describe("study and memorisation", () => {
+  it("recites a verse 3 times from the one file, with the pause between the times, then moves on", async () => {
+    const t = await setUp();
+    t.bar.updateSettings({ verseRepeat: 3, pause: 2000 });
+    await t.play(67, 2);
+    expect(t.session.metadata?.title).toBe("67:3 · 1 of 3");
+    await t.player.finish();
+    await t.clock.advance(1999);
+    expect(t.player.played).toEqual([url(67, 3)]);
+    await t.clock.advance(1);
+    expect(t.player.played).toEqual([url(67, 3), url(67, 3)]);
+    expect(t.session.metadata?.title).toBe("67:3 · 2 of 3");
+    await t.player.finish();
+    await t.clock.advance(2000);
+    await t.player.finish();
+    // No pause between one verse and the next.
+    expect(t.player.played).toEqual([url(67, 3), url(67, 3), url(67, 3), url(67, 4)]);
+    expect([t.playlist.ayahIndex, t.bar.repeatRound]).toEqual([3, { round: 1, count: 3 }]);
+  });
+
+  it.each<[string, RecitationSettings["pause"], number, number]>([
+    ["no pause", 0, 1, 0],
+    ["1 s", 1000, 1, 1000],
+    ["5 s, at half speed", 5000, 0.5, 5000],
+    ["as long as the verse", "verse", 1, 5000],
+    ["as long as the verse, at twice the speed", "verse", 2, 2500],
+  ])("pause between repeats, %s: the verse plays again after %s ms", async (_name, pause, speed, wait) => {
+    const t = await setUp();
+    t.bar.updateSettings({ verseRepeat: 2, pause, speed: speed as RecitationSettings["speed"] });
+    await t.play(1, 0);
+    await t.player.finish();
+    if (wait > 0) {
+      await t.clock.advance(wait - 1);
+      expect(t.player.played).toHaveLength(1);
+      await t.clock.advance(1);
+    }
+    expect(t.player.played).toEqual([url(1, 1), url(1, 1)]);
+  });
+
+  it("plays a range across two surahs twice, then stops", async () => {
+    const t = await setUp();
+    t.bar.updateSettings({ rangeRepeat: 2, continuous: false });
+    expect(await t.bar.playRange({ start: { surah: 1, ayahIndex: 5 }, end: { surah: 2, ayahIndex: 1 } })).toBeNull();
+    for (let i = 0; i < 7; i++) await t.player.finish();
+    const once = [url(1, 6), url(1, 7), url(2, 1), url(2, 2)];
+    expect(t.player.played).toEqual([...once, ...once]);
+    expect([t.playlist.surahNumber, t.bar.isActive, t.playlist.isPlaying]).toEqual([2, true, true]);
+    await t.player.finish();
+    expect(t.player.played).toHaveLength(8);
+    expect([t.bar.isActive, t.playlist.isPlaying]).toEqual([false, false]);
+    expect(t.saved.at(-1)?.range).toEqual({ start: { surah: 1, ayahIndex: 5 }, end: { surah: 2, ayahIndex: 1 } });
+  });
+
+  it("goes on into the next surah at a surah's end", async () => {
+    const t = await setUp();
+    await t.play(1, 6);
+    await t.player.finish();
+    expect(t.player.played).toEqual([url(1, 7), url(2, 1)]);
+    expect([t.playlist.surahNumber, t.playlist.ayahIndex]).toEqual([2, 0]);
+  });
+
+  it.each([
+    [
+      "the end before the start",
+      { start: { surah: 67, ayahIndex: 4 }, end: { surah: 67, ayahIndex: 0 } },
+      "endBeforeStart",
+    ],
+    [
+      "a verse that does not exist",
+      { start: { surah: 67, ayahIndex: 0 }, end: { surah: 67, ayahIndex: 30 } },
+      "noSuchVerse",
+    ],
+  ])("refuses a range with %s: nothing plays and the range in force stays", async (_name, chosen, problem) => {
+    const t = await setUp();
+    expect(await t.bar.playRange(chosen)).toBe(problem);
+    expect([t.player.played, t.bar.range, t.saved]).toEqual([[], null, []]);
+  });
+
+  it("stays paused when paused between repeats, and play recites that verse again", async () => {
+    const t = await setUp();
+    t.bar.updateSettings({ verseRepeat: 5, pause: 5000 });
+    await t.play(1, 2);
+    await t.player.finish();
+    await t.bar.pause();
+    await t.clock.advance(10_000);
+    expect([t.player.played, t.bar.isPlaying]).toEqual([[url(1, 3)], false]);
+    await t.bar.playPause();
+    expect(t.player.played).toEqual([url(1, 3), url(1, 3)]);
+    expect(t.bar.repeatRound).toEqual({ round: 1, count: 5 });
+  });
+
+  it("takes a dialog request during the pause between repeats, though the last file had ended", async () => {
+    const t = await setUp();
+    t.bar.updateSettings({ verseRepeat: 2, pause: 5000 });
+    await t.play(1, 2);
+    t.player.nearEnd(0);
+    await t.player.finish();
+    await t.play(1, 5);
+    await t.clock.advance(5000);
+    expect(t.player.played).toEqual([url(1, 3), url(1, 6)]);
+  });
+
+  it("ends after the sleep timer's minutes, fading the last seconds out, and shows the time left", async () => {
+    const t = await setUp();
+    t.bar.updateSettings({ verseRepeat: "endless" });
+    await t.play(1, 0);
+    t.bar.setSleepTimer(15);
+    expect(t.bar.sleepRemaining).toBe(15 * 60_000);
+    await t.clock.advance(14 * 60_000 + 50_000);
+    expect([t.bar.sleepRemaining, t.player.volume]).toEqual([10_000, 1]);
+    await t.clock.advance(5000);
+    expect(t.player.volume).toBeCloseTo(0.5);
+    expect(t.bar.isPlaying).toBe(true);
+    await t.clock.advance(5000);
+    expect([t.bar.isPlaying, t.player.playing, t.bar.sleepRemaining, t.player.volume]).toEqual([false, false, null, 1]);
+    expect(t.clock.pending).toBe(0);
+  });
+
+  it("stops at the end of the surah with the sleep timer set so, though continuous play is on", async () => {
+    const t = await setUp();
+    await t.play(1, 5);
+    t.bar.setSleepTimer("endOfSurah");
+    await t.player.finish();
+    await t.player.finish();
+    expect(t.player.played).toEqual([url(1, 6), url(1, 7)]);
+    expect([t.bar.isActive, t.bar.sleepRemaining]).toEqual([false, null]);
+  });
+
+  it("plays at the chosen speed and keeps it; choices read back at start are not stored again", async () => {
+    const t = await setUp();
+    t.bar.applySettings({ ...t.bar.settings, speed: 0.75 });
+    expect([t.player.rate, t.saved]).toEqual([0.75, []]);
+    t.bar.updateSettings({ speed: 1.5 });
+    expect([t.player.rate, t.saved.at(-1)?.speed]).toEqual([1.5, 1.5]);
+  });
+
+  it("clears the repeat and the range with one call each", async () => {
+    const t = await setUp();
+    t.bar.updateSettings({
+      verseRepeat: 3,
+      rangeRepeat: 2,
+      range: { start: { surah: 1, ayahIndex: 0 }, end: { surah: 1, ayahIndex: 2 } },
+    });
+    t.bar.clearRepeat();
+    expect([t.bar.settings.verseRepeat, t.bar.repeatRound]).toEqual([1, null]);
+    t.bar.clearRange();
+    expect([t.bar.range, t.bar.settings.rangeRepeat]).toEqual([null, 1]);
   });
 });

@@ -32,6 +32,10 @@ export interface AudioPlayer {
   pause(): Promise<void>;
   /** Ends playback and lets go of every file loaded; the player can play again. */
   stop(): void;
+  /** The speed of this and every later file, the pitch kept; the playing file goes on where it is. */
+  setPlaybackRate(rate: number): void;
+  /** 0 (silent) to 1 (full), for this and every later file. */
+  setVolume(volume: number): void;
   listen(events: PlayerEvents): void;
 }
 

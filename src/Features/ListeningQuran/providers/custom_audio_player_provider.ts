@@ -10,6 +10,8 @@ export interface PlaybackRequest {
 /** Where the recitation bar publishes its playback entry point when it is first shown. */
 export class CustomAudioPlayerProvider {
   playCurrentAyahOrStartingFromCurrent: ((request: PlaybackRequest) => Promise<void>) | null = null;
+  /** Opens the sheet that chooses a range to repeat, on a verse (0-based within its surah). */
+  openRangeSheet: ((surahNumber: number, ayahIndex: number) => void) | null = null;
 }
 
 export const customAudioPlayerProvider = providedAtom<CustomAudioPlayerProvider>("customAudioPlayerProvider");

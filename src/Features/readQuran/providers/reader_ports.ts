@@ -37,6 +37,8 @@ export interface ReaderRecitation {
   selectedReciter(): string;
   /** Plays a verse, and the rest of its surah unless `isOnlyAyah`. */
   play(request: VersePlayback): Promise<void>;
+  /** Opens the choice of a range to repeat, starting and ending on this verse. */
+  chooseRange(surahNumber: number, ayahIndex: number): void;
 }
 
 /** The bookmark store, plugged in by the app shell. */

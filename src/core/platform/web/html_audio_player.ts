@@ -37,6 +37,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private _current: Slot;
   private _next: Slot;
   private _events: PlayerEvents | null = null;
+  private _rate = 1;
 
   constructor(create: () => HTMLAudioElement = () => new Audio()) {
     this._current = this._slot(create());
@@ -45,6 +46,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private _slot(element: HTMLAudioElement): Slot {
     element.preload = "auto";
+    element.preservesPitch = true;
     const slot: Slot = { element, key: null, pauseAsked: false, blobUrl: null, failed: false, waiting: null };
     const ifCurrent = (action: () => void) => () => {
       if (this._current === slot) action();
@@ -128,6 +130,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
     slot.key = key;
     slot.element.src = slot.blobUrl ?? (media.kind === "url" ? media.url : "");
     slot.element.load();
+    // Loading a file sets the element's speed back to its default one.
+    slot.element.playbackRate = this._rate;
   }
 
   /** Forgets the slot's file; the element is left without a source. */
@@ -177,6 +181,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
     this._current.pauseAsked = true;
     element.pause();
+  }
+
+  setPlaybackRate(rate: number): void {
+    this._rate = rate;
+    for (const { element } of [this._current, this._next]) {
+      element.defaultPlaybackRate = rate;
+      element.playbackRate = rate;
+    }
+  }
+
+  setVolume(volume: number): void {
+    for (const { element } of [this._current, this._next]) element.volume = Math.min(1, Math.max(0, volume));
   }
 
   stop(): void {

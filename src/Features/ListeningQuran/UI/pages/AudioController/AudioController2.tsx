@@ -1,18 +1,21 @@
+import RepeatIcon from "@mui/icons-material/Repeat";
 import { Box, IconButton, Typography } from "@mui/material";
 import { useLayoutEffect } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
-import type { AudioController2State } from "./audio_controller_state";
 import { PAUSE_IMAGE, PLAY_IMAGE, STOP_IMAGE, stepImages } from "./audio_buttons";
 import { ButtonImage } from "./button_image";
+import { RangeSheet, type RangeSheetProps } from "./range_sheet";
+import { RecitationChips } from "./recitation_chips";
 import { StallNotice, useConnectionMessage } from "./recitation_notices";
 
 /**
  * The recitation bar at the bottom of the reader: five image buttons in the reading direction, and
- * a stop button while a recitation is under way. While it is on screen no compact bar is needed.
+ * a stop button while a recitation is under way, the choices in force and the button of the sheet that
+ * chooses them. While it is on screen no compact bar is needed.
  */
-export function AudioController2({ bar }: { bar: AudioController2State }) {
+export function AudioController2({ bar, surahName, onMemorise }: RangeSheetProps) {
   useNotifier(bar);
   const shown = usePageShown();
   useLayoutEffect(() => (shown ? bar.showControl() : undefined), [bar, shown]);
@@ -55,6 +58,7 @@ export function AudioController2({ bar }: { bar: AudioController2State }) {
           boxShadow: "0 -1px 6px rgba(0,0,0,0.12)",
         }}
       >
+        <RecitationChips bar={bar} surahName={surahName} />
         {bar.isStalled && (
           <Typography sx={{ pt: 0.75, px: 1.5, fontSize: 13, textAlign: "center" }}>
             <StallNotice bar={bar} />
@@ -71,9 +75,13 @@ export function AudioController2({ bar }: { bar: AudioController2State }) {
               <ButtonImage image={button.image} size={20} />
             </IconButton>
           ))}
+          <IconButton aria-label={t.repeatSheetTitle} onClick={() => bar.openRangeSheet()} sx={{ p: 1.25 }}>
+            <RepeatIcon sx={{ fontSize: 22, color: "text.primary" }} />
+          </IconButton>
         </Box>
       </Box>
       {snackbar}
+      {shown && <RangeSheet bar={bar} surahName={surahName} onMemorise={onMemorise} />}
     </Box>
   );
 }

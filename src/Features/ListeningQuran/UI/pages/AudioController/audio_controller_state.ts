@@ -12,6 +12,25 @@ import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { ListeningQuranRepository } from "@/Features/ListeningQuran/data/listening_quran_repository";
 import type { PlaybackRequest } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import type { AudioSource, CustomPlayList } from "./customPlaylist";
+import {
+  DEFAULT_SETTINGS,
+  nextStep,
+  rangeProblem,
+  repeatTimes,
+  type PlayRange,
+  type RangeProblem,
+  type RecitationSettings,
+  type SleepChoice,
+  type VersePosition,
+  verseCountOf,
+} from "./recitation_plan";
+import { SleepTimer, systemClock, type Clock } from "./sleep_timer";
+
+/** A verse recited more than once in a row: which time this is, of how many (null: without end). */
+export interface RepeatRound {
+  readonly round: number;
+  readonly count: number | null;
+}
 
 /** What the recitation bar needs from the rest of the app. */
 export interface AudioControllerDeps {
@@ -34,7 +53,17 @@ export interface AudioControllerDeps {
   /** Calls `listener` whenever the device comes back online; returns what stops that. */
   readonly onBackOnline?: (listener: () => void) => () => void;
   readonly mediaSession?: MediaSessionPort;
-  readonly describe?: (surahNumber: number, ayahNumber: number, qari: string) => MediaMetadataInfo;
+  readonly describe?: (
+    surahNumber: number,
+    ayahNumber: number,
+    qari: string,
+    repeat: RepeatRound | null,
+  ) => MediaMetadataInfo;
+  /** The reciter a range is played with. */
+  readonly selectedQari?: () => string;
+  /** Keeps the listener's choices for the next run. */
+  readonly saveSettings?: (settings: RecitationSettings) => void;
+  readonly clock?: Clock;
 }
 
 // A request this close to the end of the playing file is taken for a double tap and ignored.
@@ -59,9 +88,56 @@ export class AudioController2State extends ChangeNotifier {
   private _stalled = false;
   private _controlsOnScreen = 0;
   private _connectionNotices = 0;
+  private _settings: RecitationSettings = DEFAULT_SETTINGS;
+  /** Times the playing verse has been begun in a row, and the playing range. */
+  private _verseRound = 1;
+  private _rangeRound = 1;
+  /** Cancels the pause between repeats under way. */
+  private _cancelPause: (() => void) | null = null;
+  private _sleepAtSurahEnd = false;
+  private _sleepChoice: SleepChoice | null = null;
+  private readonly _sleepTimer: SleepTimer;
+  private _rangeSheet: PlayRange | null = null;
 
   constructor(private readonly _deps: AudioControllerDeps) {
     super();
+    this._sleepTimer = new SleepTimer(_deps.clock ?? systemClock, {
+      onTick: (volume) => {
+        this._deps.player.setVolume(volume);
+        this.notifyListeners();
+      },
+      onEnd: () => {
+        void this.pause().then(() => this._deps.player.setVolume(1));
+        this.notifyListeners();
+      },
+    });
+  }
+
+  get settings(): RecitationSettings {
+    return this._settings;
+  }
+  /** The range in force, if any. */
+  get range(): PlayRange | null {
+    return this._settings.range;
+  }
+  /** The sleep timer: milliseconds left, "endOfSurah", or null when none is set. */
+  get sleepRemaining(): number | "endOfSurah" | null {
+    if (this._sleepAtSurahEnd) return "endOfSurah";
+    return this._sleepTimer.remainingMs;
+  }
+  /** The sleep timer's choice while it runs. */
+  get sleepChoice(): SleepChoice | null {
+    return this.sleepRemaining === null ? null : this._sleepChoice;
+  }
+  /** The range the range sheet is opened with, or null while it is closed. */
+  get rangeSheet(): PlayRange | null {
+    return this._rangeSheet;
+  }
+  /** The playing verse's repeat, while a verse is recited more than once. */
+  get repeatRound(): RepeatRound | null {
+    const times = repeatTimes(this._settings.verseRepeat);
+    if (times === 1) return null;
+    return { round: this._verseRound, count: Number.isFinite(times) ? times : null };
   }
 
   get isPlaying(): boolean {
@@ -89,7 +165,7 @@ export class AudioController2State extends ChangeNotifier {
     const { describe } = this._deps;
     const list = this._customPlayList;
     if (!describe || list.selectedQari === undefined) return null;
-    return describe(list.surahNumber, this._currentIndex + 1, list.selectedQari);
+    return describe(list.surahNumber, this._currentIndex + 1, list.selectedQari, this.repeatRound);
   }
   /** The compact bar stands in wherever a recitation is under way and no reader's bar is on screen. */
   get showsCompactBar(): boolean {
@@ -178,9 +254,82 @@ export class AudioController2State extends ChangeNotifier {
     this._isPlaying = false;
     this._isOnlyAyah = false;
     this._pauseRequested = true;
+    this._cancelPause?.();
+    this.setSleepTimer(null);
     this._deps.player.stop();
     this._customPlayList.setPause();
     this._updateSession();
+    this.notifyListeners();
+  }
+
+  /** Takes the choices read back from the last run, without storing them again. */
+  applySettings(settings: RecitationSettings): void {
+    this._settings = settings;
+    this._deps.player.setPlaybackRate(settings.speed);
+    this.notifyListeners();
+  }
+
+  /** Changes some of the listener's choices; they apply from now on and are kept. */
+  updateSettings(change: Partial<RecitationSettings>): void {
+    if ("range" in change || "rangeRepeat" in change) this._rangeRound = 1;
+    if ("verseRepeat" in change) this._verseRound = 1;
+    this.applySettings({ ...this._settings, ...change });
+    this._deps.saveSettings?.(this._settings);
+    this._updateSession();
+  }
+
+  /** Ends the verse repeats: each verse is recited once. */
+  clearRepeat(): void {
+    this.updateSettings({ verseRepeat: 1 });
+  }
+
+  /** Ends the range: the recitation goes on as a surah does. */
+  clearRange(): void {
+    this.updateSettings({ range: null, rangeRepeat: 1 });
+  }
+
+  /**
+   * Plays a range from its start with the selected reciter; a range that cannot be played is
+   * refused with what is wrong with it, and nothing changes.
+   */
+  async playRange(range: PlayRange): Promise<RangeProblem | null> {
+    const problem = rangeProblem(range);
+    const qari = this._deps.selectedQari?.() ?? this._customPlayList.selectedQari;
+    if (problem) return problem;
+    this.updateSettings({ range });
+    if (qari === undefined) return null;
+    await this.playCurrentOrStartingFromCurrent({
+      surahNumber: range.start.surah,
+      ayahIndex: range.start.ayahIndex,
+      qari,
+    });
+    return null;
+  }
+
+  /** Sets the sleep timer: minutes, the end of the surah, or null for none. */
+  setSleepTimer(choice: SleepChoice | null): void {
+    this._sleepAtSurahEnd = choice === "endOfSurah";
+    this._sleepChoice = choice;
+    if (typeof choice === "number") this._sleepTimer.start(choice * 60_000);
+    else this._sleepTimer.cancel();
+    this._deps.player.setVolume(1);
+    this.notifyListeners();
+  }
+
+  /** Opens the range sheet on a verse as start and end: the pressed one, else the range in force or the playing verse. */
+  openRangeSheet(verse?: VersePosition): void {
+    const list = this._customPlayList;
+    const playing = {
+      surah: list.surahNumber,
+      ayahIndex: Math.min(Math.max(0, this._currentIndex), verseCountOf(list.surahNumber) - 1),
+    };
+    const at = verse ?? playing;
+    this._rangeSheet = (verse ? null : this._settings.range) ?? { start: at, end: at };
+    this.notifyListeners();
+  }
+
+  closeRangeSheet(): void {
+    this._rangeSheet = null;
     this.notifyListeners();
   }
 
@@ -203,14 +352,18 @@ export class AudioController2State extends ChangeNotifier {
     qari,
     isOnlyAyah = false,
   }: PlaybackRequest): Promise<void> {
+    this._rangeRound = 1;
     await this.playSurah(surahNumber, qari, ayahIndex);
     // Set on every request, so that "only this verse" does not outlive the request that asked for it.
     this._isOnlyAyah = isOnlyAyah;
   }
 
   async playSurah(surahNumber: number, qari: string, ayahIndex: number): Promise<void> {
-    if (this._isPlaying && this._duration - this._position < END_GUARD_MS) return;
+    const betweenRepeats = this._cancelPause !== null;
+    if (this._isPlaying && !betweenRepeats && this._duration - this._position < END_GUARD_MS) return;
+    this._cancelPause?.();
     this._pauseRequested = false;
+    this._verseRound = 1;
     const list = this._customPlayList;
     if (
       this._playerState !== null &&
@@ -341,21 +494,82 @@ export class AudioController2State extends ChangeNotifier {
 
   async setAudio(): Promise<void> {
     const list = this._customPlayList;
-    this._currentIndex++;
-    list.setAyahIndex(this._currentIndex);
+    const step = nextStep(
+      this._settings,
+      {
+        verse: { surah: list.surahNumber, ayahIndex: this._currentIndex },
+        surahLength: list.length,
+        verseRound: this._verseRound,
+        rangeRound: this._rangeRound,
+      },
+      { onlyThisVerse: this._isOnlyAyah, stopAtSurahEnd: this._sleepAtSurahEnd },
+    );
+    if (step.kind !== "again") {
+      this._currentIndex++;
+      list.setAyahIndex(this._currentIndex);
+    }
     if (this._pauseRequested) {
       list.setPause();
       return;
     }
-    if (this._currentIndex >= list.length || this._isOnlyAyah) {
-      // The recitation has reached its end: the bar pauses, and no compact bar stands in for it.
-      this._active = false;
-      await this._deps.player.pause();
-      list.setPause();
-      this._isOnlyAyah = false;
+    if (step.kind === "stop") {
+      await this._end();
       return;
     }
+    const silence = step.kind === "again" || step.restart ? this._pauseMs() : 0;
+    if (silence > 0 && !(await this._waitPause(silence))) return;
+    if (step.kind === "again") {
+      this._verseRound++;
+      await this._playCurrent();
+      return;
+    }
+    this._verseRound = 1;
+    this._rangeRound = step.rangeRound;
+    const { surah, ayahIndex } = step.verse;
+    if (surah !== list.surahNumber) {
+      const qari = list.selectedQari;
+      if (qari === undefined || !(await this.setPlaylist(surah, qari, ayahIndex))) {
+        this._connectionNotices++;
+        await this._end();
+        return;
+      }
+    }
+    this._currentIndex = ayahIndex;
+    list.setAyahIndex(ayahIndex);
     if (await this._playCurrent()) this._followVerse();
+  }
+
+  /** The recitation has reached its end: the bar pauses, and no compact bar stands in for it. */
+  private async _end(): Promise<void> {
+    const list = this._customPlayList;
+    this._active = false;
+    this._sleepAtSurahEnd = false;
+    await this._deps.player.pause();
+    list.setPause();
+    this._isOnlyAyah = false;
+    this.notifyListeners();
+  }
+
+  /** The silence before a repeat, as long as the verse itself when so chosen (at the speed it plays). */
+  private _pauseMs(): number {
+    const { pause, speed } = this._settings;
+    return pause === "verse" ? this._duration / speed : pause;
+  }
+
+  /** Waits out the pause between repeats; false when a pause, stop or new request cut it short. */
+  private _waitPause(ms: number): Promise<boolean> {
+    const clock = this._deps.clock ?? systemClock;
+    return new Promise((resolve) => {
+      const cancelTimer = clock.setTimeout(() => {
+        this._cancelPause = null;
+        resolve(!this._pauseRequested);
+      }, ms);
+      this._cancelPause = () => {
+        cancelTimer();
+        this._cancelPause = null;
+        resolve(false);
+      };
+    });
   }
 
   /** The play/pause button; `fromBar` false for the lock screen's play, which only plays. */
@@ -374,6 +588,7 @@ export class AudioController2State extends ChangeNotifier {
   async pause(): Promise<void> {
     if (!this._isPlaying) return;
     this._pauseRequested = true;
+    this._cancelPause?.();
     await this._deps.player.pause();
     this._customPlayList.setPause();
   }

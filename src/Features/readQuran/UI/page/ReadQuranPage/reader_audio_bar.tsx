@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
 import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
+import { MemorisingControls } from "./memorising_controls";
 
 /** The recitation bar in the reader's bottom area, lifted off the edges while the reading controls are on. */
 export function ReaderAudioBar() {
@@ -18,6 +19,7 @@ export function ReaderAudioBar() {
         pb: lifted ? 0 : "env(safe-area-inset-bottom)",
       }}
     >
+      <MemorisingControls />
       {playerBar}
     </Box>
   );

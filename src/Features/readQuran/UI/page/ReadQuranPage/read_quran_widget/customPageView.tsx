@@ -12,6 +12,7 @@ import {
   type ReaderPlaylist,
 } from "@/Features/readQuran/providers/reader_ports";
 import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
+import { memorisingProvider, type MemorisingView } from "@/Features/readQuran/providers/memorising";
 import { EndPageSymbol } from "@/Features/readQuran/UI/widget/symbols/end_page_symbol";
 import { SurahHeaderBand } from "@/Features/readQuran/UI/widget/symbols/surah_header_band";
 import { getContent, type AyahSpan } from "./ayah_widget";
@@ -19,7 +20,53 @@ import { useShowCustomDialog } from "./ayah_dialog_host";
 import { useLongPress } from "@/core/gesture/long_press";
 import { pageName, useLanguage } from "@/l10n/use_localizations";
 
-function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
+/** The words of a verse in the memorising view: the first ones shown, the rest a line to recite from memory. */
+function VeiledText({
+  words,
+  shown,
+  pressKey,
+  lineColor,
+  onReveal,
+}: {
+  words: readonly string[];
+  shown: number;
+  pressKey: number;
+  lineColor: string;
+  onReveal: () => void;
+}) {
+  const visible = words.slice(0, shown).join(" ");
+  return (
+    <span data-press={pressKey} data-veiled="true" onClick={onReveal} style={{ cursor: "pointer" }}>
+      {visible === "" ? "" : `${visible} `}
+      <span
+        aria-hidden="true"
+        className="veiled-words"
+        style={{
+          color: "transparent",
+          textDecorationLine: "underline",
+          textDecorationColor: lineColor,
+          textDecorationThickness: "0.12em",
+          textUnderlineOffset: "0.35em",
+          textDecorationSkipInk: "none",
+        }}
+      >
+        {words.slice(shown).join(" ")}
+      </span>
+    </span>
+  );
+}
+
+function SpanView({
+  span,
+  pressKey,
+  memorising,
+  lineColor,
+}: {
+  span: AyahSpan;
+  pressKey: number;
+  memorising: MemorisingView;
+  lineColor: string;
+}) {
   if (span.role === "header") {
     return (
       <span data-role="header" style={{ color: span.color, fontSize: span.fontSize }}>
@@ -27,13 +74,29 @@ function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
       </span>
     );
   }
-  const own = span.text === "" ? null : span.longPress ? <span data-press={pressKey}>{span.text}</span> : span.text;
+  const ayah = span.role === "verse" && span.text !== "" ? span.longPress : null;
+  const words = ayah ? span.text.split(" ") : [];
+  const shown = ayah ? memorising.wordsShown(ayah.surah, ayah.numberInSurah - 1, words.length) : null;
+  const own =
+    span.text === "" ? null : ayah && shown !== null ? (
+      <VeiledText
+        words={words}
+        shown={shown}
+        pressKey={pressKey}
+        lineColor={lineColor}
+        onReveal={() => memorising.reveal(ayah.surah, ayah.numberInSurah - 1, words.length)}
+      />
+    ) : span.longPress ? (
+      <span data-press={pressKey}>{span.text}</span>
+    ) : (
+      span.text
+    );
   const background = span.background ?? undefined;
   return (
     <span data-role={span.role} style={{ color: span.color, fontSize: span.fontSize, background }}>
       {own}
       {span.children.map((child, i) => (
-        <SpanView key={i} span={child} pressKey={pressKey} />
+        <SpanView key={i} span={child} pressKey={pressKey} memorising={memorising} lineColor={lineColor} />
       ))}
     </span>
   );
@@ -63,6 +126,7 @@ export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: r
   const playlist = useNotifier(recitation.playlist);
   const isHighlighted = (surahNumber: number, ayah: Ayah) => isPlayingIn(playlist, surahNumber, ayah);
   const showCustomDialog = useShowCustomDialog();
+  const memorising = useNotifier(useAtomValue(memorisingProvider));
 
   const spans = getContent(ayahs, {
     fontSize,
@@ -93,7 +157,7 @@ export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: r
     <article className="page-card" data-page={page} aria-label={pageName(language, page)}>
       <p className="quran-text" dir="rtl" lang="ar" style={{ fontSize }} {...press}>
         {spans.map((span, i) => (
-          <SpanView key={ayahs[i].number} span={span} pressKey={i} />
+          <SpanView key={ayahs[i].number} span={span} pressKey={i} memorising={memorising} lineColor={palette.mark} />
         ))}
       </p>
       <EndPageSymbol page={page} languageCode={language.languageCode} />

@@ -13,7 +13,7 @@ export function playbackIndexOf(ayah: Ayah): number {
   return ayah.numberInSurah - 1;
 }
 
-/** Actions for a long-pressed ayah: play it, play the surah from it, bookmark it. */
+/** Actions for a long-pressed ayah: play it, play the surah from it, repeat a range from it, bookmark it. */
 export function OnAyahClickDialog({
   ayah,
   identifier,
@@ -44,6 +44,14 @@ export function OnAyahClickDialog({
         <Stack spacing={1} sx={{ alignItems: "center" }}>
           <Button onClick={() => play(true)}>{t.playCurrentVerseOnly}</Button>
           <Button onClick={() => play(false)}>{t.listeningFromThisVerse}</Button>
+          <Button
+            onClick={() => {
+              onClose();
+              recitation.chooseRange(ayah.surah, playbackIndexOf(ayah));
+            }}
+          >
+            {t.repeatEntry}
+          </Button>
           <IconButton
             aria-label={bookmarked ? t.removeVerseBookmark : t.bookmarkVerse}
             aria-pressed={bookmarked}
