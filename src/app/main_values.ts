@@ -1,5 +1,5 @@
 import { config } from "@/config";
-import { DownloadProgress } from "@/core/state/download_progress";
+import { AssetDownloadProgress } from "@/core/state/asset_download_progress";
 import type { AudioPlayer } from "@/core/platform/audio_player";
 import { NetworkInfoImp } from "@/core/platform/networkInfo";
 import { WebConnectionChecker } from "@/core/platform/web/connection_checker";
@@ -49,7 +49,7 @@ export function createMainValues() {
     autoScroll: new AutoScroll(readQuranScrollController),
     readQuranDrawerState: new ReadQuranDrawerState(),
     textHighlightNotifier: new TextHighlightNotifier(),
-    databaseDownload: new DownloadProgress(config.databaseAssetBytes),
+    databaseDownload: new AssetDownloadProgress(config.databaseAssetBytes),
   };
 }
 

@@ -7,7 +7,7 @@ import { requireInt } from "@/core/error/fields";
 import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
-import { QURAN_VERSES } from "@/core/mushaf";
+import { MUSHAF_PAGES, QURAN_VERSES } from "@/core/mushaf";
 import { getPlatform, type Platform } from "@/core/platform/platform";
 import {
   SqliteConnectionLost,
@@ -43,7 +43,7 @@ const CREATE_AUDIO_AYAH =
 export const NUMBER_TABLES: readonly (readonly [string, number])[] = [
   ["Juz", 30],
   ["Manzil", 7],
-  ["Page", 604],
+  ["Page", MUSHAF_PAGES],
   ["Ruku", 556],
   ["HizbQuarter", 240],
 ];
