@@ -1,7 +1,7 @@
 import { FileExceptionFailure } from "@/core/failure/failure";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 
 /** What a read of the file found. */
@@ -40,12 +40,12 @@ export class BookmarkLocalSource {
 
   constructor(
     readonly fileName: string,
-    private readonly _platform: () => Platform = getPlatform,
+    private readonly _platform: Platform,
     private readonly _now: () => Date = () => new Date(),
   ) {}
 
   private async _folder(): Promise<string> {
-    return this._platform().folders.getApplicationDocumentsDirectory();
+    return this._platform.folders.getApplicationDocumentsDirectory();
   }
 
   private async _localpath(): Promise<string> {
@@ -61,7 +61,7 @@ export class BookmarkLocalSource {
     let bytes: Uint8Array;
     try {
       const path = await this._localpath();
-      const files = this._platform().files;
+      const files = this._platform.files;
       if (!(await files.exists(path))) {
         this._read = true;
         return { bookmarks: [], unreadable: false, keptAs: null, notRead: false };
@@ -108,7 +108,7 @@ export class BookmarkLocalSource {
   private async _setAside(): Promise<string | null> {
     const bytes = this._unsaved;
     if (bytes === null) return null;
-    const files = this._platform().files;
+    const files = this._platform.files;
     const folder = await this._folder();
     const prefix = `${this.fileName.replace(/\.json$/, "")}.unreadable-`;
     const copies = (await files.list(folder)).filter((name) => name.startsWith(prefix) && name.endsWith(".json"));
@@ -141,7 +141,7 @@ export class BookmarkLocalSource {
       try {
         if (!this._read) throw new Error(`${this.fileName} has not been read`);
         await this._setAside();
-        await this._platform().files.writeBytes(await this._localpath(), new TextEncoder().encode(text));
+        await this._platform.files.writeBytes(await this._localpath(), new TextEncoder().encode(text));
       } catch (error) {
         debugPrint(`Cannot write bookmarks: ${String(error)}`);
         throw new FileExceptionFailure();
