@@ -1,7 +1,7 @@
 import { createStore } from "jotai";
 import { databaseConnectionsProvider } from "@/core/database/connections_provider";
 import { compassProvider, locationProvider, preferencesProvider } from "@/core/platform/port_atoms";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { customAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import {
   _dataConnectionCheckerProvider,

@@ -9,7 +9,7 @@ import { AssetDownloadProgress } from "@/core/state/asset_download_progress";
 import { init } from "@/injection";
 import { BookmarkLocalSource } from "@/Features/Bookmark/repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "@/Features/Bookmark/repository/bookmark_repository";
-import { BookmarkManagementNotifier } from "@/Features/Bookmark/providers/bookmark_management_provider";
+import { BookmarkManagementNotifier } from "@/Features/Bookmark/provider/bookmark_management_provider";
 import { DownloadList } from "@/Features/ListeningQuran/data/downloads";
 import { KeptRecitationFilesImp } from "@/Features/ListeningQuran/data/kept_recitations";
 import { checkedIdentifier } from "@/Features/ListeningQuran/data/recitation_paths";

@@ -312,7 +312,10 @@ describe("checking the shipped database before it is used", () => {
     // The digest the build wrote tells only that the file is another; without it, the checks of the
     // file itself tell what is wrong with it.
     const digests = _case.includes("one verse changed") ? { [DATABASE_ASSET]: sha256(asset) } : {};
-    Object.assign(platform, { assets: new FetchAssetBundle(`${server.url}/`, "", { digests, stallTimeoutMs: 300 }) });
+    // Only the reply that stops sending is waited out briefly: the others fail for what they hold,
+    // however slowly a loaded machine passes the bytes on.
+    const stallTimeoutMs = _case === "a reply that stops sending" ? 300 : undefined;
+    Object.assign(platform, { assets: new FetchAssetBundle(`${server.url}/`, "", { digests, stallTimeoutMs }) });
     const failure = await quranDb(platform)
       .copyDatabase()
       .catch((error: unknown) => error);

@@ -5,7 +5,7 @@ import { renderInApp } from "@test/support/render";
 import { testPlatform } from "@test/support/test_platform";
 import { testApp } from "@test/support/test_app";
 import { quranDb } from "@test/support/quran_database";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { BASMALA } from "@/core/basmala/basmala";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";

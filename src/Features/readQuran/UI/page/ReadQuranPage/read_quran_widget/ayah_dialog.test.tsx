@@ -5,7 +5,7 @@ import { shippedDatabase } from "@test/support/quran_database";
 import { renderInApp } from "@test/support/render";
 import { testApp } from "@test/support/test_app";
 import { testPlatform } from "@test/support/test_platform";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import {
   customAudioPlayerProvider,
   type PlaybackRequest,
