@@ -1,4 +1,4 @@
-import { DBhelper } from "./core/database/db_helper";
+import { DBhelper, type DatabaseConnections } from "./core/database/db_helper";
 import { ServiceRegistry } from "./core/registry";
 import { LocalDataSource } from "./Features/readQuran/dataSource/data/localDataSource";
 import { ReadQuranRepositoryImp } from "./Features/readQuran/dataSource/repository/readQuranRepositoryImp";
@@ -11,11 +11,8 @@ import { GetCountVersesOfSurah } from "./Features/readQuran/domain/usecase/getCo
 import { GetFirstNumberPageOfSurah } from "./Features/readQuran/domain/usecase/getFirstNumberPageOfSurah";
 import { GetAyahsOfPage } from "./Features/readQuran/domain/usecase/get_list_ayah__page";
 
-/** The process-wide service registry. */
-export const sl = new ServiceRegistry();
-
-/** Registers the use-case services; creates nothing. */
-export function init(registry: ServiceRegistry = sl): void {
+/** Registers the use-case services in `registry`, their database on `connections`; creates nothing. */
+export function init(registry: ServiceRegistry, connections: DatabaseConnections): void {
   registry.registerLazySingleton(GetAllSurah, () => new GetAllSurah(registry.get(ReadQuranRepository)));
   registry.registerLazySingleton(GetAyahsOfPage, () => new GetAyahsOfPage(registry.get(ReadQuranRepository)));
   registry.registerLazySingleton(
@@ -34,5 +31,5 @@ export function init(registry: ServiceRegistry = sl): void {
   registry.registerLazySingleton(GetAllAyah, () => new GetAllAyah(registry.get(ReadQuranRepository)));
   registry.registerLazySingleton(ReadQuranRepository, () => new ReadQuranRepositoryImp(registry.get(LocalDataSource)));
   registry.registerLazySingleton(LocalDataSource, () => new LocalDataSource(registry.get(DBhelper)));
-  registry.registerLazySingleton(DBhelper, () => new DBhelper("quran.db"));
+  registry.registerLazySingleton(DBhelper, () => new DBhelper("quran.db", connections));
 }

@@ -1,4 +1,5 @@
-import { DBhelper } from "@/core/database/db_helper";
+import type { DBhelper } from "@/core/database/db_helper";
+import type { App } from "./create_app";
 
 declare global {
   interface Window {
@@ -7,6 +8,6 @@ declare global {
 }
 
 /** Gives the benchmark build (VITE_BENCH) a handle on the database; production builds drop it. */
-export function exposeForBenchmark(): void {
-  window.quranBenchmark = { db: new DBhelper("quran.db") };
+export function exposeForBenchmark(app: App): void {
+  window.quranBenchmark = { db: app.dbHelper() };
 }

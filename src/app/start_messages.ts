@@ -1,6 +1,5 @@
 import { isStorageFull, TypeMismatchError } from "@/core/error/error";
 import { AssetLoadError } from "@/core/platform/assets";
-import { lanProvider } from "./main_values";
 
 type Texts = Record<"en" | "ar" | "fa", { title: string; body: string; action: string; reset?: string }>;
 
@@ -74,14 +73,13 @@ const STORAGE_FULL: Texts = {
 // This window has handed the database over to another: what fails after that is the hand-over's doing.
 let handedOver = false;
 
-function language(): "en" | "ar" | "fa" {
-  const code = lanProvider.appLocal.languageCode;
+function language(code: string): "en" | "ar" | "fa" {
   return code === "ar" || code === "fa" ? code : "en";
 }
 
 // Shown outside the React tree: it must work whether or not the root was ever rendered.
-function showBlockingMessage(texts: Texts, detail?: string, reset?: () => Promise<void>): void {
-  const lang = language();
+function showBlockingMessage(texts: Texts, languageCode: string, detail?: string, reset?: () => Promise<void>): void {
+  const lang = language(languageCode);
   const t = texts[lang];
   document.getElementById("blocking-message")?.remove();
   const box = document.createElement("div");
@@ -121,9 +119,10 @@ function showBlockingMessage(texts: Texts, detail?: string, reset?: () => Promis
   document.body.append(box);
 }
 
-export function showHandedOver(): void {
+/** Says, in the interface language `languageCode`, that the app is now in use in another window. */
+export function showHandedOver(languageCode: string): void {
   handedOver = true;
-  showBlockingMessage(HANDED_OVER);
+  showBlockingMessage(HANDED_OVER, languageCode);
 }
 
 /**
@@ -131,10 +130,16 @@ export function showHandedOver(): void {
  * placed on a first start asks to try again; a stored preference that cannot be read also offers to
  * reset the preferences. A window that has handed the app over keeps saying so.
  */
-export function showStartFailure(error: unknown, resetSettings: () => Promise<void>): void {
+export function showStartFailure(error: unknown, languageCode: string, resetSettings: () => Promise<void>): void {
   if (handedOver) return;
   const detail = error instanceof Error ? error.message : String(error);
-  if (isStorageFull(error)) showBlockingMessage(STORAGE_FULL, detail);
-  else if (error instanceof AssetLoadError) showBlockingMessage(DOWNLOAD_FAILED, detail);
-  else showBlockingMessage(START_FAILED, detail, error instanceof TypeMismatchError ? resetSettings : undefined);
+  if (isStorageFull(error)) showBlockingMessage(STORAGE_FULL, languageCode, detail);
+  else if (error instanceof AssetLoadError) showBlockingMessage(DOWNLOAD_FAILED, languageCode, detail);
+  else
+    showBlockingMessage(
+      START_FAILED,
+      languageCode,
+      detail,
+      error instanceof TypeMismatchError ? resetSettings : undefined,
+    );
 }

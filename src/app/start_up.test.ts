@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { closedPortUrl, startServer, type TestServer } from "@test/support/http_server";
 import type { MemoryFileSystem, MemoryStorage } from "@test/support/test_platform";
 import type { NodeSqliteEngine } from "@test/support/node_sqlite_engine";
+import type { StartValues } from "./start_up";
 
 interface Parts {
   storage?: MemoryStorage;
@@ -23,16 +24,16 @@ async function boot(parts: Parts = {}, apiBase?: string) {
   const support = await import("@test/support/test_platform");
   const lines: string[] = [];
   (await import("@/core/platform/debug_log")).setDebugSink((line) => lines.push(line));
-  const platform = support.installTestPlatform(parts);
+  const platform = support.testPlatform(parts);
   const { startUp } = await import("./start_up");
+  const values = (await import("./create_app")).createApp(platform);
   const app = {
-    startUp: async (ensureInitialized: () => void, showRoot?: () => Promise<void>) => {
-      const started = await startUp(ensureInitialized, showRoot);
+    startUp: async (ensureInitialized: () => void, showRoot?: (found: StartValues) => Promise<void>) => {
+      const started = await startUp(values, ensureInitialized, showRoot);
       running.push(started.background);
       return started;
     },
-    values: await import("./main_values"),
-    DBhelper: (await import("@/core/database/db_helper")).DBhelper,
+    values,
   };
   return { platform, lines, app, support };
 }
@@ -53,16 +54,16 @@ describe("start-up", () => {
       '[{"dateTime":"2024-01-01 10:00:00.000","ayah":"a","pageNumber":4,"bookmarkType":"page","ayahNumber":1}]',
     );
     const errors = vi.spyOn(console, "error");
-    await app.startUp(() => undefined);
+    const { found } = await app.startUp(() => undefined);
     expect(app.values.lanProvider.appLocal.languageCode).toBe("en");
-    expect(app.values.startValues).toEqual({ _page: 1, _font: 20.0 });
+    expect(found).toEqual({ _page: 1, _font: 20.0, theme: "default", controls: false, catalogue: null });
     expect(app.values.cachedReciter.qari.identifier).toBe("Husary_128kbps");
     expect(await platform.sqlite.exists("/databases/quran.db")).toBe(true);
     await vi.waitFor(() => expect(app.values.bookmarkManagementNotifier.bookmarks).toHaveLength(1));
     // Without a network the catalogue download fails in the background only, into the debug log.
     await vi.waitFor(() => expect(lines.some((line) => line.startsWith("Surah catalogue download failed"))).toBe(true));
     expect(errors).not.toHaveBeenCalled();
-    expect(await new app.DBhelper().getAllSurah()).toHaveLength(114);
+    expect(await app.values.dbHelper().getAllSurah()).toHaveLength(114);
   });
 
   it("draws the root once the stored values are loaded, before the database is placed, and places it after the root's wait", async () => {
@@ -72,8 +73,8 @@ describe("start-up", () => {
     let release: () => void = () => undefined;
     const started = app.startUp(
       () => undefined,
-      async () => {
-        seen.push(`root at page ${app.values.startValues._page}, size ${app.values.startValues._font}`);
+      async (found) => {
+        seen.push(`root at page ${found._page}, size ${found._font}`);
         seen.push(`database placed: ${await platform.sqlite.exists("/databases/quran.db")}`);
         await new Promise<void>((resolve) => (release = resolve));
       },
@@ -94,10 +95,10 @@ describe("start-up", () => {
     const sqlite = await first.platform.sqlite.restarted();
     const api = await startServer((_req, res) => res.writeHead(500).end());
     const second = await boot({ storage: first.platform.storage, files: first.platform.files, sqlite }, api.url);
-    await second.app.startUp(() => undefined);
+    const { found } = await second.app.startUp(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.requests).toEqual([]);
-    expect(second.app.values.startValues._page).toBe(300);
+    expect(found._page).toBe(300);
     expect(second.platform.assets.loads).toBe(0);
     await api.close();
     vi.restoreAllMocks();
@@ -110,7 +111,7 @@ describe("start-up", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await app.startUp(() => undefined);
     expect(lines).toContain("message :Cannot write /databases/quran.db");
-    expect(await new app.DBhelper().getAllAyah()).toEqual([]);
+    expect(await app.values.dbHelper().getAllAyah()).toEqual([]);
     vi.restoreAllMocks();
   });
 
@@ -121,7 +122,7 @@ describe("start-up", () => {
     for (const path of downloaded) platform.files.files.set(path, new TextEncoder().encode("ID3"));
     platform.sqlite.files.set("/databases/quran.db", new Uint8Array(0));
     await app.startUp(() => undefined);
-    const db = new app.DBhelper();
+    const db = app.values.dbHelper();
     expect(await db.getAllAyah()).toHaveLength(6236);
     expect((await db.getAudioAyahsOfSurah(1, "Alafasy_128kbps")).map((row) => row.filePath)).toEqual(downloaded);
     expect(platform.assets.loads).toBe(1);
@@ -171,7 +172,7 @@ describe("start-up", () => {
 
   it("registers the use cases lazily and hands out one instance per type", async () => {
     const { app } = await boot();
-    const { sl } = await import("@/injection");
+    const { sl } = app.values;
     const { GetAyahsOfPage } = await import("@/Features/readQuran/domain/usecase/get_list_ayah__page");
     const { GetFirstNumberPageOfSurah } = await import("@/Features/readQuran/domain/usecase/getFirstNumberPageOfSurah");
     const { PageNumberParam, SurahParam } = await import("@/core/usecase/usecase");

@@ -1,22 +1,24 @@
-import { DBhelper, recordAgainOnReplacing } from "@/core/database/db_helper";
 import { FileSystemException, isStorageFull } from "@/core/error/error";
 import { httpGetDownloadSurah } from "@/core/httpRequest/httpClass";
 import { HttpOverrides, MyHttpOverrides } from "@/core/httpRequest/http_overrides";
 import { debugPrint } from "@/core/platform/debug_log";
-import { getPlatform } from "@/core/platform/platform";
-import { init } from "@/injection";
-import { KeptCatalogue } from "@/Features/readQuran/dataSource/data/kept_catalogue";
-import { KeptRecitationFilesImp } from "@/Features/ListeningQuran/data/kept_recitations";
-import {
-  _bookmarkRepository,
-  bookmarkManagementNotifier,
-  cachedReciter,
-  lanProvider,
-  lastCachedData,
-  readerSettings,
-  readerStartValues,
-  startValues,
-} from "./main_values";
+import type { Platform } from "@/core/platform/platform";
+import type { Surah } from "@/Features/readQuran/domain/entity/surah";
+import type { ReadingThemeName } from "@/Features/readQuran/providers/reading_theme";
+import type { App } from "./create_app";
+
+/**
+ * What start-up found stored: the last page read (`_page`) and the font size (`_font`), which the
+ * reader keeps for the run, the reader's theme and reading-controls switch, and the kept surah
+ * catalogue (null: none).
+ */
+export interface StartValues {
+  readonly _page: number;
+  readonly _font: number;
+  readonly theme: ReadingThemeName;
+  readonly controls: boolean;
+  readonly catalogue: Surah[] | null;
+}
 
 /** Logs the failure of background work that nothing awaits; the user goes on without it. */
 function logFailure(work: string): (error: unknown) => void {
@@ -25,43 +27,46 @@ function logFailure(work: string): (error: unknown) => void {
 }
 
 /** Removes the stored preferences (page, font size, language, reciter); bookmarks and the database stay. */
-export async function resetSettings(): Promise<void> {
-  await (await getPlatform().preferences()).clear();
+export async function resetSettings(platform: Pick<Platform, "preferences">): Promise<void> {
+  await (await platform.preferences()).clear();
 }
 
 /**
  * Brings the application from process start to a placed database: every value the first screen
- * needs is loaded, then `showRoot` draws the root (and may wait for the right to the database
- * files), then the database is placed on a first start. The root is drawn before any database work,
- * so a first visit shows the app while the database asset downloads. Work that goes on in the
- * background (the bookmark load, the catalogue download) is not awaited; `background` settles when
- * it has ended.
+ * needs is loaded, then `showRoot` draws the root from what was found (and may wait for the right
+ * to the database files), then the database is placed on a first start. The root is drawn before
+ * any database work, so a first visit shows the app while the database asset downloads. Work that
+ * goes on in the background (the bookmark load, the catalogue download) is not awaited;
+ * `background` settles when it has ended.
  */
 export async function startUp(
+  app: App,
   ensureInitialized: () => void,
-  showRoot: () => Promise<void> | void = () => undefined,
-): Promise<{ readonly background: Promise<unknown> }> {
+  showRoot: (found: StartValues) => Promise<void> | void = () => undefined,
+): Promise<{ readonly found: StartValues; readonly background: Promise<unknown> }> {
   HttpOverrides.global = new MyHttpOverrides();
   ensureInitialized();
-  init();
-  // A database placed over a lost one records the downloaded recitations again from their files.
-  recordAgainOnReplacing(new KeptRecitationFilesImp());
+  app.init();
   // The list fills in when the file has been read; watchers are told then.
   const background: Promise<unknown>[] = [
-    bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(logFailure("Bookmark load")),
+    app.bookmarkManagementNotifier.initialize(app._bookmarkRepository).catch(logFailure("Bookmark load")),
   ];
-  await lanProvider.setCachedLanguage();
-  startValues._font = await lastCachedData.setCachedFontSize();
-  startValues._page = await lastCachedData.setCachedPage();
-  readerStartValues.theme = await readerSettings.cachedReadingTheme();
-  readerStartValues.controls = await readerSettings.cachedReadingControls();
-  readerStartValues.catalogue = await new KeptCatalogue().read();
-  await cachedReciter.setCachedQari();
-  await showRoot();
+  await app.lanProvider.setCachedLanguage();
+  const _font = await app.lastCachedData.setCachedFontSize();
+  const _page = await app.lastCachedData.setCachedPage();
+  const found: StartValues = {
+    _page,
+    _font,
+    theme: await app.readerSettings.cachedReadingTheme(),
+    controls: await app.readerSettings.cachedReadingControls(),
+    catalogue: await app.keptCatalogue.read(),
+  };
+  await app.cachedReciter.setCachedQari();
+  await showRoot(found);
 
-  const dbHelper = new DBhelper("quran.db");
+  const dbHelper = app.dbHelper();
   // Finding the file opens it: the first query needs no further call to the engine.
-  if (await dbHelper.isPlaced()) return { background: Promise.all(background) };
+  if (await dbHelper.isPlaced()) return { found, background: Promise.all(background) };
   try {
     performance.mark("database-copy-start");
     await dbHelper.copyDatabase();
@@ -71,5 +76,5 @@ export async function startUp(
     if (!(error instanceof FileSystemException) || isStorageFull(error)) throw error;
     debugPrint(error.message);
   }
-  return { background: Promise.all(background) };
+  return { found, background: Promise.all(background) };
 }

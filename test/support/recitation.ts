@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { DBhelper } from "@/core/database/db_helper";
+import type { Platform } from "@/core/platform/platform";
 import { FetchHttpClient } from "@/core/httpRequest/http_overrides";
 import { NetworkInfoImp } from "@/core/platform/networkInfo";
 import { DownloadList } from "@/Features/ListeningQuran/data/downloads";
@@ -78,11 +79,16 @@ export async function startRecitationServer(
 }
 
 /** The listening repository over the given database, a recitation server and a settable connection. */
-export function listeningRepository(db: DBhelper, baseUrl = "http://127.0.0.1:9/data", stallTimeoutMs = 30_000) {
+export function listeningRepository(
+  db: DBhelper,
+  platform: Platform,
+  baseUrl = "http://127.0.0.1:9/data",
+  stallTimeoutMs = 30_000,
+) {
   const connection = { online: true };
   const downloads = new DownloadList();
   const repository = new ListeningQuranRepositoryImp(
-    new LocalDataSourceImp(db),
+    new LocalDataSourceImp(db, platform),
     new RemoteDataSourceImp(new FetchHttpClient(), baseUrl, stallTimeoutMs),
     new NetworkInfoImp({ hasConnection: async () => connection.online }),
     downloads,

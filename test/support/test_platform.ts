@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { FileSystemException } from "@/core/error/error";
 import { AssetLoadError, type AssetBundle } from "@/core/platform/assets";
 import { STANDARD_FOLDERS, type FileSystem, type FileWriter } from "@/core/platform/files";
-import { setPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import { TypedPreferences, type KeyValueStorage } from "@/core/platform/preferences";
 import { NodeSqliteEngine } from "./node_sqlite_engine";
 import { FakeCompass, FakeLocation } from "./test_location";
@@ -153,8 +153,8 @@ export interface TestPlatform extends Platform {
   languages: readonly string[];
 }
 
-/** A platform of test ports, installed as the process's platform. */
-export function installTestPlatform(
+/** A platform of test ports. */
+export function testPlatform(
   parts: Partial<Pick<TestPlatform, "storage" | "files" | "sqlite" | "location" | "compass" | "languages">> = {},
 ): TestPlatform {
   const storage = parts.storage ?? new MemoryStorage();
@@ -171,7 +171,6 @@ export function installTestPlatform(
     languages: parts.languages ?? ["en-US"],
     deviceLanguages: () => platform.languages,
   };
-  setPlatform(platform);
   return platform;
 }
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { installTestPlatform, withDebugLog, type TestPlatform } from "@test/support/test_platform";
+import { testPlatform, withDebugLog, type TestPlatform } from "@test/support/test_platform";
 import { shippedDatabase } from "@test/support/quran_database";
 import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
@@ -13,8 +13,8 @@ const FILE = "/documents/bookmarks.json";
 const ASIDE = "/documents/bookmarks.unreadable-2026-12-20.json";
 const TODAY = new Date(2026, 11, 20, 9, 30);
 
-function store(platform: TestPlatform = installTestPlatform()) {
-  const repository = new BookmarkRepositoryImp(new BookmarkLocalSource("bookmarks.json", undefined, () => TODAY));
+function store(platform: TestPlatform = testPlatform()) {
+  const repository = new BookmarkRepositoryImp(new BookmarkLocalSource("bookmarks.json", platform, () => TODAY));
   return { platform, repository, notifier: new BookmarkManagementNotifier(repository) };
 }
 
@@ -61,7 +61,7 @@ describe("the bookmark store", () => {
 
     const page = Bookmark.forPage(kursi);
     await notifier.add(page);
-    const restarted = store(installTestPlatform({ files: platform.files }));
+    const restarted = store(testPlatform({ files: platform.files }));
     await restarted.notifier.initialize();
     expect(restarted.notifier.bookmarks.map((b) => [b.bookmarkType, b.surah])).toEqual([
       ["Ayah", 2],
@@ -160,7 +160,7 @@ describe("the bookmark store", () => {
   });
 
   it("lets a change made during the start-up read wait for it, so the file keeps what it held", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.files.setText(FILE, JSON.stringify([bookmarkOf(7).toJson()]));
     const { notifier } = store(platform);
     const release = platform.files.holdReads();
@@ -205,7 +205,7 @@ describe("the bookmark store", () => {
   ])(
     "on %s keeps the readable bookmarks, tells the user once and keeps the file aside before the next write",
     async (_case, content, pages) => {
-      const platform = installTestPlatform();
+      const platform = testPlatform();
       if (content === null) platform.files.files.set(FILE, new Uint8Array([0x5b, 0xff, 0xfe, 0x5d]));
       else platform.files.setText(FILE, content);
       const original = platform.files.files.get(FILE)!.slice();
@@ -231,7 +231,7 @@ describe("the bookmark store", () => {
   it.each(["failWrites", "failReads"] as const)(
     "never writes over an unreadable file it could not keep aside (%s), and keeps it once it can",
     async (fault) => {
-      const platform = installTestPlatform();
+      const platform = testPlatform();
       platform.files.setText("/documents/bookmarks.unreadable-2026-12-20.json", "an earlier one");
       platform.files.setText(FILE, "[{");
       platform.files[fault] = true;
@@ -254,11 +254,11 @@ describe("the bookmark store", () => {
   );
 
   it("keeps an unreadable content aside once and tells of it once, however often the app starts", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.files.setText(FILE, `[${valid(3)},{"pageNumber":"x"}]`);
     const starts: { notice: unknown; pages: number[] }[] = [];
     for (let start = 1; start <= 3; start++) {
-      const { notifier } = store(installTestPlatform({ files: platform.files }));
+      const { notifier } = store(testPlatform({ files: platform.files }));
       await withDebugLog(() => notifier.initialize());
       starts.push({ notice: notifier.notice, pages: notifier.bookmarks.map((b) => b.pageNumber) });
     }
@@ -269,7 +269,7 @@ describe("the bookmark store", () => {
     ]);
     // Another unreadable content is kept beside the first, and told of.
     platform.files.setText(FILE, "[{");
-    const { notifier } = store(installTestPlatform({ files: platform.files }));
+    const { notifier } = store(testPlatform({ files: platform.files }));
     await withDebugLog(() => notifier.initialize());
     expect(notifier.notice).toEqual({ kind: "unreadable", keptAs: "bookmarks.unreadable-2026-12-20-2.json" });
     expect(platform.files.filesUnder("/documents")).toEqual([
@@ -280,7 +280,7 @@ describe("the bookmark store", () => {
   });
 
   it("takes a file it cannot read for neither damaged nor missing: nothing is written over it until it is read", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.files.setText(FILE, JSON.stringify([bookmarkOf(7).toJson()]));
     const original = platform.files.text(FILE);
     platform.files.failReads = true;
@@ -295,7 +295,7 @@ describe("the bookmark store", () => {
         original,
       ]);
       // Nor can the file be replaced from below the list.
-      const source = new BookmarkLocalSource("bookmarks.json");
+      const source = new BookmarkLocalSource("bookmarks.json", platform);
       await expect(source.writeBookmark([bookmarkOf(9)])).rejects.toBeInstanceOf(FileExceptionFailure);
       expect(platform.files.text(FILE)).toBe(original);
     });
@@ -317,7 +317,7 @@ describe("the bookmark store", () => {
   });
 
   it.each([0, 605, -3])("keeps a bookmark of page %i but marks it as one that cannot be opened", async (page) => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.files.setText(
       FILE,
       JSON.stringify([{ ...bookmarkOf(1).toJson(), pageNumber: page }, bookmarkOf(604).toJson()]),
@@ -332,7 +332,7 @@ describe("the bookmark store", () => {
   });
 
   it("reads members in any order, with a missing or null surah as -1", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.files.setText(
       FILE,
       '[{"surah":null,"ayahNumber":3,"bookmarkType":"Ayah","pageNumber":7,"ayah":"a","dateTime":"d"},{"dateTime":"d","ayah":"b","pageNumber":8,"bookmarkType":"page","ayahNumber":1}]',

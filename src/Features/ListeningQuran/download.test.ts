@@ -8,8 +8,8 @@ import { DownloadSurahStateNotifier } from "./data/download_surah_state";
 import { AudioAyah } from "./data/models/audio_ayah";
 import { RemoteDataSourceImp } from "./data/remote_data_source";
 import { FetchHttpClient } from "@/core/httpRequest/http_overrides";
-import { DBhelper, recordAgainOnReplacing } from "@/core/database/db_helper";
-import { installTestPlatform, withDebugLog } from "@test/support/test_platform";
+import { DatabaseConnections, DBhelper } from "@/core/database/db_helper";
+import { testPlatform, withDebugLog } from "@test/support/test_platform";
 import { KeptRecitationFilesImp } from "./data/kept_recitations";
 
 const R = "Husary_128kbps";
@@ -22,7 +22,7 @@ afterEach(async () => {
 async function setUp(behaviour?: (name: string) => FileBehaviour) {
   server = await startRecitationServer(behaviour);
   const { platform, db } = await shippedDatabase();
-  const built = listeningRepository(db, `${server.url}/data`, 300);
+  const built = listeningRepository(db, platform, `${server.url}/data`, 300);
   const progress = new DownloadProgress(7);
   const notifier = new DownloadSurahStateNotifier(built.repository);
   built.downloads.add({ downloadProgress: progress, downloadSurahStateNotifier: notifier, qari: R, surahNumber: 1 });
@@ -193,8 +193,6 @@ describe("downloading a surah", () => {
 });
 
 describe("downloaded surahs in a database placed anew", () => {
-  afterEach(() => recordAgainOnReplacing(null));
-
   it.each([
     ["is no database any more", async () => new Uint8Array(8192).fill(7)],
     ["has been emptied", async () => new Uint8Array(0)],
@@ -211,9 +209,9 @@ describe("downloaded surahs in a database placed anew", () => {
       }
       const engine = await t.platform.sqlite.restarted();
       engine.files.set("/databases/quran.db", await lost());
-      const platform = installTestPlatform({ files: t.platform.files, sqlite: engine });
-      recordAgainOnReplacing(new KeptRecitationFilesImp());
-      const { repository } = listeningRepository(new DBhelper());
+      const platform = testPlatform({ files: t.platform.files, sqlite: engine });
+      const connections = new DatabaseConnections(platform, new KeptRecitationFilesImp(platform));
+      const { repository } = listeningRepository(new DBhelper("quran.db", connections), platform);
       await withDebugLog(async (lines) => {
         expect(await repository.isDownloadedSurah(1, R)).toBe(true);
         expect(lines.at(-1)).toBe(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform, MemoryStorage } from "@test/support/test_platform";
+import { testPlatform, MemoryStorage } from "@test/support/test_platform";
 import { shippedDatabase } from "@test/support/quran_database";
 import { listeningRepository } from "@test/support/recitation";
 import { DEFAULT_QARI } from "./data/default_qari";
@@ -9,13 +9,12 @@ import { CustomPlayList } from "./UI/pages/AudioController/customPlaylist";
 describe("the selected reciter", () => {
   it("is the default until one is picked, and the picked one (all six fields) after a restart", async () => {
     const storage = new MemoryStorage();
-    installTestPlatform({ storage });
-    const { db } = await shippedDatabase();
-    const reciters = await listeningRepository(db).repository.getAllQari();
+    const { db, platform: shipped } = await shippedDatabase();
+    const reciters = await listeningRepository(db, shipped).repository.getAllQari();
     expect(reciters).toHaveLength(13);
 
-    installTestPlatform({ storage });
-    const notifier = new SelectedQariNotifier();
+    const platform = testPlatform({ storage });
+    const notifier = new SelectedQariNotifier(platform);
     await notifier.setCachedQari();
     expect(notifier.qari).toBe(DEFAULT_QARI);
     expect([DEFAULT_QARI.nation, DEFAULT_QARI.type]).toEqual(["Egypt", "Mortala"]);
@@ -27,7 +26,7 @@ describe("the selected reciter", () => {
     await notifier.setQari(reciters[6]);
     expect(notified).toBe(2);
 
-    const restarted = new SelectedQariNotifier();
+    const restarted = new SelectedQariNotifier(testPlatform({ storage }));
     await restarted.setCachedQari();
     expect(restarted.qari.equals(reciters[6])).toBe(true);
     expect(restarted.qari.toDB()).toEqual(reciters[6].toDB());

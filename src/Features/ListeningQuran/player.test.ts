@@ -16,7 +16,7 @@ const FIRST_PAGES: Record<number, number> = { 1: 1, 2: 2, 3: 50, 113: 604, 114: 
 
 async function setUp({ downloaded = [] as number[] } = {}) {
   const { platform, db } = await shippedDatabase();
-  const { repository, connection } = listeningRepository(db, BASE);
+  const { repository, connection } = listeningRepository(db, platform, BASE);
   for (const surah of downloaded) {
     const ids = await db.getAyahsIdOfSurah(surah);
     const rows = ids.map((id) => new AudioAyah(`/support/AudioFiles/${R}/${id}.mp3`, R, id, surah));

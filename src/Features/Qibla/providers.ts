@@ -1,9 +1,6 @@
 import { atom } from "jotai/vanilla";
-import { getPlatform } from "@/core/platform/platform";
+import { compassProvider, locationProvider } from "@/core/platform/port_atoms";
 import { QiblaDirectionService } from "./service/qibla_direction";
-
-export const locationProvider = atom(() => getPlatform().location);
-export const compassProvider = atom(() => getPlatform().compass);
 
 /** The shared qibla direction stream of the process. */
 export const qiblaDirectionServiceProvider = atom(

@@ -2,12 +2,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
-import { installTestPlatform } from "@test/support/test_platform";
+import { testPlatform } from "@test/support/test_platform";
 import { QiblahCompass } from "./qiblacompass";
 
 describe("the compass part of the qibla screen", () => {
   it("asks for a missing location service, and after Retry follows the heading", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.location.enabled = false;
     await renderInApp(<QiblahCompass />, { platform });
     expect(await screen.findByText("Please enable Location service")).toBeTruthy();
@@ -25,7 +25,7 @@ describe("the compass part of the qibla screen", () => {
     ["denied", "Location service permission denied", 1, false],
     ["deniedForever", "Location service Denied Forever !", 0, true],
   ] as const)("with the permission %s shows %s", async (permission, text, asked, hint) => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.location.permission = permission;
     platform.location.requestAnswer = permission;
     await renderInApp(<QiblahCompass />, { platform });
@@ -35,7 +35,7 @@ describe("the compass part of the qibla screen", () => {
   });
 
   it("releases the shared direction stream when it goes", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     const { unmount } = await renderInApp(<QiblahCompass />, { platform });
     await screen.findByTestId("compass-face");
     expect([platform.location.watching, platform.compass.watching]).toEqual([1, 1]);

@@ -12,7 +12,7 @@ import { isGranted, type Coordinates } from "@/core/platform/location";
 import { useLanguage } from "@/l10n/use_localizations";
 import { LoadingIndicator } from "./loadingIndicator";
 import { LocationErrorWidget } from "./locationErrorWiget";
-import { locationProvider } from "./providers";
+import { locationProvider } from "@/core/platform/port_atoms";
 import { queryLocationStatus } from "./service/location_status";
 import { mapCoordinates } from "./service/map_coordinates";
 import { KAABA } from "./service/qibla_direction";

@@ -1,11 +1,11 @@
 import { atom, useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
-import type { DownloadProgress } from "@/core/state/download_progress";
+import type { AssetDownloadProgress } from "@/core/state/asset_download_progress";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 
 /** The download of the database asset on a first visit; the app shell provides it. */
-export const databaseDownloadProvider = atom<DownloadProgress | null>(null);
+export const databaseDownloadProvider = atom<AssetDownloadProgress | null>(null);
 
 /**
  * While the database asset downloads on a first visit: its progress, over the bottom of the page
@@ -16,7 +16,7 @@ export function DatabaseDownloadBar() {
   return progress ? <ProgressPanel progress={progress} /> : null;
 }
 
-function ProgressPanel({ progress }: { progress: DownloadProgress }) {
+function ProgressPanel({ progress }: { progress: AssetDownloadProgress }) {
   const { t, languageCode } = useLanguage();
   useNotifier(progress);
   if (!progress.active) return null;

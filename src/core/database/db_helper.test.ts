@@ -2,8 +2,8 @@ import { createHash } from "node:crypto";
 import type { ServerResponse } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
 import { startServer, type TestServer } from "@test/support/http_server";
-import { installTestPlatform, PublicFolderAssets, withDebugLog } from "@test/support/test_platform";
-import { shippedDatabase } from "@test/support/quran_database";
+import { testPlatform, PublicFolderAssets, withDebugLog } from "@test/support/test_platform";
+import { quranDb, shippedDatabase } from "@test/support/quran_database";
 import { AudioAyah } from "@/Features/ListeningQuran/data/models/audio_ayah";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
 import { FileSystemException } from "@/core/error/error";
@@ -57,7 +57,7 @@ describe("DBhelper on the shipped database", () => {
     ["the shipped file: its rows come with the opening", true, 12, 1],
     ["an empty file: the read fails there and is made again once the schema is built", false, 0, 2],
   ])("sends the read that opens the database with the opening; %s", async (_case, shipped, verses, reads) => {
-    const platform = shipped ? (await shippedDatabase()).platform : installTestPlatform();
+    const platform = shipped ? (await shippedDatabase()).platform : testPlatform();
     if (!shipped) await platform.sqlite.open("/databases/quran.db");
     const engine = await platform.sqlite.restarted();
     const firstReads: (string | undefined)[] = [];
@@ -72,8 +72,7 @@ describe("DBhelper on the shipped database", () => {
       const connection = await open(path);
       return { ...connection, select: (sql, bind) => (selects.push(sql), connection.select(sql, bind)) };
     };
-    installTestPlatform({ sqlite: engine });
-    expect(await new DBhelper().getAyahsOfPages(1, 2)).toHaveLength(verses);
+    expect(await quranDb(testPlatform({ sqlite: engine })).getAyahsOfPages(1, 2)).toHaveLength(verses);
     expect(firstReads).toEqual(['SELECT * FROM "Ayah" WHERE page BETWEEN ? AND ? ORDER BY number']);
     expect(selects.filter((sql) => sql.includes("page BETWEEN"))).toHaveLength(reads);
   });
@@ -130,38 +129,42 @@ describe("DBhelper on the shipped database", () => {
 
   it("shares one connection between helpers", async () => {
     const { platform } = await shippedDatabase();
-    await Promise.all([new DBhelper().getAyahsOfPage(1), new DBhelper().getAllSurah(), new DBhelper().getAllQari()]);
+    await Promise.all([
+      quranDb(platform).getAyahsOfPage(1),
+      quranDb(platform).getAllSurah(),
+      quranDb(platform).getAllQari(),
+    ]);
     expect(platform.sqlite.openCount).toBe(1);
   });
 });
 
 describe("placing and creating the database", () => {
   it("copies the asset byte for byte, and leaves an existing file untouched", async () => {
-    const platform = installTestPlatform();
-    const db = new DBhelper();
+    const platform = testPlatform();
+    const db = quranDb(platform);
     await db.copyDatabase();
     const asset = await platform.assets.load("assets/database/testDB2.db");
     // Compared as bytes: a deep equality walks the 1.8 MB element by element, for seconds.
     const placed = platform.sqlite.files.get("/databases/quran.db");
     expect(placed && Buffer.compare(placed, asset)).toBe(0);
     await db.getAllSurah();
-    await new DBhelper().copyDatabase();
+    await quranDb(platform).copyDatabase();
     expect(platform.assets.loads).toBe(2);
     expect(await db.getAyahsOfPage(1)).toHaveLength(7);
   });
 
   it("finds a placed file by opening it, in one call, and creates nothing when there is none", async () => {
-    const platform = installTestPlatform();
-    expect(await new DBhelper().isPlaced()).toBe(false);
+    const platform = testPlatform();
+    expect(await quranDb(platform).isPlaced()).toBe(false);
     expect(await platform.sqlite.exists("/databases/quran.db")).toBe(false);
     const { platform: placed } = await shippedDatabase();
-    expect(await new DBhelper().isPlaced()).toBe(true);
-    expect(await new DBhelper().getAyahsOfPage(1)).toHaveLength(7);
+    expect(await quranDb(placed).isPlaced()).toBe(true);
+    expect(await quranDb(placed).getAyahsOfPage(1)).toHaveLength(7);
     expect(placed.sqlite.openCount).toBe(1);
   });
 
   it("makes the read that found no file first on the placed file, ahead of reads asked while placing", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     const selects: string[] = [];
     let place: () => void = () => undefined;
     const placing = new Promise<void>((resolve) => (place = resolve));
@@ -171,7 +174,7 @@ describe("placing and creating the database", () => {
       const connection = await open(path);
       return { ...connection, select: (sql, bind) => (selects.push(sql), connection.select(sql, bind)) };
     };
-    const db = new DBhelper();
+    const db = quranDb(platform);
     const surahs = db.getAllSurah();
     const later = [db.getAllAyah(), db.getAllQari()];
     expect(await db.isPlaced()).toBe(false);
@@ -188,16 +191,16 @@ describe("placing and creating the database", () => {
     "takes %s on the device for no database: placing the database replaces it, and so does a query",
     async (_case, bytes, why) => {
       for (const placing of [true, false]) {
-        const platform = installTestPlatform();
+        const platform = testPlatform();
         platform.sqlite.files.set("/databases/quran.db", await bytes());
         await withDebugLog(async (lines) => {
           if (placing) {
-            expect(await new DBhelper().isPlaced()).toBe(false);
-            await new DBhelper().copyDatabase();
-            expect(await new DBhelper().isPlaced()).toBe(true);
+            expect(await quranDb(platform).isPlaced()).toBe(false);
+            await quranDb(platform).copyDatabase();
+            expect(await quranDb(platform).isPlaced()).toBe(true);
           }
-          expect(await new DBhelper().getAyahsOfPage(1)).toHaveLength(7);
-          expect(await new DBhelper().getAllAyah()).toHaveLength(6236);
+          expect(await quranDb(platform).getAyahsOfPage(1)).toHaveLength(7);
+          expect(await quranDb(platform).getAllAyah()).toHaveLength(6236);
           if (!placing) expect(lines[0]).toMatch(why);
         });
         expect(platform.assets.loads).toBe(1);
@@ -206,14 +209,13 @@ describe("placing and creating the database", () => {
   );
 
   it("creates an empty database with the filled number tables when no file was placed", async () => {
-    installTestPlatform();
-    const db = new DBhelper();
+    const platform = testPlatform();
+    const db = quranDb(platform);
     expect(await db.getAllSurah()).toEqual([]);
     expect(await db.getAllAyah()).toEqual([]);
     expect(await db.getAllQari()).toEqual([]);
     expect(await db.getAudioFileNumberOfSurah(1, "Husary_128kbps")).toBe(0);
-    const engine = (await import("@/core/platform/platform")).getPlatform().sqlite;
-    const connection = await engine.open("/databases/quran.db");
+    const connection = await platform.sqlite.open("/databases/quran.db");
     const counts = await connection.select(
       "SELECT (SELECT count(*) FROM Juz) j, (SELECT count(*) FROM Manzil) m, (SELECT count(*) FROM Page) p, (SELECT count(*) FROM Ruku) r, (SELECT count(*) FROM HizbQuarter) h",
     );
@@ -223,13 +225,13 @@ describe("placing and creating the database", () => {
   });
 
   it("logs a file-system error while placing the asset and returns; a full storage and other errors reach the caller", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.sqlite.importFailure = new FileSystemException(
       "Cannot write /databases/quran.db",
       "NoModificationAllowedError: the file is in use",
     );
     await withDebugLog(async (lines) => {
-      await new DBhelper().copyDatabase();
+      await quranDb(platform).copyDatabase();
       expect(lines).toEqual([
         "message :Cannot write /databases/quran.db",
         "oserror : NoModificationAllowedError: the file is in use",
@@ -237,12 +239,12 @@ describe("placing and creating the database", () => {
     });
     const full = new FileSystemException("Cannot write /databases/quran.db", "ENOSPC: no space left on device");
     platform.sqlite.importFailure = full;
-    await expect(new DBhelper().copyDatabase()).rejects.toBe(full);
+    await expect(quranDb(platform).copyDatabase()).rejects.toBe(full);
     platform.assets.load = async () => {
       throw new AssetLoadError("Unable to load asset");
     };
     platform.sqlite.importFailure = null;
-    await expect(new DBhelper().copyDatabase()).rejects.toBeInstanceOf(AssetLoadError);
+    await expect(quranDb(platform).copyDatabase()).rejects.toBeInstanceOf(AssetLoadError);
   });
 });
 
@@ -303,7 +305,7 @@ describe("checking the shipped database before it is used", () => {
       /no data for 0.3 s/,
     ],
   ])("on %s places nothing and fails the first start; a later try succeeds", async (_case, reply, why) => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     const asset = await platform.assets.load(DATABASE_ASSET);
     let healthy = false;
     server = await startServer((_req, res) => void (healthy ? res.writeHead(200).end(asset) : reply(res, asset)));
@@ -314,13 +316,15 @@ describe("checking the shipped database before it is used", () => {
     // however slowly a loaded machine passes the bytes on.
     const stallTimeoutMs = _case === "a reply that stops sending" ? 300 : undefined;
     Object.assign(platform, { assets: new FetchAssetBundle(`${server.url}/`, "", { digests, stallTimeoutMs }) });
-    const failure = await new DBhelper().copyDatabase().catch((error: unknown) => error);
+    const failure = await quranDb(platform)
+      .copyDatabase()
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AssetLoadError);
     expect((failure as AssetLoadError).message).toMatch(why);
     expect(await platform.sqlite.exists("/databases/quran.db")).toBe(false);
     healthy = true;
-    await new DBhelper().copyDatabase();
-    expect(await new DBhelper().getAyahsOfPage(1)).toHaveLength(7);
+    await quranDb(platform).copyDatabase();
+    expect(await quranDb(platform).getAyahsOfPage(1)).toHaveLength(7);
   });
 
   it.each([
@@ -329,13 +333,13 @@ describe("checking the shipped database before it is used", () => {
   ])(
     "places the shipped copy again over a database %s on the device, once for all waiting queries",
     async (_case, bytes, logged) => {
-      const platform = installTestPlatform();
+      const platform = testPlatform();
       platform.sqlite.files.set("/databases/quran.db", await bytes());
       await withDebugLog(async (lines) => {
         const [all, again, page604] = await Promise.all([
-          new DBhelper().getAllAyah(),
-          new DBhelper().getAllAyah(),
-          new DBhelper().getAyahsOfPage(604),
+          quranDb(platform).getAllAyah(),
+          quranDb(platform).getAllAyah(),
+          quranDb(platform).getAyahsOfPage(604),
         ]);
         expect([all.length, again.length, page604.length]).toEqual([6236, 6236, 15]);
         expect(lines).toHaveLength(1);
@@ -356,30 +360,54 @@ describe("checking the shipped database before it is used", () => {
     ]);
   });
 
-  it("opens a connection lost with a restarted engine again, with foreign keys on, and runs the query on it", async () => {
-    const { platform, db } = await shippedDatabase();
-    const engine = platform.sqlite;
-    const statements: string[] = [];
-    let lose = false;
-    const open = engine.open.bind(engine);
-    engine.open = async (path) => {
-      const connection = await open(path);
-      const guard = async <T>(sql: string, run: () => Promise<T>): Promise<T> => {
-        statements.push(sql);
-        if (lose) {
-          lose = false;
-          throw new SqliteConnectionLost("restarted");
-        }
-        return run();
+  const reciter = "Husary_128kbps";
+  const fatihaFiles = [1, 2, 3, 4, 5, 6, 7].map((id) => new AudioAyah(`/f/${id}.mp3`, reciter, id, 1));
+  it.each<[string, (db: DBhelper) => Promise<unknown>, (db: DBhelper) => Promise<unknown>, unknown]>([
+    ["a read", async () => undefined, async (db) => (await db.getAyahsOfPage(3)).length, 11],
+    [
+      "recording a recitation's files",
+      (db) => db.upsertAudios(fatihaFiles),
+      (db) => db.getDownloadedSurahs(reciter),
+      [1],
+    ],
+    [
+      "removing a recitation's files",
+      async (db) => {
+        await db.upsertAudios(fatihaFiles);
+        return db.deleteAudiosOfSurah(1, reciter);
+      },
+      (db) => db.getAudioFileNumberOfSurah(1, reciter),
+      0,
+    ],
+  ])(
+    "opens a connection lost with a restarted engine again, with foreign keys on, and runs %s on it",
+    async (_case, operation, readBack, expected) => {
+      const { platform, db } = await shippedDatabase();
+      const engine = platform.sqlite;
+      const statements: string[] = [];
+      let lose = false;
+      const open = engine.open.bind(engine);
+      engine.open = async (path) => {
+        const connection = await open(path);
+        const guard = async <T>(sql: string, run: () => Promise<T>): Promise<T> => {
+          statements.push(sql);
+          if (lose && !sql.startsWith("PRAGMA")) {
+            lose = false;
+            throw new SqliteConnectionLost("restarted");
+          }
+          return run();
+        };
+        return {
+          select: (sql, bind) => guard(sql, () => connection.select(sql, bind)),
+          run: (sql, bind) => guard(sql, () => connection.run(sql, bind)),
+        };
       };
-      return {
-        select: (sql, bind) => guard(sql, () => connection.select(sql, bind)),
-        run: (sql, bind) => guard(sql, () => connection.run(sql, bind)),
-      };
-    };
-    expect(await db.getAyahsOfPage(2)).toHaveLength(5);
-    lose = true;
-    expect(await db.getAyahsOfPage(3)).toHaveLength(11);
-    expect(statements.filter((sql) => sql === "PRAGMA foreign_keys = ON")).toHaveLength(2);
-  });
+      expect(await db.getAyahsOfPage(2)).toHaveLength(5);
+      lose = true;
+      await operation(db);
+      expect(await readBack(db)).toEqual(expected);
+      expect(lose).toBe(false);
+      expect(statements.filter((sql) => sql === "PRAGMA foreign_keys = ON")).toHaveLength(2);
+    },
+  );
 });

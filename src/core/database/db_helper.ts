@@ -7,8 +7,8 @@ import { requireInt } from "@/core/error/fields";
 import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
-import { QURAN_VERSES } from "@/core/mushaf";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import { MUSHAF_PAGES, QURAN_VERSES } from "@/core/mushaf";
+import type { Platform } from "@/core/platform/platform";
 import {
   SqliteConnectionLost,
   SqliteError,
@@ -43,7 +43,7 @@ const CREATE_AUDIO_AYAH =
 export const NUMBER_TABLES: readonly (readonly [string, number])[] = [
   ["Juz", 30],
   ["Manzil", 7],
-  ["Page", 604],
+  ["Page", MUSHAF_PAGES],
   ["Ruku", 556],
   ["HizbQuarter", 240],
 ];
@@ -87,14 +87,6 @@ export interface KeptRecitationFile {
 export interface KeptRecitationFiles {
   list(): Promise<readonly KeptRecitationFile[]>;
   remove(filePath: string): Promise<void>;
-}
-
-// Where a database placed over a lost one finds the recitation files it must record again.
-let keptRecitations: KeptRecitationFiles | null = null;
-
-/** Names the recitation files that a database placed anew records again (null: none). */
-export function recordAgainOnReplacing(files: KeptRecitationFiles | null): void {
-  keptRecitations = files;
 }
 
 /**
@@ -162,18 +154,34 @@ async function insertAudioRows(db: Database, audios: readonly AudioAyah[]): Prom
   );
 }
 
-// One open connection per database file, shared by every helper of the same engine.
-const sharedConnections = new WeakMap<SqliteEngine, Map<string, Opening>>();
+/**
+ * The app's database connections: one open connection per database file of the platform, shared by
+ * every helper made over it, and the recitation files that a database placed over a lost one records
+ * again (null: none).
+ */
+export class DatabaseConnections {
+  /** @internal The openings by file path; only the helpers read and replace them. */
+  readonly byPath = new Map<string, Opening>();
+
+  constructor(
+    readonly platform: Platform,
+    readonly keptRecitations: KeptRecitationFiles | null = null,
+  ) {}
+}
 
 /** The single access to the Quran database: its schema, its placement on the device and its queries. */
 export class DBhelper {
+  private readonly _platform: Platform;
+
   constructor(
-    readonly databaseName: string = "quran.db",
-    private readonly _platform: () => Platform = getPlatform,
-  ) {}
+    readonly databaseName: string,
+    private readonly _connections: DatabaseConnections,
+  ) {
+    this._platform = _connections.platform;
+  }
 
   private async _path(): Promise<string> {
-    return joinPath(await this._platform().folders.getDatabasesPath(), this.databaseName);
+    return joinPath(await this._platform.folders.getDatabasesPath(), this.databaseName);
   }
 
   /** Opens the shared connection ahead of the first query. */
@@ -200,13 +208,8 @@ export class DBhelper {
    */
   private async _connection(firstRead?: FirstRead): Promise<{ readonly path: string; readonly opening: Opening }> {
     const path = await this._path();
-    const engine = this._platform().sqlite;
-    let byPath = sharedConnections.get(engine);
-    if (!byPath) {
-      byPath = new Map();
-      sharedConnections.set(engine, byPath);
-    }
-    const opening = byPath.get(path) ?? this._share(byPath, path, this._openAt(engine, path, firstRead));
+    const { byPath } = this._connections;
+    const opening = byPath.get(path) ?? this._share(byPath, path, this._openAt(this._platform.sqlite, path, firstRead));
     return { path, opening };
   }
 
@@ -277,7 +280,7 @@ export class DBhelper {
    * files on the device again when it opens. A placing that fails leaves the path to the next query.
    */
   private _placeShipped(byPath: Map<string, Opening>, path: string): Opening {
-    const engine = this._platform().sqlite;
+    const engine = this._platform.sqlite;
     const placing = this._placeAsset(path);
     const opening = this._share(byPath, path, {
       placed: placing.then(() => true),
@@ -308,12 +311,11 @@ export class DBhelper {
     } catch (error) {
       const lost = error instanceof SqliteConnectionLost;
       if (!lost && !replaceable(error)) throw error;
-      const engine = this._platform().sqlite;
-      const byPath = sharedConnections.get(engine)!;
+      const { byPath } = this._connections;
       const current = byPath.get(path);
       if (current === undefined || current === opening) {
         if (lost) {
-          this._share(byPath, path, this._openAt(engine, path));
+          this._share(byPath, path, this._openAt(this._platform.sqlite, path));
         } else {
           const reason = error instanceof SqliteError ? `${error.code}: ${error.message}` : error.message;
           debugPrint(`The database is damaged (${reason}); placing the shipped copy again`);
@@ -345,7 +347,7 @@ export class DBhelper {
 
   /** Loads the shipped database, checks that it is a sound Quran database, and places it at the path. */
   private async _placeAsset(path: string): Promise<void> {
-    const { sqlite, assets } = this._platform();
+    const { sqlite, assets } = this._platform;
     const bytes = await assets.load(DATABASE_ASSET);
     const problem = await sqlite.integrityProblem(bytes, QURAN_DATABASE_CHECK);
     if (problem !== null) throw new AssetLoadError(`Unusable asset: ${DATABASE_ASSET} (${problem})`);
@@ -358,7 +360,7 @@ export class DBhelper {
    * could play them.
    */
   private async _recordKeptRecitations(db: Database): Promise<void> {
-    const kept = keptRecitations;
+    const kept = this._connections.keptRecitations;
     const files = (await kept?.list()) ?? [];
     if (!kept || files.length === 0) return;
     const surahOf = new Map<number, number>();
@@ -419,8 +421,7 @@ export class DBhelper {
     try {
       if (await this.isPlaced()) return;
       const path = await this._path();
-      const byPath = sharedConnections.get(this._platform().sqlite)!;
-      await this._placeShipped(byPath, path).placed;
+      await this._placeShipped(this._connections.byPath, path).placed;
     } catch (error) {
       // A full storage ends the start: the app could not work on without room for the Quran.
       if (!(error instanceof FileSystemException) || isStorageFull(error)) throw error;
@@ -513,10 +514,12 @@ export class DBhelper {
 
   /** Records recitation files in one statement: all rows or none; a row with an existing key is replaced. */
   async upsertAudios(audios: readonly AudioAyah[]): Promise<void> {
-    await insertAudioRows(await this._getDatabase(), audios);
+    await this._withDatabase((db) => insertAudioRows(db, audios));
   }
 
   async deleteAudiosOfSurah(surah: number, qari: string): Promise<void> {
-    await (await this._getDatabase()).execute("DELETE FROM AudioAyah WHERE qari=? AND surah=?", [qari, String(surah)]);
+    await this._withDatabase((db) =>
+      db.execute("DELETE FROM AudioAyah WHERE qari=? AND surah=?", [qari, String(surah)]),
+    );
   }
 }

@@ -1,8 +1,8 @@
 import type { ServerResponse } from "node:http";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { closedPortUrl, startServer, type TestServer } from "@test/support/http_server";
-import { shippedDatabase } from "@test/support/quran_database";
-import { installTestPlatform, withDebugLog } from "@test/support/test_platform";
+import { quranDb, shippedDatabase } from "@test/support/quran_database";
+import { testPlatform, withDebugLog } from "@test/support/test_platform";
 import type { DBhelper } from "@/core/database/db_helper";
 import { CHAPTERS } from "@/Features/readQuran/Repository/chapters";
 import { httpGetDownloadSurah } from "./httpClass";
@@ -117,9 +117,7 @@ describe("surah catalogue download", () => {
   });
 
   it("stores nothing in a database that holds no verses", async () => {
-    installTestPlatform();
-    const { DBhelper } = await import("@/core/database/db_helper");
-    const db = new DBhelper();
+    const db = quranDb(testPlatform());
     const api = await catalogue(() => false);
     await withDebugLog(() => httpGetDownloadSurah(db, api.url));
     expect(await db.getAllSurah()).toEqual([]);

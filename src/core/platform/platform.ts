@@ -17,15 +17,3 @@ export interface Platform {
   /** The device's languages as BCP 47 tags, the user's preferred first. */
   deviceLanguages(): readonly string[];
 }
-
-let current: Platform | null = null;
-
-/** Installs the platform of this process (the browser's, or a test's). */
-export function setPlatform(platform: Platform): void {
-  current = platform;
-}
-
-export function getPlatform(): Platform {
-  if (current === null) throw new Error("The platform services have not been installed");
-  return current;
-}

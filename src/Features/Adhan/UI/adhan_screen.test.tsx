@@ -3,7 +3,7 @@ import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageStack } from "@/core/route/navigator";
 import { renderInApp } from "@test/support/render";
-import { installTestPlatform } from "@test/support/test_platform";
+import { testPlatform } from "@test/support/test_platform";
 import { getPrayerTimes, deviceTimeZone } from "@/Features/Adhan/service/prayer_day";
 import { calculationParameters, DEFAULT_PRAYER_SETTINGS } from "@/Features/Adhan/service/prayer_settings";
 import { clockText } from "@/Features/Adhan/service/time_texts";
@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe("the prayer screen", () => {
   it("moves the next-prayer card on by itself when the prayer's time comes", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     const day = getPrayerTimes(
       platform.location.position,
       new Date("2026-06-15T12:00:00Z"),
@@ -37,7 +37,7 @@ describe("the prayer screen", () => {
   });
 
   it("with the location blocked for the site says how to allow it", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.location.permission = "deniedForever";
     await renderInApp(screenPage(), { platform });
     expect((await screen.findByRole("alert")).textContent).toContain(

@@ -3,7 +3,7 @@ import { atom } from "jotai/vanilla";
 import { loadable, unwrap } from "jotai/vanilla/utils";
 import type { Loadable } from "jotai/vanilla/utils/loadable";
 import type { Coordinates } from "@/core/platform/location";
-import { getPlatform } from "@/core/platform/platform";
+import { locationProvider, preferencesProvider } from "@/core/platform/port_atoms";
 import { AdhanService } from "@/Features/Adhan/service/adhan_service";
 import {
   calculationParameters,
@@ -19,12 +19,12 @@ export interface PrayerPlace {
   readonly parameters: CalculationParameters;
 }
 
-export const adhanServiceProvider = atom(() => new AdhanService(getPlatform().location));
+export const adhanServiceProvider = atom((get) => new AdhanService(get(locationProvider)));
 
 /** The device's position: asked for once per run, the first time a screen watches it; its error is kept too. */
 const devicePositionProvider = loadable(atom((get) => get(adhanServiceProvider).locate()));
 
-const settingsStoreProvider = atom(async () => new PrayerSettingsStore(await getPlatform().preferences()));
+const settingsStoreProvider = atom(async (get) => new PrayerSettingsStore(await get(preferencesProvider)()));
 const storedSettingsProvider = atom(async (get) => (await get(settingsStoreProvider)).load());
 const loadedSettingsProvider = unwrap(storedSettingsProvider, () => null);
 const chosenSettingsProvider = atom<PrayerSettings | null>(null);

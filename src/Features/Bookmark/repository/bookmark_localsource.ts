@@ -1,7 +1,7 @@
 import { FileExceptionFailure } from "@/core/failure/failure";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 
 /** What a read of the file found. */
@@ -47,12 +47,12 @@ export class BookmarkLocalSource {
 
   constructor(
     readonly fileName: string,
-    private readonly _platform: () => Platform = getPlatform,
+    private readonly _platform: Platform,
     private readonly _now: () => Date = () => new Date(),
   ) {}
 
   private async _folder(): Promise<string> {
-    return this._platform().folders.getApplicationDocumentsDirectory();
+    return this._platform.folders.getApplicationDocumentsDirectory();
   }
 
   private async _localpath(): Promise<string> {
@@ -62,7 +62,7 @@ export class BookmarkLocalSource {
   /** The bookmarks file itself: the file operations, bound to its path. */
   private async _localFile(): Promise<LocalFile> {
     const path = await this._localpath();
-    const files = this._platform().files;
+    const files = this._platform.files;
     return {
       exists: () => files.exists(path),
       readBytes: () => files.readBytes(path),
@@ -125,7 +125,7 @@ export class BookmarkLocalSource {
   private async _setAside(): Promise<string | null> {
     const bytes = this._unsaved;
     if (bytes === null) return null;
-    const files = this._platform().files;
+    const files = this._platform.files;
     const folder = await this._folder();
     const prefix = `${this.fileName.replace(/\.json$/, "")}.unreadable-`;
     const copies = (await files.list(folder)).filter((name) => name.startsWith(prefix) && name.endsWith(".json"));

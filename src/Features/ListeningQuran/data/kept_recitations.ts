@@ -1,6 +1,6 @@
 import type { KeptRecitationFile, KeptRecitationFiles } from "@/core/database/db_helper";
 import { joinPath } from "@/core/platform/files";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import { AUDIO_FOLDER, checkedIdentifier } from "./recitation_paths";
 
 const VERSE_FILE = /^([1-9]\d*)\.mp3$/;
@@ -16,10 +16,10 @@ function isIdentifier(name: string): boolean {
 
 /** The downloaded recitation files on the device: AudioFiles/<reciter>/<verse>.mp3 in the support folder. */
 export class KeptRecitationFilesImp implements KeptRecitationFiles {
-  constructor(private readonly _platform: () => Platform = getPlatform) {}
+  constructor(private readonly _platform: Platform) {}
 
   async list(): Promise<KeptRecitationFile[]> {
-    const { files, folders } = this._platform();
+    const { files, folders } = this._platform;
     const root = joinPath(await folders.getApplicationSupportDirectory(), AUDIO_FOLDER);
     const found: KeptRecitationFile[] = [];
     for (const qari of (await files.list(root)).filter(isIdentifier)) {
@@ -33,6 +33,6 @@ export class KeptRecitationFilesImp implements KeptRecitationFiles {
   }
 
   remove(filePath: string): Promise<void> {
-    return this._platform().files.delete(filePath);
+    return this._platform.files.delete(filePath);
   }
 }

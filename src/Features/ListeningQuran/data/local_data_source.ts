@@ -1,7 +1,7 @@
 import type { DBhelper } from "@/core/database/db_helper";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath, type FileSystem } from "@/core/platform/files";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import type { AudioAyah } from "./models/audio_ayah";
 import type { AudioFile } from "./models/audio_file";
 import type { Qari } from "./models/qari";
@@ -40,11 +40,11 @@ export interface LocalDataSource {
 export class LocalDataSourceImp implements LocalDataSource {
   constructor(
     private readonly _dbHelper: DBhelper,
-    private readonly _platform: () => Platform = getPlatform,
+    private readonly _platform: Platform,
   ) {}
 
   private get _files(): FileSystem {
-    return this._platform().files;
+    return this._platform.files;
   }
 
   getAllQari(): Promise<Qari[]> {
@@ -72,7 +72,7 @@ export class LocalDataSourceImp implements LocalDataSource {
   }
 
   private async _supportFolder(name: string): Promise<string> {
-    return joinPath(await this._platform().folders.getApplicationSupportDirectory(), name);
+    return joinPath(await this._platform.folders.getApplicationSupportDirectory(), name);
   }
 
   private async _createAudioFileDirectory(qari: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { debugPrint } from "@/core/platform/debug_log";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import { DEFAULT_QARI } from "./default_qari";
 import { Qari } from "./models/qari";
@@ -9,7 +9,7 @@ export class SelectedQariNotifier extends ChangeNotifier {
   readonly cacheKey = "cached_reciter";
   private _qari: Qari = DEFAULT_QARI;
 
-  constructor(private readonly _platform: () => Platform = getPlatform) {
+  constructor(private readonly _platform: Platform) {
     super();
   }
 
@@ -18,7 +18,7 @@ export class SelectedQariNotifier extends ChangeNotifier {
   }
 
   private get _prefs() {
-    return this._platform().preferences();
+    return this._platform.preferences();
   }
 
   async setCachedQari(): Promise<void> {

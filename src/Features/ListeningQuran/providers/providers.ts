@@ -1,6 +1,6 @@
 import { atom, type Atom } from "jotai/vanilla";
 import type { AudioPlayer, MediaSessionPort } from "@/core/platform/audio_player";
-import type { NetworkInfo } from "@/core/platform/networkInfo";
+import { NetworkInfoImp, type ConnectionChecker } from "@/core/platform/networkInfo";
 import type { Loadable } from "@/core/state/loaded_atom";
 import { providedAtom } from "@/core/state/provided_atom";
 import type { DownloadList } from "@/Features/ListeningQuran/data/downloads";
@@ -8,8 +8,14 @@ import type { SelectedQariNotifier } from "@/Features/ListeningQuran/data/select
 import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
 import type { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioController/customPlaylist";
 
-/** The connection check of downloads and of the player before it streams. */
-export const networkInfoImp = providedAtom<NetworkInfo>("networkInfoImp");
+/** The internet-reachability checker's shared instance. */
+export const _dataConnectionCheckerProvider = providedAtom<ConnectionChecker>("_dataConnectionCheckerProvider");
+
+/** The connection check of downloads. */
+export const _networkInfoProvider = atom((get) => new NetworkInfoImp(get(_dataConnectionCheckerProvider)));
+
+/** The connection check of the player before it streams, over the same checker. */
+export const networkInfoImp = atom((get) => new NetworkInfoImp(get(_dataConnectionCheckerProvider)));
 
 /** The downloads under way, for the whole run. */
 export const downloadsProvider = providedAtom<DownloadList>("downloadsProvider");

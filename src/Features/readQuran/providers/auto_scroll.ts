@@ -1,8 +1,7 @@
+import { MUSHAF_PAGES } from "@/core/mushaf";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import { providedAtom } from "@/core/state/provided_atom";
 import type { ReadQuranScrollController } from "./read_quran_scroll_controllerProvider";
-
-export const LAST_PAGE = 604;
 
 type ScrollOperation = (index: number, durationMs: number) => Promise<unknown>;
 
@@ -24,11 +23,11 @@ export class AutoScroll extends ChangeNotifier {
    * page i + 1, so the steps are the indexes from, …, to − 1. A destination past the last page
    * ends there.
    */
-  async animateTo(scroll: ScrollOperation, from: number, seconds: number, to: number = LAST_PAGE): Promise<void> {
+  async animateTo(scroll: ScrollOperation, from: number, seconds: number, to: number = MUSHAF_PAGES): Promise<void> {
     const run = ++this._run;
     this._setRunning(true);
     try {
-      for (let i = from; i <= Math.min(to, LAST_PAGE) - 1; i++) {
+      for (let i = from; i <= Math.min(to, MUSHAF_PAGES) - 1; i++) {
         if (run !== this._run) return;
         await scroll(i, seconds * 1000);
       }

@@ -1,37 +1,37 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform, MemoryStorage } from "@test/support/test_platform";
+import { testPlatform, MemoryStorage } from "@test/support/test_platform";
 import { TypeMismatchError } from "@/core/error/error";
 import { LanguageProvider } from "./language_provider";
 import { LastCachedData } from "./last_cached_data";
 
 describe("remembered page, font size and language", () => {
   it("starts with page 1, font size 20.0 and English when nothing is stored", async () => {
-    installTestPlatform();
-    const cached = new LastCachedData();
+    const platform = testPlatform();
+    const cached = new LastCachedData(platform);
     expect(await cached.setCachedPage()).toBe(1);
     expect(await cached.setCachedFontSize()).toBe(20.0);
-    const language = new LanguageProvider();
+    const language = new LanguageProvider(platform);
     await language.setCachedLanguage();
     expect(language.appLocal).toEqual({ languageCode: "en", countryCode: "" });
   });
 
   it("restores what was stored before a restart", async () => {
     const storage = new MemoryStorage();
-    installTestPlatform({ storage });
-    await new LastCachedData().setPageToCache(300);
-    await new LastCachedData().setFontToCache(26.0);
-    await new LanguageProvider().setLanguae("ar");
-    installTestPlatform({ storage });
-    expect(await new LastCachedData().setCachedPage()).toBe(300);
-    expect(await new LastCachedData().setCachedFontSize()).toBe(26.0);
-    const language = new LanguageProvider();
+    const platform = testPlatform({ storage });
+    await new LastCachedData(platform).setPageToCache(300);
+    await new LastCachedData(platform).setFontToCache(26.0);
+    await new LanguageProvider(platform).setLanguae("ar");
+    const restarted = testPlatform({ storage });
+    expect(await new LastCachedData(restarted).setCachedPage()).toBe(300);
+    expect(await new LastCachedData(restarted).setCachedFontSize()).toBe(26.0);
+    const language = new LanguageProvider(restarted);
     await language.setCachedLanguage();
     expect(language.appLocal.languageCode).toBe("ar");
   });
 
   it("switches only to a supported language, notifying before storing", async () => {
-    const platform = installTestPlatform();
-    const language = new LanguageProvider();
+    const platform = testPlatform();
+    const language = new LanguageProvider(platform);
     let notified = 0;
     language.addListener(() => notified++);
     await language.setLanguae("de");
@@ -45,13 +45,13 @@ describe("remembered page, font size and language", () => {
   });
 
   it("fails a read that finds a value of another type", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     await (await platform.preferences()).setString("page_key", "300");
     await (await platform.preferences()).setInt("fontSize_key", 26);
-    await expect(new LastCachedData().setCachedPage()).rejects.toBeInstanceOf(TypeMismatchError);
-    await expect(new LastCachedData().setCachedFontSize()).rejects.toBeInstanceOf(TypeMismatchError);
+    await expect(new LastCachedData(platform).setCachedPage()).rejects.toBeInstanceOf(TypeMismatchError);
+    await expect(new LastCachedData(platform).setCachedFontSize()).rejects.toBeInstanceOf(TypeMismatchError);
     platform.storage.setItem("prefs.lang_key", "not json");
-    await expect(new LanguageProvider().setCachedLanguage()).rejects.toBeInstanceOf(TypeMismatchError);
+    await expect(new LanguageProvider(platform).setCachedLanguage()).rejects.toBeInstanceOf(TypeMismatchError);
   });
 
   it.each([
@@ -62,17 +62,19 @@ describe("remembered page, font size and language", () => {
     [{ type: "double" }, "holds no value, not a double"],
     [[20], "holds no value, not a double"],
   ])("names the type it found under a preference read as another: %j", async (stored, message) => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.storage.setItem("prefs.fontSize_key", JSON.stringify(stored));
-    await expect(new LastCachedData().setCachedFontSize()).rejects.toThrow(`preference "fontSize_key" ${message}`);
+    await expect(new LastCachedData(platform).setCachedFontSize()).rejects.toThrow(
+      `preference "fontSize_key" ${message}`,
+    );
   });
 
   it("reads a whole number stored as a double, and fails on a fraction stored as an int", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.storage.setItem("prefs.fontSize_key", JSON.stringify({ type: "double", value: 26 }));
     platform.storage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 2.5 }));
-    expect(await new LastCachedData().setCachedFontSize()).toBe(26);
-    await expect(new LastCachedData().setCachedPage()).rejects.toThrow("holds a double (2.5), not an int");
+    expect(await new LastCachedData(platform).setCachedFontSize()).toBe(26);
+    await expect(new LastCachedData(platform).setCachedPage()).rejects.toThrow("holds a double (2.5), not an int");
   });
 
   it.each([
@@ -85,9 +87,9 @@ describe("remembered page, font size and language", () => {
     ["fontSize_key", "double", 400, 28],
     ["fontSize_key", "double", 26, 26],
   ] as const)("brings a stored %s of %d into range as %d", async (key, type, stored, expected) => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     platform.storage.setItem(`prefs.${key}`, JSON.stringify({ type, value: stored }));
-    const cached = new LastCachedData();
+    const cached = new LastCachedData(platform);
     expect(await (key === "page_key" ? cached.setCachedPage() : cached.setCachedFontSize())).toBe(expected);
   });
 
@@ -103,15 +105,15 @@ describe("remembered page, font size and language", () => {
     ["a stored code it does not have, on a Kurdish device", "de", ["ku"], "fa"],
     ["a stored code it does not have, on an English device", "de", ["en-US"], "en"],
   ])("at start, %s", async (_case, stored, languages, expected) => {
-    const platform = installTestPlatform({ languages });
+    const platform = testPlatform({ languages });
     if (stored !== null) await (await platform.preferences()).setString("lang_key", stored);
-    const language = new LanguageProvider();
+    const language = new LanguageProvider(platform);
     await language.setCachedLanguage();
     expect(language.appLocal).toEqual({ languageCode: expected, countryCode: "" });
   });
 
   it("clears every preference and nothing else", async () => {
-    const platform = installTestPlatform();
+    const platform = testPlatform();
     const prefs = await platform.preferences();
     await prefs.setInt("page_key", 3);
     await prefs.setString("lang_key", "ar");

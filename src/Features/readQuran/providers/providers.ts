@@ -1,10 +1,11 @@
 import { atom } from "jotai/vanilla";
 import { atomFamily } from "jotai-family";
+import { databaseConnectionsProvider } from "@/core/database/connections_provider";
 import { DBhelper } from "@/core/database/db_helper";
 import { MUSHAF_PAGES } from "@/core/mushaf";
 import { loadedOnce, type Loadable } from "@/core/state/loaded_atom";
 import { providedAtom } from "@/core/state/provided_atom";
-import { KeptCatalogue } from "@/Features/readQuran/dataSource/data/kept_catalogue";
+import type { KeptCatalogue } from "@/Features/readQuran/dataSource/data/kept_catalogue";
 import { LocalDataSource } from "@/Features/readQuran/dataSource/data/localDataSource";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import type { Surah } from "@/Features/readQuran/domain/entity/surah";
@@ -14,8 +15,8 @@ import type { LastCachedData } from "./last_cached_data";
 import type { ReaderSettings } from "./reader_settings";
 import type { ReadingThemeName } from "./reading_theme";
 
-const _dbhelper = atom(() => new DBhelper("quran.db"));
-export const keptCatalogueProvider = atom(() => new KeptCatalogue());
+const _dbhelper = atom((get) => new DBhelper("quran.db", get(databaseConnectionsProvider)));
+export const keptCatalogueProvider = providedAtom<KeptCatalogue>("keptCatalogueProvider");
 export const readQuranRepository = atom(
   (get) => new ReadQuranRepositoryImp(new LocalDataSource(get(_dbhelper), get(keptCatalogueProvider))),
 );

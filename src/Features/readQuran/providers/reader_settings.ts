@@ -1,5 +1,5 @@
 import { TypeMismatchError } from "@/core/error/error";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import type { PreferencesStore } from "@/core/platform/preferences";
 import { isReadingThemeName, type ReadingThemeName } from "./reading_theme";
 
@@ -12,7 +12,7 @@ export class ReaderSettings {
   readonly themeKey = "readingTheme_key";
   readonly controlsKey = "readingControls_key";
 
-  constructor(private readonly _platform: () => Platform = getPlatform) {}
+  constructor(private readonly _platform: Platform) {}
 
   async cachedReadingTheme(): Promise<ReadingThemeName> {
     const stored = await this._read((prefs) => prefs.getString(this.themeKey));
@@ -24,15 +24,15 @@ export class ReaderSettings {
   }
 
   async setReadingTheme(name: ReadingThemeName): Promise<void> {
-    await (await this._platform().preferences()).setString(this.themeKey, name);
+    await (await this._platform.preferences()).setString(this.themeKey, name);
   }
 
   async setReadingControls(shown: boolean): Promise<void> {
-    await (await this._platform().preferences()).setInt(this.controlsKey, shown ? 1 : 0);
+    await (await this._platform.preferences()).setInt(this.controlsKey, shown ? 1 : 0);
   }
 
   private async _read<T>(read: (prefs: PreferencesStore) => T | null): Promise<T | null> {
-    const prefs = await this._platform().preferences();
+    const prefs = await this._platform.preferences();
     try {
       return read(prefs);
     } catch (error) {

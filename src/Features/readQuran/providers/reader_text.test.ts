@@ -1,6 +1,7 @@
-import { createStore } from "jotai";
 import { describe, expect, it } from "vitest";
 import { shippedDatabase } from "@test/support/quran_database";
+import { testApp } from "@test/support/test_app";
+import type { AppStore } from "@/app/app_store";
 import { KeptCatalogue } from "@/Features/readQuran/dataSource/data/kept_catalogue";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
 import type { Loadable } from "@/core/state/loaded_atom";
@@ -14,7 +15,7 @@ import {
 } from "./providers";
 
 /** The atom's value once it is no longer loading. */
-async function loaded<T>(store: ReturnType<typeof createStore>, atom: Atom<Loadable<T>>): Promise<Loadable<T>> {
+async function loaded<T>(store: AppStore, atom: Atom<Loadable<T>>): Promise<Loadable<T>> {
   for (;;) {
     const value = store.get(atom);
     if (value.state !== "loading") return value;
@@ -28,8 +29,7 @@ describe("the reader's text", () => {
   it.each([1, 300, 604])(
     "opening at page %i draws its pages from their own verses first, the same as in the whole text",
     async (page) => {
-      await shippedDatabase();
-      const store = createStore();
+      const { store } = testApp((await shippedDatabase()).platform);
       const opening = await loaded(store, openingAyahsProvider(page));
       if (opening.state !== "hasData") throw new Error("no opening pages");
       const shown = pagesOf(opening.data);
@@ -46,16 +46,16 @@ describe("the reader's text", () => {
 
 describe("the surah catalogue", () => {
   it("stands in with the kept copy while loading, keeps it when the database gives the same, and keeps the database's for the next start", async () => {
-    await shippedDatabase();
-    const fromDatabase = await new KeptCatalogue().read();
+    const { platform } = await shippedDatabase();
+    const fromDatabase = await new KeptCatalogue(platform).read();
     expect(fromDatabase).toBeNull();
-    const first = createStore();
+    const { store: first } = testApp(platform);
     const catalogue = await loaded(first, allSurahProvider);
     if (catalogue.state !== "hasData") throw new Error("no catalogue");
-    await expect.poll(() => new KeptCatalogue().read()).toEqual(catalogue.data);
+    await expect.poll(() => new KeptCatalogue(platform).read()).toEqual(catalogue.data);
 
-    const next = createStore();
-    next.set(keptSurahsProvider, await new KeptCatalogue().read());
+    const { store: next } = testApp(platform);
+    next.set(keptSurahsProvider, await new KeptCatalogue(platform).read());
     const standIn = next.get(allSurahProvider);
     expect(standIn.state).toBe("hasData");
     await loaded(next, allSurahProvider);
@@ -64,8 +64,7 @@ describe("the surah catalogue", () => {
   });
 
   it("gives the database's catalogue when the kept copy differs from it", async () => {
-    await shippedDatabase();
-    const store = createStore();
+    const { store } = testApp((await shippedDatabase()).platform);
     const stale = new SurahModel(1, "old", "Old", "Old", 7, "Meccan");
     store.set(keptSurahsProvider, [stale]);
     expect(store.get(allSurahProvider)).toEqual({ state: "hasData", data: [stale] });
@@ -87,6 +86,6 @@ describe("the surah catalogue", () => {
     const { platform } = await shippedDatabase();
     const prefs = await platform.preferences();
     if (text !== null) await prefs.setString("surahCatalogue_key", text);
-    expect(await new KeptCatalogue().read()).toBeNull();
+    expect(await new KeptCatalogue(platform).read()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform } from "@test/support/test_platform";
+import { testPlatform } from "@test/support/test_platform";
 import { READING_PALETTES, type ReadingPalette } from "./reading_theme";
 import { ReaderSettings } from "./reader_settings";
 
@@ -54,8 +54,8 @@ describe("reading themes", () => {
   });
 
   it("are remembered, and a stored value this version cannot use gives the default", async () => {
-    const platform = installTestPlatform();
-    const settings = new ReaderSettings();
+    const platform = testPlatform();
+    const settings = new ReaderSettings(platform);
     expect([await settings.cachedReadingTheme(), await settings.cachedReadingControls()]).toEqual(["default", false]);
     await settings.setReadingTheme("night");
     await settings.setReadingControls(true);

@@ -4,7 +4,7 @@ import { isStorageFull } from "@/core/error/error";
 import { checkProblemOf, integrityProblemOf } from "@/core/platform/integrity";
 import { selectRowSet, type RowSet } from "@/core/platform/row_set";
 import { sqliteErrorParts } from "@/core/platform/sqlite";
-import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
+import type { RequestBody, WorkerOp, WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -37,6 +37,8 @@ async function installPool() {
   }
 }
 let pool: ReturnType<typeof installPool> | null = null;
+// The pool is taken by the first request that needs a file (every one but a check of bytes).
+const takePool = () => (pool ??= installPool());
 const open = new Map<string, Database>();
 
 type Pool = Awaited<ReturnType<typeof installPool>>;
@@ -59,54 +61,59 @@ function database(path: string): Database {
   return db;
 }
 
-async function handle(request: WorkerRequest): Promise<WorkerResult> {
-  if (request.op === "verify") return integrityProblemOf(await engine, request.bytes, request.check);
-  if (request.op === "release" && pool === null) return null;
-  pool ??= installPool();
-  const util = await pool;
-  switch (request.op) {
-    case "exists":
-      return util.getFileNames().includes(request.path);
-    case "import":
-      // Replacing a database that is open (a damaged one) closes it first; it opens again on the new file.
-      open.get(request.path)?.close();
-      open.delete(request.path);
-      await util.importDb(request.path, request.bytes);
-      return null;
-    case "open":
-      openAt(util, request.path);
-      return null;
-    case "openExisting": {
-      if (!open.has(request.path) && !util.getFileNames().includes(request.path)) return null;
-      const db = openAt(util, request.path);
-      for (const statement of request.setUp) db.exec(statement);
-      const version = Number(db.selectValue("PRAGMA user_version") ?? 0);
-      const problem = request.check ? checkProblemOf(db, request.check) : null;
-      let rows: RowSet | null = null;
-      // A failing first read is made again by its caller, where its error is reported.
-      if (request.firstRead) {
-        try {
-          rows = selectRowSet(db, request.firstRead.sql, request.firstRead.bind);
-        } catch {
-          rows = null;
-        }
+// Each kind of request is answered with its own result type.
+const handlers: { readonly [K in WorkerOp]: (request: RequestBody<K>) => Promise<WorkerResult<K>> } = {
+  verify: async (request) => integrityProblemOf(await engine, request.bytes, request.check),
+  exists: async (request) => (await takePool()).getFileNames().includes(request.path),
+  import: async (request) => {
+    const util = await takePool();
+    // Replacing a database that is open (a damaged one) closes it first; it opens again on the new file.
+    open.get(request.path)?.close();
+    open.delete(request.path);
+    await util.importDb(request.path, request.bytes);
+    return null;
+  },
+  open: async (request) => {
+    openAt(await takePool(), request.path);
+    return null;
+  },
+  openExisting: async (request) => {
+    const util = await takePool();
+    if (!open.has(request.path) && !util.getFileNames().includes(request.path)) return null;
+    const db = openAt(util, request.path);
+    for (const statement of request.setUp) db.exec(statement);
+    const version = Number(db.selectValue("PRAGMA user_version") ?? 0);
+    const problem = request.check ? checkProblemOf(db, request.check) : null;
+    let rows: RowSet | null = null;
+    // A failing first read is made again by its caller, where its error is reported.
+    if (request.firstRead) {
+      try {
+        rows = selectRowSet(db, request.firstRead.sql, request.firstRead.bind);
+      } catch {
+        rows = null;
       }
-      return { version, rows, problem };
     }
-    case "release": {
-      for (const db of open.values()) db.close();
-      open.clear();
-      util.pauseVfs();
-      return null;
-    }
-    case "select":
-      return selectRowSet(database(request.path), request.sql, request.bind);
-    case "run": {
-      const db = database(request.path);
-      db.exec({ sql: request.sql, bind: [...request.bind] });
-      return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
-    }
-  }
+    return { version, rows, problem };
+  },
+  release: async () => {
+    if (pool === null) return null;
+    const util = await pool;
+    for (const db of open.values()) db.close();
+    open.clear();
+    util.pauseVfs();
+    return null;
+  },
+  select: async (request) => selectRowSet(database(request.path), request.sql, request.bind),
+  run: async (request) => {
+    const db = database(request.path);
+    db.exec({ sql: request.sql, bind: [...request.bind] });
+    return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
+  },
+};
+
+function handle<K extends WorkerOp>(request: RequestBody<K>): Promise<WorkerResult<K>> {
+  const handler: (request: RequestBody<K>) => Promise<WorkerResult<K>> = handlers[request.op];
+  return handler(request);
 }
 
 self.onmessage = async (event: MessageEvent<WorkerRequest>) => {

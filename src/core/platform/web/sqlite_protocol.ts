@@ -1,39 +1,52 @@
 import type { RowSet } from "@/core/platform/row_set";
 import type { DatabaseCheck, FirstRead, RunResult, SqlValue } from "@/core/platform/sqlite";
 
-/** Messages between the page and the database worker. */
-export type WorkerRequest =
-  | { readonly id: number; readonly op: "exists"; readonly path: string }
-  | { readonly id: number; readonly op: "import"; readonly path: string; readonly bytes: Uint8Array }
-  | { readonly id: number; readonly op: "verify"; readonly bytes: Uint8Array; readonly check?: DatabaseCheck }
-  | { readonly id: number; readonly op: "open"; readonly path: string }
+/** What each kind of request to the database worker carries (besides its id), and what it answers. */
+export interface WorkerOps {
+  readonly exists: { readonly request: { readonly path: string }; readonly result: boolean };
+  readonly import: { readonly request: { readonly path: string; readonly bytes: Uint8Array }; readonly result: null };
+  /** Checks bytes without placing them: what is wrong with them, or null. */
+  readonly verify: {
+    readonly request: { readonly bytes: Uint8Array; readonly check?: DatabaseCheck };
+    readonly result: string | null;
+  };
+  readonly open: { readonly request: { readonly path: string }; readonly result: null };
   /**
    * Opens the file only when it exists, runs `setUp` on it, then `check` and `firstRead`, and
    * answers its user version, what the check found and the read's rows (null: no file).
    */
-  | {
-      readonly id: number;
-      readonly op: "openExisting";
+  readonly openExisting: {
+    readonly request: {
       readonly path: string;
       readonly setUp: readonly string[];
       readonly firstRead?: FirstRead;
       readonly check?: DatabaseCheck;
-    }
-  | { readonly id: number; readonly op: "release" }
-  | {
-      readonly id: number;
-      readonly op: "select";
-      readonly path: string;
-      readonly sql: string;
-      readonly bind: readonly SqlValue[];
-    }
-  | {
-      readonly id: number;
-      readonly op: "run";
-      readonly path: string;
-      readonly sql: string;
-      readonly bind: readonly SqlValue[];
     };
+    readonly result: OpenedExisting | null;
+  };
+  readonly release: { readonly request: Record<never, never>; readonly result: null };
+  readonly select: {
+    readonly request: { readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] };
+    readonly result: RowSet;
+  };
+  readonly run: {
+    readonly request: { readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] };
+    readonly result: RunResult;
+  };
+}
+
+export type WorkerOp = keyof WorkerOps;
+
+/** A request of kind `K` without its id, as a caller makes it. */
+export type RequestBody<K extends WorkerOp = WorkerOp> = {
+  [Op in K]: { readonly op: Op } & WorkerOps[Op]["request"];
+}[K];
+
+/** Messages from the page to the database worker. */
+export type WorkerRequest = { [Op in WorkerOp]: { readonly id: number } & RequestBody<Op> }[WorkerOp];
+
+/** What a request of kind `K` answers. */
+export type WorkerResult<K extends WorkerOp = WorkerOp> = WorkerOps[K]["result"];
 
 /** What an opening of an existing file answers; `rows` null when it had no first read or that failed. */
 export interface OpenedExisting {
@@ -42,8 +55,6 @@ export interface OpenedExisting {
   /** What the check found wrong with the file; null when nothing, or no check was asked for. */
   readonly problem: string | null;
 }
-
-export type WorkerResult = boolean | string | null | RowSet | RunResult | OpenedExisting;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }

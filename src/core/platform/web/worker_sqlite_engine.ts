@@ -1,24 +1,23 @@
 import { FileSystemException } from "@/core/error/error";
-import { rowObjects, type RowSet } from "@/core/platform/row_set";
+import { rowObjects } from "@/core/platform/row_set";
 import {
   SqliteConnectionLost,
   SqliteError,
   type DatabaseCheck,
   type ExistingDatabase,
   type FirstRead,
-  type RunResult,
   type SqlConnection,
   type SqliteEngine,
   type SqlValue,
 } from "@/core/platform/sqlite";
-import type { OpenedExisting, WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
+import type { RequestBody, WorkerOp, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
+// Settled with the answer to the request it was made for, of that request's result type.
 type Pending = {
   readonly resolve: (value: WorkerResult) => void;
   readonly reject: (error: Error) => void;
   readonly timer: ReturnType<typeof setTimeout>;
 };
-type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, "id"> : never) : never;
 
 /** How long a call may wait for the worker's answer before it fails. */
 export const DATABASE_CALL_TIMEOUT_MS = 10_000;
@@ -40,18 +39,19 @@ export class WorkerSqliteEngine implements SqliteEngine {
     private readonly _timeoutMs: number = DATABASE_CALL_TIMEOUT_MS,
   ) {}
 
-  private _send(body: RequestBody): Promise<WorkerResult> {
+  private _send<K extends WorkerOp>(body: RequestBody<K>): Promise<WorkerResult<K>> {
     if (this._released && body.op !== "release")
       return Promise.reject(new SqliteError("The database was handed over to another window"));
     const worker = this._ensureWorker();
     const id = this._nextId++;
-    return new Promise((resolve, reject) => {
+    return new Promise<WorkerResult<K>>((resolve, reject) => {
       const timer = setTimeout(() => {
         // A worker that does not answer one call answers none: start afresh at the next call.
         this._stopWorker(
           new SqliteError(`The database did not answer within ${this._timeoutMs / 1000} s (${body.op})`),
         );
       }, this._timeoutMs);
+      // The worker answers request `id` with the result of its kind (its handlers are typed so).
       this._pending.set(id, { resolve, reject, timer });
       worker.postMessage({ ...body, id });
     });
@@ -107,7 +107,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this._send({ op: "exists", path })) as boolean;
+    return this._send({ op: "exists", path });
   }
 
   async importFile(path: string, bytes: Uint8Array): Promise<void> {
@@ -120,7 +120,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   async integrityProblem(bytes: Uint8Array, check?: DatabaseCheck): Promise<string | null> {
-    return (await this._send({ op: "verify", bytes, ...(check && { check }) })) as string | null;
+    return this._send({ op: "verify", bytes, ...(check && { check }) });
   }
 
   async open(path: string): Promise<SqlConnection> {
@@ -144,7 +144,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
       ...(check && { check }),
     });
     const generation = this._generation;
-    const answer = (await opened) as OpenedExisting | null;
+    const answer = await opened;
     if (answer === null) return null;
     return {
       connection: this._connection(path, generation),
@@ -156,15 +156,14 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
   /** The connection opened at `path` in the worker of `generation`; lost when that worker is gone. */
   private _connection(path: string, generation: number): SqlConnection {
-    const send = (body: RequestBody) =>
+    const send = <K extends "select" | "run">(body: RequestBody<K>): Promise<WorkerResult<K>> =>
       !this._released && (this._worker === null || this._generation !== generation)
         ? Promise.reject(new SqliteConnectionLost(`The database worker was restarted; ${path} must be opened again`))
         : this._send(body);
     return {
       select: async (sql: string, bind: readonly SqlValue[] = []) =>
-        rowObjects((await send({ op: "select", path, sql, bind })) as RowSet),
-      run: async (sql: string, bind: readonly SqlValue[] = []) =>
-        (await send({ op: "run", path, sql, bind })) as RunResult,
+        rowObjects(await send({ op: "select", path, sql, bind })),
+      run: (sql: string, bind: readonly SqlValue[] = []) => send({ op: "run", path, sql, bind }),
     };
   }
 }

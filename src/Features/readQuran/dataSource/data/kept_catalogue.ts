@@ -1,5 +1,5 @@
 import { asFieldMap } from "@/core/error/fields";
-import { getPlatform, type Platform } from "@/core/platform/platform";
+import type { Platform } from "@/core/platform/platform";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
 
 const SURAH_COUNT = 114;
@@ -12,12 +12,12 @@ const SURAH_COUNT = 114;
 export class KeptCatalogue {
   readonly key = "surahCatalogue_key";
 
-  constructor(private readonly _platform: () => Platform = getPlatform) {}
+  constructor(private readonly _platform: Platform) {}
 
   /** The kept catalogue; null when none is kept or what is kept is not a whole catalogue. */
   async read(): Promise<SurahModel[] | null> {
     try {
-      const text = (await this._platform().preferences()).getString(this.key);
+      const text = (await this._platform.preferences()).getString(this.key);
       if (text === null) return null;
       const rows: unknown = JSON.parse(text);
       if (!Array.isArray(rows) || rows.length !== SURAH_COUNT) return null;
@@ -31,7 +31,7 @@ export class KeptCatalogue {
   /** Keeps `surahs` when they differ from the kept copy. */
   async keep(surahs: readonly SurahModel[]): Promise<void> {
     if (surahs.length !== SURAH_COUNT) return;
-    const prefs = await this._platform().preferences();
+    const prefs = await this._platform.preferences();
     const text = JSON.stringify(surahs.map((surah) => surah.toJson()));
     let kept: string | null = null;
     try {

@@ -3,7 +3,8 @@ import { useAtomValue } from "jotai";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { BackAppBar } from "@/core/route/back_app_bar";
 import { LoadingIndicator } from "@/Features/Qibla/loadingIndicator";
-import { compassProvider, SENSOR_QUERY_MS } from "@/Features/Qibla/providers";
+import { compassProvider } from "@/core/platform/port_atoms";
+import { SENSOR_QUERY_MS } from "@/Features/Qibla/providers";
 import { QiblahCompass } from "@/Features/Qibla/qiblacompass";
 
 // Leaflet is loaded only when a device without a compass needs the map.

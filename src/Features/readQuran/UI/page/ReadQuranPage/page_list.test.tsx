@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
-import { createAppStore } from "@/app/app_store";
+import { testApp } from "@test/support/test_app";
 import { quranPageIndexProvider, readQuranRepository } from "@/Features/readQuran/providers/providers";
 import { QuranPageList } from "./page_list";
 
@@ -27,7 +27,7 @@ for (const [property, height] of [
 describe("the page list while the whole text loads", () => {
   it("shows a page whose verses are not there yet as a waiting card of its number, and draws it once they are", async () => {
     const { platform } = await shippedDatabase();
-    const store = createAppStore();
+    const { store } = testApp(platform);
     const repository = store.get(readQuranRepository);
     const opening = await repository.getAyahsOfPages(1, 1);
     const all = await repository.getAllAyah();
@@ -53,7 +53,7 @@ describe("the page list while the whole text loads", () => {
 describe("the page list's first drawing", () => {
   it("builds the pages at the remembered page and none at the start of the book", async () => {
     const { platform } = await shippedDatabase();
-    const store = createAppStore();
+    const { store } = testApp(platform);
     const all = await store.get(readQuranRepository).getAllAyah();
     store.set(quranPageIndexProvider, 300);
     const built = new Set<number>();
@@ -83,7 +83,7 @@ describe("the page list built in steps", () => {
 
   async function hiddenListAt(page: number) {
     const { platform } = await shippedDatabase();
-    const store = createAppStore();
+    const { store } = testApp(platform);
     const all = await store.get(readQuranRepository).getAllAyah();
     store.set(quranPageIndexProvider, page);
     const inSteps = atom(true);

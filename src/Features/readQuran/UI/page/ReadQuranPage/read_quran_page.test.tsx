@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { stubResizeObserver } from "@test/support/resize_observer";
 import { shippedDatabase } from "@test/support/quran_database";
-import { createAppStore } from "@/app/app_store";
+import { testApp } from "@test/support/test_app";
 import { PageStack } from "@/core/route/navigator";
 import { PageShown } from "@/core/route/page_shown";
 import { ReadQuranPage } from "./ReadQuranPage";
@@ -34,7 +34,7 @@ function Reader() {
 
 async function reader(shown: boolean) {
   const { platform } = await shippedDatabase();
-  const store = createAppStore();
+  const { store } = testApp(platform);
   store.set(shownAtom, shown);
   const view = await renderInApp(<PageStack home={<Reader />} generateRoute={() => null} />, { platform, store });
   // The opening page's verses have come: the reader no longer waits for them.

@@ -2,9 +2,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
-import { installTestPlatform } from "@test/support/test_platform";
-import { createAppStore } from "@/app/app_store";
-import { DBhelper } from "@/core/database/db_helper";
+import { testPlatform } from "@test/support/test_platform";
+import { testApp } from "@test/support/test_app";
+import { quranDb } from "@test/support/quran_database";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { BASMALA } from "@/core/basmala/basmala";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
@@ -14,8 +14,8 @@ import { AppBarAction } from "./action";
 import { AppBarLeading } from "./leading";
 import { AppBarTitle } from "./title";
 
-function bar(page: number, opened: string[] = []) {
-  const store = createAppStore();
+function bar(page: number, opened: string[] = [], platform = testPlatform()) {
+  const { store } = testApp(platform);
   store.set(quranPageIndexProvider, page);
   const frame = {
     isDrawerOpen: () => opened.length > 0,
@@ -56,9 +56,9 @@ describe("the reader's app bar", () => {
   });
 
   it("bookmarks a page by its first verse without the basmala, and removes every page bookmark of it", async () => {
-    const platform = installTestPlatform();
-    await new DBhelper().copyDatabase();
-    const { store, ui } = bar(2);
+    const platform = testPlatform();
+    await quranDb(platform).copyDatabase();
+    const { store, ui } = bar(2, [], platform);
     const bookmarkManagementNotifier = store.get(bookmarkManagementProvider);
     await renderInApp(ui, { store, platform });
     fireEvent.click(screen.getByRole("button", { name: "Bookmark this page" }));

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { shippedDatabase } from "@test/support/quran_database";
 import { renderInApp } from "@test/support/render";
-import { createAppStore } from "@/app/app_store";
+import { testApp } from "@test/support/test_app";
+import { testPlatform } from "@test/support/test_platform";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import {
   customAudioPlayerProvider,
@@ -29,7 +30,7 @@ describe("the ayah action dialog", () => {
     const calls: PlaybackRequest[] = [];
     let closedBeforePlay = false;
     let closed = false;
-    const store = createAppStore();
+    const { store } = testApp(testPlatform());
     store.get(customAudioPlayerProvider).playCurrentAyahOrStartingFromCurrent = async (request) => {
       closedBeforePlay = closed;
       calls.push(request);

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "@test/support/render";
-import { createAppStore } from "@/app/app_store";
+import { testApp } from "@test/support/test_app";
+import { testPlatform } from "@test/support/test_platform";
 import { PageStack } from "@/core/route/navigator";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
@@ -10,7 +11,7 @@ import { ReaderDrawerFrame } from "../reader_drawer_frame";
 import { ReaderSideDrawer } from "./reader_side_drawer";
 
 async function drawer() {
-  const store = createAppStore();
+  const { store } = testApp(testPlatform());
   const shared = store.get(readQuranDrawerStateProvider);
   const frame = new ReaderDrawerFrame(shared);
   shared.setFrame(frame);

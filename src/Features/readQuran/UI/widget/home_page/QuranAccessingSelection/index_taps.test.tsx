@@ -2,7 +2,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
-import { createAppStore } from "@/app/app_store";
+import { testApp } from "@test/support/test_app";
+import { testPlatform } from "@test/support/test_platform";
 import { customPlaylistProvider } from "@/Features/ListeningQuran/providers/providers";
 import { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { juzSelectedIndexProvider, SelectedSurahIndexProvider } from "@/Features/readQuran/providers/index_providers";
@@ -15,7 +16,7 @@ import { SurahList } from "./surah_selection/surah_indexing_controller";
 const kahf = new Surah(18, "سُورَةُ الكَهۡفِ", "Al-Kahf", "The Cave", 110, "Meccan");
 
 function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean }) {
-  const store = createAppStore();
+  const { store } = testApp(testPlatform());
   const moves: [number, number][] = [];
   const drawer = { open: drawerOpen, closed: 0 };
   store.get(readQuranDrawerStateProvider).setFrame({
@@ -85,7 +86,7 @@ describe("index rows", () => {
   });
 
   it("select the surah of the reader's page, or the one chosen on that page until the page changes", () => {
-    const store = createAppStore();
+    const { store } = testApp(testPlatform());
     const onPage = (page: number) => {
       store.set(quranPageIndexProvider, page);
       return store.get(SelectedSurahIndexProvider);

@@ -1,11 +1,11 @@
 import { Box, TextField } from "@mui/material";
 import { useEffect, useState } from "react";
+import { isMushafPage } from "@/core/mushaf";
 import { useLanguage } from "@/l10n/use_localizations";
 import { useAtomValue } from "jotai";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 
-const LAST_PAGE = 604;
 // Phones with an Arabic or Persian keypad type these digits.
 const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
@@ -14,7 +14,7 @@ export function parsePageNumber(text: string): number | null {
   const western = text.trim().replace(EASTERN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf));
   if (!/^\d{1,3}$/.test(western)) return null;
   const page = Number(western);
-  return page >= 1 && page <= LAST_PAGE ? page : null;
+  return isMushafPage(page) ? page : null;
 }
 
 /** A page number field at the top of the surah tab: Enter moves the reader straight to that page. */

@@ -4,7 +4,7 @@ import { ChangeNotifier } from "./change_notifier";
  * The progress of one download that the interface shows (the database asset on a first visit), in
  * whole percent. Watchers are told only when the percentage or the active state changes.
  */
-export class DownloadProgress extends ChangeNotifier {
+export class AssetDownloadProgress extends ChangeNotifier {
   private _active = false;
   private _percent = 0;
 
