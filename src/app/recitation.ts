@@ -1,6 +1,7 @@
 import { useStore } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { debugPrint } from "@/core/platform/debug_log";
+import { preferencesProvider } from "@/core/platform/port_atoms";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { languageProvider } from "@/l10n/language_holder";
 import { languageView } from "@/l10n/use_localizations";
@@ -50,7 +51,7 @@ function readerParts(store: AppStore): ReaderParts {
 }
 
 function createRecitation(store: AppStore): AudioController2State {
-  const preferences = new RecitationPreferences();
+  const preferences = new RecitationPreferences(store.get(preferencesProvider));
   const state = new AudioController2State({
     ...readerParts(store),
     player: store.get(audioPlayerFactoryProvider)(),

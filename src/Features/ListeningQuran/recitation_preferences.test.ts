@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { installTestPlatform, MemoryStorage } from "@test/support/test_platform";
+import { MemoryStorage, testPlatform } from "@test/support/test_platform";
 import { RecitationPreferences } from "./data/recitation_preferences";
 import { DEFAULT_SETTINGS, type RecitationSettings } from "./UI/pages/AudioController/recitation_plan";
 
 describe("remembered recitation choices", () => {
   it("are the defaults when nothing is stored, and what was chosen after a restart", async () => {
     const storage = new MemoryStorage();
-    installTestPlatform({ storage });
-    expect(await new RecitationPreferences().load()).toEqual(DEFAULT_SETTINGS);
+    const preferences = () => testPlatform({ storage }).preferences();
+    expect(await new RecitationPreferences(preferences).load()).toEqual(DEFAULT_SETTINGS);
     const chosen: RecitationSettings = {
       verseRepeat: "endless",
       rangeRepeat: 2,
@@ -16,9 +16,10 @@ describe("remembered recitation choices", () => {
       continuous: false,
       range: { start: { surah: 66, ayahIndex: 11 }, end: { surah: 67, ayahIndex: 4 } },
     };
-    await new RecitationPreferences().save(chosen);
-    installTestPlatform({ storage });
-    expect(await new RecitationPreferences().load()).toEqual(chosen);
+    await new RecitationPreferences(preferences).save(chosen);
+    // A new start over the same storage.
+    const restarted = () => testPlatform({ storage }).preferences();
+    expect(await new RecitationPreferences(restarted).load()).toEqual(chosen);
   });
 
   it.each<[string, string, unknown, Partial<RecitationSettings>]>([
@@ -38,10 +39,15 @@ describe("remembered recitation choices", () => {
     ["a range that is not one", "playRange_key", { type: "string", value: "Al-Mulk" }, { range: null }],
   ])("take the default for %s, and keep the other choices", async (_name, key, stored, expected) => {
     const storage = new MemoryStorage();
-    installTestPlatform({ storage });
-    await new RecitationPreferences().save({ ...DEFAULT_SETTINGS, verseRepeat: 5, speed: 1.25, continuous: false });
+    const preferences = () => testPlatform({ storage }).preferences();
+    await new RecitationPreferences(preferences).save({
+      ...DEFAULT_SETTINGS,
+      verseRepeat: 5,
+      speed: 1.25,
+      continuous: false,
+    });
     storage.setItem(`prefs.${key}`, JSON.stringify(stored));
-    const loaded = await new RecitationPreferences().load();
+    const loaded = await new RecitationPreferences(preferences).load();
     expect(loaded).toEqual({ ...DEFAULT_SETTINGS, verseRepeat: 5, speed: 1.25, continuous: false, ...expected });
     // Nothing stored is lost by the read.
     expect(storage.getItem(`prefs.${key}`)).toBe(JSON.stringify(stored));

@@ -1,5 +1,4 @@
 import { TypeMismatchError } from "@/core/error/error";
-import { getPlatform, type Platform } from "@/core/platform/platform";
 import type { PreferencesStore } from "@/core/platform/preferences";
 import {
   DEFAULT_SETTINGS,
@@ -50,10 +49,10 @@ export class RecitationPreferences {
   readonly continuousKey = "continuousPlay_key";
   readonly rangeKey = "playRange_key";
 
-  constructor(private readonly _platform: () => Platform = getPlatform) {}
+  constructor(private readonly _preferences: () => Promise<PreferencesStore>) {}
 
   async load(): Promise<RecitationSettings> {
-    const prefs = await this._platform().preferences();
+    const prefs = await this._preferences();
     const read = <T>(get: (prefs: PreferencesStore) => T | null): T | null => {
       try {
         return get(prefs);
@@ -95,7 +94,7 @@ export class RecitationPreferences {
   }
 
   async save(settings: RecitationSettings): Promise<void> {
-    const prefs = await this._platform().preferences();
+    const prefs = await this._preferences();
     await Promise.all([
       prefs.setInt(this.verseRepeatKey, repeatToInt(settings.verseRepeat)),
       prefs.setInt(this.rangeRepeatKey, repeatToInt(settings.rangeRepeat)),
