@@ -45,6 +45,7 @@ const platform = {
   assets: {
     load: (key: string) =>
       webPlatform.assets.load(key, reportDownload).finally(() => mainValues.databaseDownload.finish()),
+    forget: (key: string) => webPlatform.assets.forget(key),
   },
 };
 

@@ -16,6 +16,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from "@/core/platform/sqlite";
+import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 import { openDatabase, openExistingDatabase, type Database, type OpenHooks } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
@@ -378,6 +379,16 @@ export class DBhelper {
       `INSERT OR REPLACE INTO AudioAyah (ayah, surah, filePath, qari) VALUES ${values}`,
       rows.flatMap((row) => [row.ayah, row.surah, row.filePath, row.qari]),
     );
+  }
+
+  /** Searches the Quran text where the database is (in its worker on the web). */
+  async searchVerses(request: SearchRequest): Promise<SearchAnswer> {
+    return this._withDatabase((db) => db.search(request));
+  }
+
+  /** Hands the search a translation to look English queries up in (kept until the engine restarts). */
+  async holdSearchTranslation(translation: SearchTranslation): Promise<void> {
+    await this._withDatabase((db) => db.holdTranslation(translation));
   }
 
   async deleteAudiosOfSurah(surah: number, qari: string): Promise<void> {

@@ -84,4 +84,15 @@ describe("FetchAssetBundle", () => {
     expect(requests).toHaveLength(2);
     expect(store.entries.size).toBe(1);
   });
+
+  it("forgets the copy kept of one asset, of any version, and the next load fetches it again", async () => {
+    const other = "assets/translation/en.sahih.json";
+    store.entries.set(`${BASE}${KEY}?v=v1`, new Response(new Uint8Array([9])));
+    store.entries.set(`${BASE}${other}?v=v2`, new Response(new Uint8Array([7])));
+    const assets = new FetchAssetBundle(BASE, "v2");
+    await assets.forget(KEY);
+    expect([...store.entries.keys()]).toEqual([`${BASE}${other}?v=v2`]);
+    expect(await assets.load(KEY)).toEqual(BYTES);
+    expect(requests).toEqual([`${BASE}${KEY}?v=v2`]);
+  });
 });

@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { integrityProblemOf } from "@/core/platform/integrity";
-import { selectRowSet, type RowSet } from "@/core/platform/row_set";
+import { rowObjects, selectRowSet, type RowSet } from "@/core/platform/row_set";
 import { sqliteErrorParts } from "@/core/platform/sqlite";
+import { DatabaseSearch } from "@/core/search/database_search";
 import type { WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,6 +37,18 @@ async function installPool() {
 }
 let pool: ReturnType<typeof installPool> | null = null;
 const open = new Map<string, Database>();
+// The search of each open file, made on its first search and dropped when the file is replaced.
+const searches = new Map<string, DatabaseSearch>();
+
+function searchOf(path: string): DatabaseSearch {
+  let search = searches.get(path);
+  if (!search) {
+    const db = database(path);
+    search = new DatabaseSearch((sql) => rowObjects(selectRowSet(db, sql, [])));
+    searches.set(path, search);
+  }
+  return search;
+}
 
 type Pool = Awaited<ReturnType<typeof installPool>>;
 
@@ -69,6 +82,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       // Replacing a database that is open (a damaged one) closes it first; it opens again on the new file.
       open.get(request.path)?.close();
       open.delete(request.path);
+      searches.delete(request.path);
       await util.importDb(request.path, request.bytes);
       return null;
     case "open":
@@ -93,6 +107,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case "release": {
       for (const db of open.values()) db.close();
       open.clear();
+      searches.clear();
       util.pauseVfs();
       return null;
     }
@@ -103,6 +118,11 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       db.exec({ sql: request.sql, bind: [...request.bind] });
       return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
     }
+    case "search":
+      return searchOf(request.path).search(request.request);
+    case "holdTranslation":
+      searchOf(request.path).holdTranslation(request.translation);
+      return null;
   }
 }
 

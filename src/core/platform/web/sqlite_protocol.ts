@@ -1,5 +1,6 @@
 import type { RowSet } from "@/core/platform/row_set";
 import type { FirstRead, RunResult, SqlValue } from "@/core/platform/sqlite";
+import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 
 /** Messages between the page and the database worker. */
 export type WorkerRequest =
@@ -32,6 +33,13 @@ export type WorkerRequest =
       readonly path: string;
       readonly sql: string;
       readonly bind: readonly SqlValue[];
+    }
+  | { readonly id: number; readonly op: "search"; readonly path: string; readonly request: SearchRequest }
+  | {
+      readonly id: number;
+      readonly op: "holdTranslation";
+      readonly path: string;
+      readonly translation: SearchTranslation;
     };
 
 /** What an opening of an existing file answers; `rows` null when it had no first read or that failed. */
@@ -40,7 +48,7 @@ export interface OpenedExisting {
   readonly rows: RowSet | null;
 }
 
-export type WorkerResult = boolean | string | null | RowSet | RunResult | OpenedExisting;
+export type WorkerResult = boolean | string | null | RowSet | RunResult | OpenedExisting | SearchAnswer;
 
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }

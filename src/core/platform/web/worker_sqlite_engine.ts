@@ -10,6 +10,7 @@ import {
   type SqliteEngine,
   type SqlValue,
 } from "@/core/platform/sqlite";
+import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 import type { OpenedExisting, WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 type Pending = {
@@ -152,6 +153,10 @@ export class WorkerSqliteEngine implements SqliteEngine {
         rowObjects((await send({ op: "select", path, sql, bind })) as RowSet),
       run: async (sql: string, bind: readonly SqlValue[] = []) =>
         (await send({ op: "run", path, sql, bind })) as RunResult,
+      search: async (request: SearchRequest) => (await send({ op: "search", path, request })) as SearchAnswer,
+      holdTranslation: async (translation: SearchTranslation) => {
+        await send({ op: "holdTranslation", path, translation });
+      },
     };
   }
 }
