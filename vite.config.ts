@@ -23,10 +23,20 @@ const START_ASSETS_CACHE = "start-assets";
 // only its compressed length).
 const databaseAsset = fileURLToPath(new URL(`./public/${DATABASE_ASSET}`, import.meta.url));
 process.env.VITE_DATABASE_ASSET_BYTES ??= existsSync(databaseAsset) ? String(statSync(databaseAsset).size) : "0";
-// ... and asks for it under its digest, so a build with another database does not take the copy kept of an old one.
-process.env.VITE_DATABASE_ASSET_VERSION ??= existsSync(databaseAsset)
-  ? createHash("sha256").update(readFileSync(databaseAsset)).digest("hex").slice(0, 16)
+// ... places it only with the digest the database build wrote beside it (checked here against the
+// file, so that the two never part) ...
+const databaseDigest = existsSync(databaseAsset)
+  ? createHash("sha256").update(readFileSync(databaseAsset)).digest("hex")
   : "";
+const writtenDigest = existsSync(`${databaseAsset}.sha256`)
+  ? readFileSync(`${databaseAsset}.sha256`, "utf8").split(/\s/)[0]
+  : "";
+if (writtenDigest !== databaseDigest) {
+  throw new Error(`${DATABASE_ASSET}.sha256 does not match ${DATABASE_ASSET}: run npm run build:db`);
+}
+process.env.VITE_DATABASE_ASSET_DIGEST ??= databaseDigest;
+// ... and asks for it under that digest, so a build with another database does not take the copy kept of an old one.
+process.env.VITE_DATABASE_ASSET_VERSION ??= databaseDigest.slice(0, 16);
 
 export default defineConfig({
   plugins: [

@@ -1,36 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { listStill, openReader, pageLabel, startWith } from "./helpers";
-
-const BOOKMARKS = JSON.stringify([
-  {
-    dateTime: "2024-03-05 14:07:09.123",
-    ayah: "ٱلۡحَمۡدُ",
-    pageNumber: 23,
-    bookmarkType: "page",
-    ayahNumber: 1,
-    surah: -1,
-  },
-  {
-    dateTime: "2024-03-05 14:08:00.000",
-    ayah: "ٱللَّهُ",
-    pageNumber: 42,
-    bookmarkType: "Ayah",
-    ayahNumber: 255,
-    surah: 2,
-  },
-]);
-
-async function withBookmarks(page: Page): Promise<void> {
-  await page.goto("./");
-  await page.evaluate(async (text) => {
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle("documents", { create: true });
-    const writable = await (await documents.getFileHandle("bookmarks.json", { create: true })).createWritable();
-    await writable.write(text);
-    await writable.close();
-  }, BOOKMARKS);
-  await page.reload();
-}
+import { listStill, openReader, pageLabel, SAMPLE_BOOKMARKS, startWith, startWithBookmarks } from "./helpers";
 
 /** The number of bookmarks in the stored file, or null while the app is still replacing it. */
 async function storedBookmarkCount(): Promise<number | null> {
@@ -58,7 +27,7 @@ async function drag(page: Page, row: ReturnType<Page["locator"]>, dx: number): P
 test("the home bookmarks sheet opens the reader at a bookmark, and a row is swiped away from the start edge only", async ({
   page,
 }) => {
-  await withBookmarks(page);
+  await startWithBookmarks(page, SAMPLE_BOOKMARKS);
   await page.getByRole("button", { name: "Bookmarks" }).click();
   const sheet = page.getByRole("dialog", { name: "Bookmarks" });
   const rows = sheet.getByTestId("bookmark-row");

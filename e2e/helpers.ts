@@ -48,11 +48,7 @@ export async function longPress(
   target: Locator,
   answer: Locator = page.getByRole("dialog"),
 ): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const point = await target.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
+  const point = await firstLineMiddle(target);
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await expect(answer).toBeVisible();
@@ -92,4 +88,80 @@ export async function animationsDone(target: Locator): Promise<void> {
 /** Waits for the frame after the one that handled what the page was last sent. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Holds a finger on a point until the verse dialog shows, and lifts it, through the browser's own
+ * touch input. A hold of `ms` runs the page's clock that far ahead instead of waiting for it, so
+ * that however busy the machine, the app's timers see the hold as long as it is.
+ */
+export async function touchHold(page: Page, point: { x: number; y: number }, ms?: number): Promise<void> {
+  if (ms !== undefined) await page.clock.install();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: point.x, y: point.y }] });
+  if (ms !== undefined) await page.clock.runFor(ms);
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The middle of the element's first line box, scrolled into view. */
+export async function firstLineMiddle(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((el) => {
+    const rect = el.getClientRects()[0];
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+}
+
+/** The last page read, as stored. */
+export const storedPage = (page: Page) =>
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem("prefs.page_key") ?? "null") as { value: number } | null)?.value,
+  );
+
+/** The pages of the bookmarks in the stored file; null until it has been written, and while it cannot be read whole. */
+export function storedBookmarkPages(page: Page): Promise<number[] | null> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
+      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
+    } catch {
+      return null;
+    }
+  });
+}
+
+/** A page bookmark of page 23 and a verse bookmark of 2:255 (page 42), as the app writes them. */
+export const SAMPLE_BOOKMARKS = [
+  {
+    dateTime: "2024-03-05 14:07:09.123",
+    ayah: "ٱلۡحَمۡدُ",
+    pageNumber: 23,
+    bookmarkType: "page",
+    ayahNumber: 1,
+    surah: -1,
+  },
+  {
+    dateTime: "2024-03-05 14:08:00.000",
+    ayah: "ٱللَّهُ",
+    pageNumber: 42,
+    bookmarkType: "Ayah",
+    ayahNumber: 255,
+    surah: 2,
+  },
+];
+
+/** Opens the app once, writes `bookmarks` as its bookmarks file, and starts it again. */
+export async function startWithBookmarks(page: Page, bookmarks: readonly object[]): Promise<void> {
+  await page.goto("./");
+  await page.evaluate(async (text) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle("documents", { create: true });
+    const writable = await (await documents.getFileHandle("bookmarks.json", { create: true })).createWritable();
+    await writable.write(text);
+    await writable.close();
+  }, JSON.stringify(bookmarks));
+  await page.reload();
 }

@@ -83,8 +83,10 @@ async function openPrayerScreen(page: Page, language: string, at: string): Promi
   await page.clock.install({ time: new Date(at) });
   await page.goto("./");
   await storePreference(page, "lang_key", "string", language);
+  // A new document opened at the route: a hash set on the running one is a move inside it, which a
+  // reload made at once could overtake.
+  await page.goto("about:blank");
   await page.goto("./#/Adhan-screen");
-  await page.reload();
   await expect(page.getByTestId("prayer-row")).toHaveCount(6);
 }
 
@@ -142,7 +144,9 @@ test.describe("in Arabic and Kurdish", () => {
 
       const left = page.getByTestId("countdown");
       await expect(left).toHaveText(countdown);
+      // A second moved on by hand: the installed clock's own ticks can lag far behind on a loaded machine.
       const first = await left.innerText();
+      await page.clock.runFor(1000);
       await expect.poll(() => left.innerText()).not.toBe(first);
     });
   }

@@ -1,43 +1,23 @@
 import { expect, test, type Page } from "@playwright/test";
-import { animationsDone, listStill, nextFrames, openReader, pageLabel, startWith } from "./helpers";
+import {
+  animationsDone,
+  firstLineMiddle,
+  listStill,
+  nextFrames,
+  openReader,
+  pageLabel,
+  startWith,
+  storedPage,
+  touchHold,
+} from "./helpers";
 import { inkClashes } from "./ink";
-
-/**
- * Holds a finger on a point until the verse dialog shows, and lifts it, through the browser's own
- * touch input. A hold of `ms` runs the page's clock that far ahead instead of waiting for it, so
- * that however busy the machine, the app's timers see the hold as long as it is.
- */
-async function touchHold(page: Page, point: { x: number; y: number }, ms?: number): Promise<void> {
-  if (ms !== undefined) await page.clock.install();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: point.x, y: point.y }] });
-  if (ms !== undefined) await page.clock.runFor(ms);
-  await expect(page.getByRole("dialog")).toBeVisible();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The middle of the first line box of the element. */
-async function firstLineMiddle(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  return target.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
-}
-
-const storedPage = (page: Page) =>
-  page.evaluate(
-    () => (JSON.parse(localStorage.getItem("prefs.page_key") ?? "null") as { value: number } | null)?.value,
-  );
 
 test.describe("a touch hold on a verse", () => {
   for (const hold of [300, 900, 2000]) {
     test(`of ${hold} ms opens the verse dialog, which stays open after the lift`, async ({ page }) => {
       await startWith(page, { page_key: ["int", 42] });
       await openReader(page);
-      const point = await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]');
+      const point = await firstLineMiddle(page.locator('.page-card[data-page="42"] [data-press="1"]').first());
       await touchHold(page, point, hold);
       const dialog = page.getByRole("dialog");
       await expect(dialog.getByRole("button", { name: "Play current verse only" })).toBeVisible();
@@ -59,7 +39,7 @@ test.describe("a touch hold on a verse", () => {
   test("that moves is a scroll, not a press", async ({ page }) => {
     await startWith(page, { page_key: ["int", 42] });
     await openReader(page);
-    const point = await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]');
+    const point = await firstLineMiddle(page.locator('.page-card[data-page="42"] [data-press="1"]').first());
     await page.clock.install();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
@@ -84,7 +64,7 @@ test("Al-Fatiha's basmala is its first verse: held, it opens verse 1:1, and its 
   const [verseBox, markBox] = [await verse.boundingBox(), await mark.boundingBox()];
   expect(Math.abs(verseBox!.y + verseBox!.height / 2 - (markBox!.y + markBox!.height / 2))).toBeLessThan(8);
 
-  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="1"] [data-press="0"]'));
+  await touchHold(page, await firstLineMiddle(page.locator('.page-card[data-page="1"] [data-press="0"]').first()));
   const dialog = page.getByRole("dialog");
   await expect(page.getByLabel("1:1")).toBeVisible();
   await dialog.getByRole("button", { name: "Bookmark this verse" }).tap();
@@ -258,7 +238,7 @@ test("a swiped bookmark shows its delete band only while moving, and Undo puts i
 test("an opened verse bookmark lights its verse up for a moment", async ({ page }) => {
   await startWith(page, { page_key: ["int", 42] });
   await openReader(page);
-  await touchHold(page, await firstLineMiddle(page, '.page-card[data-page="42"] [data-press="1"]'));
+  await touchHold(page, await firstLineMiddle(page.locator('.page-card[data-page="42"] [data-press="1"]').first()));
   await page.getByRole("dialog").getByRole("button", { name: "Bookmark this verse" }).tap();
   await page.keyboard.press("Escape");
   await goToPage(page, 100);

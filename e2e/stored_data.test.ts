@@ -1,21 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openReader, pageLabel, startWith, storePreference } from "./helpers";
+import { readFileSync } from "node:fs";
+import { openReader, pageLabel, startWith, storedBookmarkPages, storePreference } from "./helpers";
 
 // The asset is asked for under its version, in the query.
 const ASSET = (url: URL) => url.pathname.endsWith("/assets/database/testDB2.db");
-
-/** The pages of the bookmarks in the stored file, once it has been written. */
-function storedPages(page: Page): Promise<number[] | null> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const file = await (await (await root.getDirectoryHandle("documents")).getFileHandle("bookmarks.json")).getFile();
-      return (JSON.parse(await file.text()) as { pageNumber: number }[]).map((b) => b.pageNumber);
-    } catch {
-      return null;
-    }
-  });
-}
 
 test("with the storage full a bookmark says it could not be saved, and the icon does not claim it", async ({
   page,
@@ -35,11 +23,39 @@ test("with the storage full a bookmark says it could not be saved, and the icon 
   await cdp.send("Storage.overrideQuotaForOrigin", { origin });
   await page.getByRole("button", { name: "Bookmark this page" }).tap();
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
-  await expect.poll(() => storedPages(page)).toEqual([1]);
+  await expect.poll(() => storedBookmarkPages(page)).toEqual([1]);
   await page.reload();
   await openReader(page);
   await expect(page.getByRole("button", { name: "Remove the page bookmark" })).toBeVisible();
 });
+
+for (const [language, title] of [
+  ["en", "Not enough storage"],
+  ["ar", "لا توجد مساحة تخزين كافية"],
+  ["fa", "شوێنی پاشەکەوتکردن بەس نییە"],
+] as const) {
+  test(`a first start without room for the Quran says the storage is full, and Try again starts once there is room (${language})`, async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(
+      (code) => localStorage.setItem("prefs.lang_key", JSON.stringify({ type: "string", value: code })),
+      language,
+    );
+    // A page of the app's origin that does not start the app, to set the origin's quota first.
+    await page.goto("./assets/images/icon.svg");
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
+    await page.goto("./");
+    const message = page.getByRole("alertdialog");
+    await expect(message.getByRole("heading")).toHaveText(title, { timeout: 20_000 });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    await message.getByRole("button").first().tap();
+    await openReader(page, language === "en" ? "Quran" : language === "ar" ? "القران" : "قورئان");
+    await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
+  });
+}
 
 async function damagedDatabase(page: Page): Promise<Buffer> {
   const response = await page.request.get("./assets/database/testDB2.db");
@@ -48,10 +64,15 @@ async function damagedDatabase(page: Page): Promise<Buffer> {
   return bytes;
 }
 
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url));
+
 for (const [name, reply] of [
   ["a server error", async () => ({ status: 500, body: "busy" })],
   ["a web page", async () => ({ status: 200, contentType: "text/html", body: "<!doctype html><title>app</title>" })],
   ["a damaged database", async (page: Page) => ({ status: 200, body: await damagedDatabase(page) })],
+  // Sound SQLite files, but not the Quran: placed, they left the reader blank for good.
+  ["an empty SQLite database", async () => ({ status: 200, body: fixture("empty.sqlite") })],
+  ["another app's database", async () => ({ status: 200, body: fixture("notes.sqlite") })],
 ] as const) {
   test(`a first start that gets ${name} for the Quran database says so, and Try again starts once it is served`, async ({
     page,
@@ -74,6 +95,26 @@ for (const [name, reply] of [
   });
 }
 
+test("a first start whose download of the Quran database gets no byte says so after 20 s, and Try again starts once it is served", async ({
+  page,
+}) => {
+  // The 20 s pass in real time: the browser's fake clock would also stop the database's own answers.
+  test.setTimeout(90_000);
+  let asked = 0;
+  // The reply never comes: no byte at all.
+  await page.route(ASSET, () => void asked++);
+  await page.goto("./");
+  await expect(page.getByTestId("bottom-tabs")).toBeVisible();
+  const message = page.getByRole("alertdialog");
+  await expect(message).toContainText("The Quran could not be downloaded", { timeout: 40_000 });
+  await expect(message).toContainText("no data for 20 s");
+  expect(asked).toBe(1);
+  await page.unroute(ASSET);
+  await message.getByRole("button", { name: "Try again" }).tap();
+  await openReader(page);
+  await expect(page.locator('.page-card[data-page="1"]')).toBeVisible();
+});
+
 test("a remembered page, font size or language out of range still starts the app", async ({ page }) => {
   await startWith(page, {
     page_key: ["int", 9999],
@@ -89,7 +130,7 @@ test("a preference of the wrong type offers to reset the settings, which keeps t
   await page.goto("./");
   await openReader(page);
   await page.getByRole("button", { name: "Bookmark this page" }).tap();
-  await expect.poll(() => storedPages(page)).toEqual([1]);
+  await expect.poll(() => storedBookmarkPages(page)).toEqual([1]);
   await storePreference(page, "lang_key", "string", "ar");
   await storePreference(page, "fontSize_key", "string", "large");
   await page.reload();

@@ -3,9 +3,10 @@
  * metadata of `quran-meta`. The output is deterministic: the same inputs give the same bytes.
  */
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { createHash } from "node:crypto";
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import { dirname } from "node:path";
+import { basename, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findManzilByAyahId, getAyahMeta, meta, SajdaList } from "quran-meta/hafs";
 import { DATABASE_ASSET, NUMBER_TABLES, SCHEMA_STATEMENTS } from "../src/core/database/db_helper";
@@ -25,6 +26,12 @@ interface Chapter {
 
 const require = createRequire(import.meta.url);
 const OUTPUT = fileURLToPath(new URL(`../public/${DATABASE_ASSET}`, import.meta.url));
+/** Beside the asset, its SHA-256 digest, in the form `sha256sum -c` reads: the app places only that file. */
+export const DIGEST_OUTPUT = `${OUTPUT}.sha256`;
+
+export function digestLine(bytes: Uint8Array): string {
+  return `${createHash("sha256").update(bytes).digest("hex")}  ${basename(OUTPUT)}\n`;
+}
 
 function firstVerseText(chapter: number, text: string): string {
   if (chapter === 1) return BASMALA;
@@ -105,11 +112,13 @@ async function main(): Promise<void> {
   const previous = await readFile(OUTPUT).catch(() => null);
   if (previous && Buffer.compare(previous, Buffer.from(bytes)) === 0) {
     console.log(`${DATABASE_ASSET} is up to date (${bytes.length} bytes)`);
-    return;
+  } else {
+    await mkdir(dirname(OUTPUT), { recursive: true });
+    await writeFile(OUTPUT, bytes);
+    console.log(`Wrote ${DATABASE_ASSET} (${bytes.length} bytes)`);
   }
-  await mkdir(dirname(OUTPUT), { recursive: true });
-  await writeFile(OUTPUT, bytes);
-  console.log(`Wrote ${DATABASE_ASSET} (${bytes.length} bytes)`);
+  const digest = digestLine(bytes);
+  if ((await readFile(DIGEST_OUTPUT, "utf8").catch(() => null)) !== digest) await writeFile(DIGEST_OUTPUT, digest);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

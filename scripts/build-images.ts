@@ -88,15 +88,6 @@ const JUZ_SYMBOL_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180
 </svg>
 `;
 
-/** Ornament under each page, framing its number. */
-const END_OF_PAGE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 230 50" width="460" height="100">
-  <path d="M4 25 H70" stroke="${GOLD}" stroke-width="1.5"/><path d="M160 25 H226" stroke="${GOLD}" stroke-width="1.5"/>
-  <g fill="${TEAL}">${star(62, 25, 6)}${star(168, 25, 6)}</g>
-  <path d="M78 25 C84 10 96 6 115 6 C134 6 146 10 152 25 C146 40 134 44 115 44 C96 44 84 40 78 25 Z" fill="#ECF9FA" stroke="${TEAL}" stroke-width="2.5"/>
-  <path d="M86 25 C91 14 101 11 115 11 C129 11 139 14 144 25 C139 36 129 39 115 39 C101 39 91 36 86 25 Z" fill="#FFFFFF" stroke="${GOLD}" stroke-width="1.2"/>
-</svg>
-`;
-
 /** The reading-progress card's picture: an open mushaf on a wooden stand. */
 const QURAN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 180" width="480" height="360">
   <ellipse cx="120" cy="166" rx="92" ry="9" fill="#000000" fill-opacity="0.08"/>
@@ -132,6 +123,7 @@ export const AUDIO_CONTROLLER_SVGS: Readonly<Record<string, string>> = {
   pause: disc(
     `<rect x="21" y="18" width="8" height="28" rx="2" fill="#FFFFFF"/><rect x="35" y="18" width="8" height="28" rx="2" fill="#FFFFFF"/>`,
   ),
+  stop: button(`<rect x="17" y="17" width="30" height="30" rx="4" fill="${BLUE}"/>`),
 };
 
 /** The media page's download button: an arrow into a tray, on a disc. */
@@ -210,7 +202,6 @@ async function main(): Promise<void> {
   const images = `${PUBLIC}assets/images/`;
   await writeFile(`${images}end_Surah-rvbg.png`, png(SURAH_SYMBOL_SVG));
   await writeFile(`${images}juzz_icon_rbg.png`, png(JUZ_SYMBOL_SVG));
-  await writeFile(`${images}endOfPageIcon.png`, png(END_OF_PAGE_SVG));
   await writeFile(`${images}quran.png`, png(QURAN_SVG));
   await mkdir(`${images}AudioController`, { recursive: true });
   for (const [name, svg] of Object.entries(AUDIO_CONTROLLER_SVGS)) {

@@ -7,6 +7,7 @@ import { mkdir } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { createAppServer } from "../server/app_server.js";
+import { firstLineMiddle, touchHold } from "../e2e/helpers";
 
 const root = fileURLToPath(new URL("../dist/", import.meta.url));
 const out = fileURLToPath(new URL("../screenshots/", import.meta.url));
@@ -19,21 +20,6 @@ async function setPreference(page: Page, key: string, type: string, value: unkno
     type,
     value,
   ] as const);
-}
-
-/** Holds a finger on the middle of the first line of `selector` for `ms`, then lifts it. */
-async function touchHold(page: Page, selector: string, ms: number) {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  const point = await target.evaluate((el) => {
-    const rect = el.getClientRects()[0];
-    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 async function reader(page: Page, lang: string, pageNumber: number) {
@@ -71,8 +57,7 @@ try {
     }
     // The verse dialog after a finger's hold, and the bookmark it makes.
     await reader(page, lang, 50);
-    await touchHold(page, '.page-card[data-page="50"] [data-press="2"]', 600);
-    await page.getByRole("dialog").waitFor();
+    await touchHold(page, await firstLineMiddle(page.locator('.page-card[data-page="50"] [data-press="2"]').first()));
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${out}dialog-${lang}.png` });
     await page.getByRole("dialog").locator("button").nth(2).click();

@@ -16,6 +16,8 @@ export const config = {
   databaseAssetBytes: Number(env?.VITE_DATABASE_ASSET_BYTES ?? 0) || 0,
   /** A digest of the shipped database asset, written in at build time: a new one replaces the copy kept of an old one. */
   databaseAssetVersion: env?.VITE_DATABASE_ASSET_VERSION ?? "",
+  /** The SHA-256 digest the database build wrote beside the asset: a download without it is not placed. */
+  databaseAssetDigest: env?.VITE_DATABASE_ASSET_DIGEST ?? "",
   /** Map tiles for the qibla map. */
   tileUrl: env?.VITE_TILE_URL || "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 } as const;

@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_TILE_URL?: string;
   readonly VITE_BENCH?: string;
   readonly VITE_DATABASE_ASSET_VERSION?: string;
+  readonly VITE_DATABASE_ASSET_DIGEST?: string;
 }

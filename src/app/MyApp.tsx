@@ -10,8 +10,7 @@ import { useLanguage } from "@/l10n/use_localizations";
 import { useNotifier } from "@/core/state/use_notifier";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
 import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
-import { StartUpScreen } from "@/Features/start/start_up_screen";
-import { readQuranSlots } from "./slots";
+import { compactPlayer, readQuranSlots, startUpScreen } from "./slots";
 
 /** The bookmark store's notices, in a chunk of their own, fetched ahead when the app is idle. */
 const bookmarkNotice = lazyPart(
@@ -56,7 +55,11 @@ export function MyApp() {
     <ScreenSizeProvider>
       <ReadQuranSlotsProvider value={slots}>
         <ScreenErrorBoundary texts={{ title: t.screenFailedTitle, body: t.screenFailedBody, backToHome: t.backToHome }}>
-          <PageStack home={<StartUpScreen />} generateRoute={(name) => RouteGenerator.generateRoute(name)} />
+          <PageStack
+            home={startUpScreen()}
+            footer={compactPlayer}
+            generateRoute={(name) => RouteGenerator.generateRoute(name)}
+          />
         </ScreenErrorBoundary>
         <BookmarkNotices />
       </ReadQuranSlotsProvider>

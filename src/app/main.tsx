@@ -3,6 +3,7 @@ import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { DATABASE_ASSET } from "@/core/database/db_helper";
 import { debugPrint } from "@/core/platform/debug_log";
+import { HeldFileSystem } from "@/core/platform/held_files";
 import { setPlatform } from "@/core/platform/platform";
 import type { SqliteEngine } from "@/core/platform/sqlite";
 import { claimDatabase } from "@/core/platform/web/single_instance";
@@ -40,8 +41,13 @@ const webPlatform = createWebPlatform();
 // A first visit shows the download of the shipped database (the one asset loaded at start).
 const reportDownload = (received: number, announced: number | null) =>
   mainValues.databaseDownload.report(received, announced);
+// Files are touched only once this window holds them (see `main`): until then another window may
+// still be writing them.
+let holdingFiles: (held: Promise<unknown>) => void = () => undefined;
+const files = new HeldFileSystem(webPlatform.files, new Promise((resolve) => (holdingFiles = resolve)));
 const platform = {
   ...webPlatform,
+  files,
   assets: {
     load: (key: string) =>
       webPlatform.assets.load(key, reportDownload).finally(() => mainValues.databaseDownload.finish()),
@@ -62,9 +68,9 @@ function openingAfter(engine: SqliteEngine, placed: Promise<unknown>, held: Prom
     await placed;
     return open(path);
   };
-  engine.openExisting = async (path, setUp, firstRead) => {
+  engine.openExisting = async (path, setUp, firstRead, check) => {
     await held;
-    return openExisting(path, setUp, firstRead);
+    return openExisting(path, setUp, firstRead, check);
   };
 }
 
@@ -119,9 +125,14 @@ export async function main(): Promise<void> {
     .finally(() => mainValues.databaseDownload.finish());
   registerFonts();
   const claimed = claimDatabase(async () => {
+    // The last bookmark change reaches its file before the next window reads it; nothing of this
+    // window is written after.
+    await mainValues.bookmarkManagementNotifier.whenSaved();
+    await files.release();
     await platform.sqlite.release();
     showHandedOver();
   });
+  holdingFiles(claimed);
   let databasePlaced: (outcome: Promise<unknown>) => void = () => undefined;
   openingAfter(platform.sqlite, new Promise((resolve) => (databasePlaced = resolve)), claimed);
   if (import.meta.env.VITE_BENCH) exposeForBenchmark();

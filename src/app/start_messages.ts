@@ -1,4 +1,4 @@
-import { TypeMismatchError } from "@/core/error/error";
+import { isStorageFull, TypeMismatchError } from "@/core/error/error";
 import { AssetLoadError } from "@/core/platform/assets";
 import { lanProvider } from "./main_values";
 
@@ -53,6 +53,27 @@ const DOWNLOAD_FAILED: Texts = {
   },
 };
 
+const STORAGE_FULL: Texts = {
+  en: {
+    title: "Not enough storage",
+    body: "There is not enough free storage on this device for the Quran. Free some space, then try again.",
+    action: "Try again",
+  },
+  ar: {
+    title: "لا توجد مساحة تخزين كافية",
+    body: "لا توجد مساحة فارغة كافية على هذا الجهاز للقرآن. أفرغ بعض المساحة ثم حاول مرة أخرى.",
+    action: "حاول مرة أخرى",
+  },
+  fa: {
+    title: "شوێنی پاشەکەوتکردن بەس نییە",
+    body: "شوێنی بەتاڵی پێویست لەسەر ئامێرەکە بۆ قورئان نییە. هەندێک شوێن بەتاڵ بکەرەوە و دووبارە هەوڵبدەرەوە.",
+    action: "دووبارە هەوڵبدەرەوە",
+  },
+};
+
+// This window has handed the database over to another: what fails after that is the hand-over's doing.
+let handedOver = false;
+
 function language(): "en" | "ar" | "fa" {
   const code = lanProvider.appLocal.languageCode;
   return code === "ar" || code === "fa" ? code : "en";
@@ -101,15 +122,19 @@ function showBlockingMessage(texts: Texts, detail?: string, reset?: () => Promis
 }
 
 export function showHandedOver(): void {
+  handedOver = true;
   showBlockingMessage(HANDED_OVER);
 }
 
 /**
- * The start failed. The Quran not placed on a first start asks to try again; a stored preference
- * that cannot be read also offers to reset the preferences.
+ * The start failed. A start that could not store the Quran says the storage is full; the Quran not
+ * placed on a first start asks to try again; a stored preference that cannot be read also offers to
+ * reset the preferences. A window that has handed the app over keeps saying so.
  */
 export function showStartFailure(error: unknown, resetSettings: () => Promise<void>): void {
+  if (handedOver) return;
   const detail = error instanceof Error ? error.message : String(error);
-  if (error instanceof AssetLoadError) showBlockingMessage(DOWNLOAD_FAILED, detail);
+  if (isStorageFull(error)) showBlockingMessage(STORAGE_FULL, detail);
+  else if (error instanceof AssetLoadError) showBlockingMessage(DOWNLOAD_FAILED, detail);
   else showBlockingMessage(START_FAILED, detail, error instanceof TypeMismatchError ? resetSettings : undefined);
 }

@@ -114,6 +114,30 @@ describe("start-up", () => {
     vi.restoreAllMocks();
   });
 
+  it("places the database again over one on the device that is not the Quran database, and records the downloads on the device in it", async () => {
+    const { platform, app, lines } = await boot();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const downloaded = Array.from({ length: 7 }, (_, i) => `/support/AudioFiles/Alafasy_128kbps/${i + 1}.mp3`);
+    for (const path of downloaded) platform.files.files.set(path, new TextEncoder().encode("ID3"));
+    platform.sqlite.files.set("/databases/quran.db", new Uint8Array(0));
+    await app.startUp(() => undefined);
+    const db = new app.DBhelper();
+    expect(await db.getAllAyah()).toHaveLength(6236);
+    expect((await db.getAudioAyahsOfSurah(1, "Alafasy_128kbps")).map((row) => row.filePath)).toEqual(downloaded);
+    expect(platform.assets.loads).toBe(1);
+    expect(lines).toContain(
+      "Recitation files kept on the device recorded again: 1 surahs; 0 files of no surah removed",
+    );
+  });
+
+  it("ends the start when there is no room to place the database, the app being of no use without it", async () => {
+    const { platform, app } = await boot();
+    const { FileSystemException } = await import("@/core/error/error");
+    platform.sqlite.importFailure = new FileSystemException("Cannot write /databases/quran.db", "QuotaExceededError");
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await expect(app.startUp(() => undefined)).rejects.toThrow(/Cannot write/);
+  });
+
   it("fails when a preference holds a value of another type", async () => {
     const { platform, app } = await boot();
     await (await platform.preferences()).setString("page_key", "twelve");

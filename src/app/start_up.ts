@@ -1,11 +1,12 @@
-import { DBhelper } from "@/core/database/db_helper";
-import { FileSystemException } from "@/core/error/error";
+import { DBhelper, recordAgainOnReplacing } from "@/core/database/db_helper";
+import { FileSystemException, isStorageFull } from "@/core/error/error";
 import { httpGetDownloadSurah } from "@/core/httpRequest/httpClass";
 import { HttpOverrides, MyHttpOverrides } from "@/core/httpRequest/http_overrides";
 import { debugPrint } from "@/core/platform/debug_log";
 import { getPlatform } from "@/core/platform/platform";
 import { init } from "@/injection";
 import { KeptCatalogue } from "@/Features/readQuran/dataSource/data/kept_catalogue";
+import { KeptRecitationFilesImp } from "@/Features/ListeningQuran/data/kept_recitations";
 import {
   _bookmarkRepository,
   bookmarkManagementNotifier,
@@ -43,6 +44,8 @@ export async function startUp(
   HttpOverrides.global = new MyHttpOverrides();
   ensureInitialized();
   init();
+  // A database placed over a lost one records the downloaded recitations again from their files.
+  recordAgainOnReplacing(new KeptRecitationFilesImp());
   // The list fills in when the file has been read; watchers are told then.
   const background: Promise<unknown>[] = [
     bookmarkManagementNotifier.initialize(_bookmarkRepository).catch(logFailure("Bookmark load")),
@@ -65,7 +68,7 @@ export async function startUp(
     performance.measure("database-copy", "database-copy-start");
     background.push(httpGetDownloadSurah(dbHelper).catch(logFailure("Surah catalogue download")));
   } catch (error) {
-    if (!(error instanceof FileSystemException)) throw error;
+    if (!(error instanceof FileSystemException) || isStorageFull(error)) throw error;
     debugPrint(error.message);
   }
   return { background: Promise.all(background) };

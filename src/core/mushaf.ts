@@ -4,3 +4,6 @@ export const MUSHAF_PAGES = 604;
 export function isMushafPage(page: number): boolean {
   return Number.isInteger(page) && page >= 1 && page <= MUSHAF_PAGES;
 }
+
+/** The verses of the Quran, counted through the whole text. */
+export const QURAN_VERSES = 6236;

@@ -76,6 +76,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly notEnoughStorage = "لا توجد مساحة كافية على الجهاز لهذه السورة";
   override readonly downloadNotSaved = "تعذر حفظ هذه السورة على الجهاز";
   override readonly serverRefusedDownload = "لم يرسل خادم التلاوات هذه السورة";
+  override readonly stop = "إيقاف";
+  override recitationStalled(verse: string): string {
+    return `انقطع الاتصال: توقفت التلاوة عند الآية ${verse}`;
+  }
   // Prayer times and qibla
   override readonly prayerTimes = "أوقات الصلاة";
   override readonly referencePlace = "بغداد";
@@ -97,16 +101,23 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly mapOffline = "دون اتصال: لا يمكن عرض الخريطة، لكن خط القبلة يظهر.";
   override readonly startCompass = "تشغيل البوصلة";
   override readonly myLocation = "موقعي";
+  override readonly north = "الشمال";
   override readonly done = "تم";
   // Remembrance pages
   override readonly allahNamesTitle = "اسماء الله";
   override readonly retry = "إعادة المحاولة";
   override readonly noEntries = "لا توجد عناصر";
+  override readonly contentNotLoaded = "تعذّر تحميل هذا المحتوى";
   override readonly timesLeft = "المرات المتبقية";
   override readonly back = "رجوع";
+  override readonly close = "إغلاق";
+  override readonly loading = "جارٍ التحميل";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف";
+  override bookmarksUnreadable(file: string): string {
+    return `تعذّرت قراءة بعض الإشارات المرجعية المحفوظة، واحتُفظ بالملف باسم \u2068${file}\u2069`;
+  }
+  override readonly bookmarksNotRead = "تعذّرت قراءة الإشارات المرجعية المحفوظة";
   override readonly bookmarkNotSaved = "تعذّر حفظ الإشارة المرجعية";
   override readonly bookmarkCannotOpen = "لا يمكن فتح هذه الإشارة المرجعية";
   override readonly screenFailedTitle = "حدث خطأ";

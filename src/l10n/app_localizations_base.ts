@@ -72,6 +72,9 @@ export abstract class AppLocalizations {
   abstract readonly notEnoughStorage: string;
   abstract readonly downloadNotSaved: string;
   abstract readonly serverRefusedDownload: string;
+  abstract readonly stop: string;
+  /** The recitation stopped for want of a connection, at a verse given in the language's digits. */
+  abstract recitationStalled(verse: string): string;
   // Prayer times and qibla
   abstract readonly prayerTimes: string;
   abstract readonly referencePlace: string;
@@ -91,16 +94,22 @@ export abstract class AppLocalizations {
   abstract readonly mapOffline: string;
   abstract readonly startCompass: string;
   abstract readonly myLocation: string;
+  abstract readonly north: string;
   abstract readonly done: string;
   // Remembrance pages
   abstract readonly allahNamesTitle: string;
   abstract readonly retry: string;
   abstract readonly noEntries: string;
+  abstract readonly contentNotLoaded: string;
   abstract readonly timesLeft: string;
   abstract readonly back: string;
+  abstract readonly close: string;
+  abstract readonly loading: string;
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  abstract readonly bookmarksUnreadable: string;
+  /** Part of the saved bookmarks could not be read; their file is kept under `file`. */
+  abstract bookmarksUnreadable(file: string): string;
+  abstract readonly bookmarksNotRead: string;
   abstract readonly bookmarkNotSaved: string;
   abstract readonly bookmarkCannotOpen: string;
   abstract readonly screenFailedTitle: string;

@@ -76,6 +76,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly notEnoughStorage = "Not enough free storage on this device for this surah";
   override readonly downloadNotSaved = "This surah could not be saved on the device";
   override readonly serverRefusedDownload = "The recitation server did not send this surah";
+  override readonly stop = "Stop";
+  override recitationStalled(verse: string): string {
+    return `Connection lost: stopped at verse ${verse}`;
+  }
   // Prayer times and qibla
   override readonly prayerTimes = "Prayer Times";
   override readonly referencePlace = "Baghdad";
@@ -97,16 +101,23 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly mapOffline = "Offline: the map cannot be shown, but the qibla line can.";
   override readonly startCompass = "Start compass";
   override readonly myLocation = "My location";
+  override readonly north = "North";
   override readonly done = "Done";
   // Remembrance pages
   override readonly allahNamesTitle = "Allah Names";
   override readonly retry = "Retry";
   override readonly noEntries = "No entries";
+  override readonly contentNotLoaded = "This content could not be loaded";
   override readonly timesLeft = "Times left";
   override readonly back = "Back";
+  override readonly close = "Close";
+  override readonly loading = "Loading";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "Some saved bookmarks could not be read; the file was kept";
+  override bookmarksUnreadable(file: string): string {
+    return `Some saved bookmarks could not be read; the file was kept as ${file}`;
+  }
+  override readonly bookmarksNotRead = "The saved bookmarks could not be read";
   override readonly bookmarkNotSaved = "The bookmark could not be saved";
   override readonly bookmarkCannotOpen = "This bookmark cannot be opened";
   override readonly screenFailedTitle = "Something went wrong";

@@ -76,6 +76,10 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly notEnoughStorage = "شوێنی بەتاڵی پێویست لەسەر ئامێرەکە بۆ ئەم سورەتە نییە";
   override readonly downloadNotSaved = "ئەم سورەتە نەتوانرا لەسەر ئامێرەکە هەڵبگیرێت";
   override readonly serverRefusedDownload = "ڕاژەکاری دەنگەکان ئەم سورەتەی نەنارد";
+  override readonly stop = "ڕاگرتن";
+  override recitationStalled(verse: string): string {
+    return `هێڵی ئینتەرنێت پچڕا: خوێندنەوە لە ئایەتی ${verse} ڕاوەستا`;
+  }
   // Prayer times and qibla
   override readonly prayerTimes = "کاتەکانی نوێژ";
   override readonly referencePlace = "بەغدا";
@@ -97,16 +101,23 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly mapOffline = "بێ ئینتەرنێت: نەخشەکە نیشان نادرێت، بەڵام هێڵی قیبلە نیشان دەدرێت.";
   override readonly startCompass = "قیبلەنما دەستپێبکە";
   override readonly myLocation = "شوێنی من";
+  override readonly north = "باکوور";
   override readonly done = "تەواو";
   // Remembrance pages
   override readonly allahNamesTitle = "ناوە پیرۆزەکان";
   override readonly retry = "هەوڵدانەوە";
   override readonly noEntries = "هیچ بابەتێک نییە";
+  override readonly contentNotLoaded = "ئەم ناوەڕۆکە بار نەکرا";
   override readonly timesLeft = "جارە ماوەکان";
   override readonly back = "گەڕانەوە";
+  override readonly close = "داخستن";
+  override readonly loading = "بارکردن";
 
   // Bookmarks that could not be read or saved, and a screen that failed to draw.
-  override readonly bookmarksUnreadable = "هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە هەڵگیرا";
+  override bookmarksUnreadable(file: string): string {
+    return `هەندێک لە نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە؛ فایلەکە بە ناوی \u2068${file}\u2069 هەڵگیرا`;
+  }
+  override readonly bookmarksNotRead = "نیشانە پاشەکەوتکراوەکان نەخوێندرانەوە";
   override readonly bookmarkNotSaved = "نیشانەکە پاشەکەوت نەکرا";
   override readonly bookmarkCannotOpen = "ئەم نیشانەیە ناکرێتەوە";
   override readonly screenFailedTitle = "هەڵەیەک ڕوویدا";

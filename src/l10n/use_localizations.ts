@@ -1,4 +1,5 @@
 import { useAtomValue } from "jotai";
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useNotifier } from "@/core/state/use_notifier";
 import { lookupAppLocalizations, type AppLocalizations } from "./app_localizations";
 import { isSupportedLanguage, languageProvider } from "./language_holder";
@@ -9,18 +10,20 @@ export interface LanguageView {
   readonly t: AppLocalizations;
 }
 
+/** A language code and its texts; a code without texts of its own is shown in English. */
+export function languageView(languageCode: string): LanguageView {
+  // A stored code is used unchecked at start; texts fall back to English rather than fail the screen.
+  const supported = isSupportedLanguage(languageCode) ? languageCode : "en";
+  return { languageCode, isEnglish: languageCode === "en", t: lookupAppLocalizations({ languageCode: supported }) };
+}
+
 /** The current language and its texts; the caller redraws when the language changes. */
 export function useLanguage(): LanguageView {
   const { appLocal } = useNotifier(useAtomValue(languageProvider));
-  const languageCode = appLocal.languageCode;
-  return {
-    languageCode,
-    isEnglish: languageCode === "en",
-    t: lookupAppLocalizations(supportedOrEnglish(languageCode)),
-  };
+  return languageView(appLocal.languageCode);
 }
 
-// A stored code is used unchecked at start; texts fall back to English rather than fail the screen.
-function supportedOrEnglish(languageCode: string): { languageCode: string } {
-  return { languageCode: isSupportedLanguage(languageCode) ? languageCode : "en" };
+/** "Page n" as the language writes it, in its digits. */
+export function pageName({ t, languageCode }: LanguageView, page: number): string {
+  return `${t.page} ${numberForLanguage(page, languageCode)}`;
 }

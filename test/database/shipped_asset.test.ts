@@ -2,7 +2,7 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
-import { buildDatabaseBytes } from "../../scripts/build-database";
+import { buildDatabaseBytes, DIGEST_OUTPUT, digestLine } from "../../scripts/build-database";
 import { isStoredVerseText } from "../../scripts/verse_text";
 import { SCHEMA_STATEMENTS } from "@/core/database/db_helper";
 import { DEFAULT_QARI } from "@/Features/ListeningQuran/data/default_qari";
@@ -36,9 +36,11 @@ beforeAll(async () => {
 });
 
 describe("the shipped Quran database", () => {
-  it("is rebuilt byte for byte by the builder", async () => {
+  it("is rebuilt byte for byte by the builder, which writes its digest beside it", async () => {
     const rebuilt = await buildDatabaseBytes();
     expect(Buffer.compare(Buffer.from(rebuilt), readFileSync(ASSET))).toBe(0);
+    expect(readFileSync(DIGEST_OUTPUT, "utf8")).toBe(digestLine(rebuilt));
+    expect(digestLine(rebuilt)).toMatch(/^[0-9a-f]{64} {2}testDB2\.db\n$/);
   });
 
   it("has the schema version 1 and exactly the app's table statements", () => {

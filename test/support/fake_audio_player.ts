@@ -13,7 +13,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly preloaded: string[] = [];
   events: PlayerEvents | null = null;
   playing = false;
-  released = false;
+  stopped = false;
   failNextPlay: Error | null = null;
 
   listen(events: PlayerEvents): void {
@@ -28,6 +28,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     }
     this.played.push(key);
     this.playing = true;
+    this.stopped = false;
     this.events?.onPosition(0);
     this.events?.onDuration(5000);
     this.events?.onState("playing");
@@ -42,13 +43,21 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.events?.onState("paused");
   }
 
-  release(): void {
-    this.released = true;
+  stop(): void {
+    this.stopped = true;
+    this.playing = false;
   }
 
   /** Moves the position to `ms` before the end of the file. */
   nearEnd(ms: number): void {
     this.events?.onPosition(5000 - ms);
+  }
+
+  /** The current file stops for want of data, as the audio element reports it. */
+  stall(): void {
+    this.playing = false;
+    this.events?.onStall();
+    this.events?.onState("paused");
   }
 
   /** The current file plays to its end. */

@@ -1,10 +1,11 @@
 import sqlite3InitModule, { type Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
 import { rowObjects, selectRowSet } from "@/core/platform/row_set";
-import { integrityProblemOf } from "@/core/platform/integrity";
+import { checkProblemOf, integrityProblemOf } from "@/core/platform/integrity";
 import { DatabaseSearch } from "@/core/search/database_search";
 import {
   SqliteError,
   sqliteErrorParts,
+  type DatabaseCheck,
   type ExistingDatabase,
   type FirstRead,
   type SqlConnection,
@@ -51,8 +52,8 @@ export class NodeSqliteEngine implements SqliteEngine {
     this.files.set(path, bytes.slice());
   }
 
-  async integrityProblem(bytes: Uint8Array): Promise<string | null> {
-    return integrityProblemOf(await sqlite3Ready, bytes);
+  async integrityProblem(bytes: Uint8Array, check?: DatabaseCheck): Promise<string | null> {
+    return integrityProblemOf(await sqlite3Ready, bytes, check);
   }
 
   async open(path: string): Promise<SqlConnection> {
@@ -91,13 +92,19 @@ export class NodeSqliteEngine implements SqliteEngine {
     };
   }
 
-  async openExisting(path: string, setUp: readonly string[], firstRead?: FirstRead): Promise<ExistingDatabase | null> {
+  async openExisting(
+    path: string,
+    setUp: readonly string[],
+    firstRead?: FirstRead,
+    check?: DatabaseCheck,
+  ): Promise<ExistingDatabase | null> {
     if (!(await this.exists(path))) return null;
     const connection = await this.open(path);
     for (const statement of setUp) await connection.run(statement);
     const rows = await connection.select("PRAGMA user_version");
+    const problem = check ? checkProblemOf(this._open.get(path)!, check) : null;
     const firstRows = firstRead ? await connection.select(firstRead.sql, firstRead.bind).catch(() => null) : null;
-    return { connection, version: Number(rows[0]?.user_version ?? 0), firstRows };
+    return { connection, version: Number(rows[0]?.user_version ?? 0), firstRows, problem };
   }
 
   /** The bytes of a database file as written so far. */

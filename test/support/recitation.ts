@@ -12,7 +12,19 @@ import { startServer, type TestServer } from "./http_server";
 export const fakeMp3 = (name: string) => new TextEncoder().encode(`ID3 fake recitation ${name} `.repeat(40));
 
 /** How the fake server answers one file; `undefined` serves it whole. */
-export type FileBehaviour = "reset" | "stall" | "notFound" | "noLength" | undefined;
+export type FileBehaviour =
+  | "reset"
+  | "stall"
+  | "notFound"
+  | "noLength"
+  | "portalPage"
+  | "untypedPage"
+  | "pageAsAudio"
+  | "frameSync"
+  | "headInPieces"
+  | undefined;
+
+const PORTAL = "<!doctype html><title>Sign in to the Wi-Fi</title><p>Accept the terms to go on";
 
 /** A recitation server on 127.0.0.1 serving /data/<reciter>/<sss><aaa>.mp3. */
 export async function startRecitationServer(
@@ -36,6 +48,23 @@ export async function startRecitationServer(
       case "stall":
         res.writeHead(200, { "content-length": bytes.length, "content-type": "audio/mpeg" });
         res.write(bytes.subarray(0, 10));
+        return;
+      case "portalPage":
+        res.writeHead(200, { "content-type": "text/html; charset=utf-8" }).end(PORTAL);
+        return;
+      case "untypedPage":
+        res.writeHead(200).end(PORTAL);
+        return;
+      case "pageAsAudio":
+        res.writeHead(200, { "content-type": "audio/mpeg" }).end(PORTAL);
+        return;
+      case "frameSync":
+        res.writeHead(200, { "content-type": "audio/mpeg" }).end(Buffer.from([0xff, 0xfb, 0x90, 0x64, ...bytes]));
+        return;
+      case "headInPieces":
+        // The ID3 tag's first letter alone, then the rest: the check waits for enough bytes.
+        res.writeHead(200, { "content-type": "audio/mpeg" });
+        res.write(bytes.subarray(0, 1), () => setTimeout(() => res.end(bytes.subarray(1)), 20));
         return;
       case "noLength":
         res.writeHead(200, { "content-type": "audio/mpeg" });

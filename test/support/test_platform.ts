@@ -67,6 +67,13 @@ export class MemoryFileSystem implements FileSystem {
     this.files.delete(path);
     for (const file of [...this.files.keys()]) if (file.startsWith(`${path}/`)) this.files.delete(file);
   }
+  async list(folder: string): Promise<string[]> {
+    const names = new Set<string>();
+    for (const path of this.files.keys()) {
+      if (path.startsWith(`${folder}/`)) names.add(path.slice(folder.length + 1).split("/")[0]);
+    }
+    return [...names];
+  }
   async openWrite(path: string): Promise<FileWriter> {
     const chunks: Uint8Array[] = [];
     let size = 0;

@@ -7,6 +7,7 @@ import { Bookmark, formatBookmarkDateTime } from "./model/bookmark_model";
 import { BookmarkManagementNotifier } from "./providers/bookmark_management_provider";
 import { BookmarkLocalSource } from "./repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "./repository/bookmark_repository";
+import { FileExceptionFailure } from "@/core/failure/failure";
 
 const FILE = "/documents/bookmarks.json";
 const ASIDE = "/documents/bookmarks.unreadable-2026-12-20.json";
@@ -142,7 +143,11 @@ describe("the bookmark store", () => {
     await withDebugLog(async (lines) => {
       await notifier.add(bookmarkOf(2));
       expect(lines.join("\n")).toContain("ENOSPC");
-      expect([notifier.notice, notifier.isBookmarkedPage(2), notifier.bookmarks]).toEqual(["notSaved", false, [kept]]);
+      expect([notifier.notice, notifier.isBookmarkedPage(2), notifier.bookmarks]).toEqual([
+        { kind: "notSaved" },
+        false,
+        [kept],
+      ]);
       await notifier.remove(kept);
       expect([notifier.isBookmarkedPage(1), notifier.noticeCount]).toEqual([true, 2]);
     });
@@ -213,7 +218,7 @@ describe("the bookmark store", () => {
       });
       expect([notifier.bookmarks.map((b) => b.pageNumber), notifier.notice, notified]).toEqual([
         pages,
-        "unreadable",
+        { kind: "unreadable", keptAs: "bookmarks.unreadable-2026-12-20.json" },
         1,
       ]);
       expect(platform.files.files.get(ASIDE)).toEqual(original);
@@ -235,7 +240,11 @@ describe("the bookmark store", () => {
         await notifier.initialize();
         await notifier.add(bookmarkOf(1));
       });
-      expect([notifier.notice, notifier.bookmarks, platform.files.text(FILE)]).toEqual(["notSaved", [], "[{"]);
+      expect([notifier.notice, notifier.bookmarks, platform.files.text(FILE)]).toEqual([
+        { kind: "notSaved" },
+        [],
+        "[{",
+      ]);
       platform.files[fault] = false;
       await withDebugLog(() => notifier.add(bookmarkOf(2)));
       expect(platform.files.text("/documents/bookmarks.unreadable-2026-12-20-2.json")).toBe("[{");
@@ -243,6 +252,69 @@ describe("the bookmark store", () => {
       expect(storedPages(platform)).toEqual([2]);
     },
   );
+
+  it("keeps an unreadable content aside once and tells of it once, however often the app starts", async () => {
+    const platform = installTestPlatform();
+    platform.files.setText(FILE, `[${valid(3)},{"pageNumber":"x"}]`);
+    const starts: { notice: unknown; pages: number[] }[] = [];
+    for (let start = 1; start <= 3; start++) {
+      const { notifier } = store(installTestPlatform({ files: platform.files }));
+      await withDebugLog(() => notifier.initialize());
+      starts.push({ notice: notifier.notice, pages: notifier.bookmarks.map((b) => b.pageNumber) });
+    }
+    expect(starts).toEqual([
+      { notice: { kind: "unreadable", keptAs: "bookmarks.unreadable-2026-12-20.json" }, pages: [3] },
+      { notice: null, pages: [3] },
+      { notice: null, pages: [3] },
+    ]);
+    // Another unreadable content is kept beside the first, and told of.
+    platform.files.setText(FILE, "[{");
+    const { notifier } = store(installTestPlatform({ files: platform.files }));
+    await withDebugLog(() => notifier.initialize());
+    expect(notifier.notice).toEqual({ kind: "unreadable", keptAs: "bookmarks.unreadable-2026-12-20-2.json" });
+    expect(platform.files.filesUnder("/documents")).toEqual([
+      FILE,
+      "/documents/bookmarks.unreadable-2026-12-20-2.json",
+      ASIDE,
+    ]);
+  });
+
+  it("takes a file it cannot read for neither damaged nor missing: nothing is written over it until it is read", async () => {
+    const platform = installTestPlatform();
+    platform.files.setText(FILE, JSON.stringify([bookmarkOf(7).toJson()]));
+    const original = platform.files.text(FILE);
+    platform.files.failReads = true;
+    const { notifier } = store(platform);
+    await withDebugLog(async () => {
+      await notifier.initialize();
+      expect([notifier.notice, notifier.bookmarks]).toEqual([{ kind: "notRead" }, []]);
+      await notifier.add(bookmarkOf(8));
+      expect([notifier.notice, notifier.bookmarks, platform.files.text(FILE)]).toEqual([
+        { kind: "notSaved" },
+        [],
+        original,
+      ]);
+      // Nor can the file be replaced from below the list.
+      const source = new BookmarkLocalSource("bookmarks.json");
+      await expect(source.writeBookmark([bookmarkOf(9)])).rejects.toBeInstanceOf(FileExceptionFailure);
+      expect(platform.files.text(FILE)).toBe(original);
+    });
+    // Once the file reads again, the next change is made on the list it holds.
+    platform.files.failReads = false;
+    await notifier.add(bookmarkOf(8));
+    expect(notifier.bookmarks.map((b) => b.pageNumber)).toEqual([7, 8]);
+    expect(storedPages(platform)).toEqual([7, 8]);
+    expect(platform.files.filesUnder("/documents")).toEqual([FILE]);
+  });
+
+  it("waits for every change made so far to be written", async () => {
+    const { notifier, platform } = store();
+    await notifier.initialize();
+    const writes = [1, 2, 3].map((page) => notifier.add(bookmarkOf(page)));
+    await notifier.whenSaved();
+    expect(storedPages(platform)).toEqual([1, 2, 3]);
+    await Promise.all(writes);
+  });
 
   it.each([0, 605, -3])("keeps a bookmark of page %i but marks it as one that cannot be opened", async (page) => {
     const platform = installTestPlatform();

@@ -8,6 +8,9 @@ import { DownloadSurahStateNotifier } from "./data/download_surah_state";
 import { AudioAyah } from "./data/models/audio_ayah";
 import { RemoteDataSourceImp } from "./data/remote_data_source";
 import { FetchHttpClient } from "@/core/httpRequest/http_overrides";
+import { DBhelper, recordAgainOnReplacing } from "@/core/database/db_helper";
+import { installTestPlatform, withDebugLog } from "@test/support/test_platform";
+import { KeptRecitationFilesImp } from "./data/kept_recitations";
 
 const R = "Husary_128kbps";
 let server: TestServer | null = null;
@@ -95,6 +98,15 @@ describe("downloading a surah", () => {
     ["the connection drops during the fifth file", atFifth("reset"), ConnectionFailure, "ConnectionFailureState", 5],
     ["the fifth body stalls", atFifth("stall"), ConnectionFailure, "ConnectionFailureState", 5],
     ["the server answers 404 for the fifth file", atFifth("notFound"), ServerFailure, "ServerFailureState", 5],
+    [
+      "a captive portal answers the fifth file with its page",
+      atFifth("portalPage"),
+      ServerFailure,
+      "ServerFailureState",
+      5,
+    ],
+    ["the fifth file is a page of no declared type", atFifth("untypedPage"), ServerFailure, "ServerFailureState", 5],
+    ["the fifth file is a page declared as audio", atFifth("pageAsAudio"), ServerFailure, "ServerFailureState", 5],
   ])("leaves nothing of the surah when %s", async (_, behaviour, kind, state, requests) => {
     const t = await setUp(behaviour);
     await t.notifier.downloadSurahAudioFiles(1, R, t.progress);
@@ -108,13 +120,29 @@ describe("downloading a surah", () => {
     expect(t.downloads.length).toBe(0);
   });
 
-  it("says why the server refused a file", async () => {
-    const t = await setUp(atFifth("notFound"));
+  it.each<[FileBehaviour, string]>([
+    ["notFound", "404"],
+    ["portalPage", "a reply of type text/html; charset=utf-8, not audio"],
+    ["pageAsAudio", "a body that is not an MP3 file"],
+  ])("says why the server's answer was refused (%s)", async (behaviour, why) => {
+    const t = await setUp(atFifth(behaviour));
     await t.notifier.downloadSurahAudioFiles(1, R, t.progress);
     expect(t.notifier.failure?.message).toBe(
-      `The recitation server answered 404 for ${server!.url}/data/${R}/001005.mp3`,
+      `The recitation server answered ${why} for ${server!.url}/data/${R}/001005.mp3`,
     );
   });
+
+  it.each<FileBehaviour>(["frameSync", "headInPieces"])(
+    "keeps an MP3 that begins with an MPEG frame, or whose first bytes come in pieces (%s)",
+    async (behaviour) => {
+      const t = await setUp(atFifth(behaviour));
+      await t.notifier.downloadSurahAudioFiles(1, R, t.progress);
+      expect(t.notifier.state).toBe("DownloadedState");
+      const fifth = t.platform.files.files.get(`/support/AudioFiles/${R}/5.mp3`)!;
+      const expected = fakeMp3("001005.mp3");
+      expect(behaviour === "frameSync" ? fifth.subarray(4) : fifth).toEqual(expected);
+    },
+  );
 
   it("fetches nothing and keeps the progress and its record without a connection", async () => {
     const t = await setUp();
@@ -162,6 +190,42 @@ describe("downloading a surah", () => {
     expect(t.platform.files.filesUnder("/support")).toEqual([]);
     expect(await t.repository.isDownloadedSurah(1, R)).toBe(false);
   });
+});
+
+describe("downloaded surahs in a database placed anew", () => {
+  afterEach(() => recordAgainOnReplacing(null));
+
+  it.each([
+    ["is no database any more", async () => new Uint8Array(8192).fill(7)],
+    ["has been emptied", async () => new Uint8Array(0)],
+  ])(
+    "are recorded again from their files when the database %s, and files of no surah are removed",
+    async (_case, lost) => {
+      const t = await setUp();
+      await t.notifier.downloadSurahAudioFiles(1, R, t.progress);
+      const rows = await t.repository.getAudioAyahsOfSurah(1, R);
+      const audio = "/support/AudioFiles";
+      // One verse of Al-Baqara, a reciter the app does not offer, and a file that is no recitation.
+      for (const path of [`${audio}/${R}/8.mp3`, `${audio}/Nobody_64kbps/1.mp3`, `${audio}/${R}/notes.txt`]) {
+        t.platform.files.files.set(path, fakeMp3("x"));
+      }
+      const engine = await t.platform.sqlite.restarted();
+      engine.files.set("/databases/quran.db", await lost());
+      const platform = installTestPlatform({ files: t.platform.files, sqlite: engine });
+      recordAgainOnReplacing(new KeptRecitationFilesImp());
+      const { repository } = listeningRepository(new DBhelper());
+      await withDebugLog(async (lines) => {
+        expect(await repository.isDownloadedSurah(1, R)).toBe(true);
+        expect(lines.at(-1)).toBe(
+          "Recitation files kept on the device recorded again: 1 surahs; 2 files of no surah removed",
+        );
+      });
+      expect(await repository.getAudioAyahsOfSurah(1, R)).toEqual(rows);
+      expect(platform.files.filesUnder(audio)).toEqual(
+        [...rows.map((row) => row.filePath), `${audio}/${R}/notes.txt`].sort(),
+      );
+    },
+  );
 });
 
 describe("pressing the download button", () => {

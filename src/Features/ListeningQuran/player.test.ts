@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { PlaybackInterrupted } from "@/core/platform/audio_player";
 import { FakeAudioPlayer, FakeMediaSession } from "@test/support/fake_audio_player";
 import { shippedDatabase } from "@test/support/quran_database";
 import { listeningRepository } from "@test/support/recitation";
@@ -24,7 +25,8 @@ async function setUp({ downloaded = [] as number[] } = {}) {
   const playlist = new CustomPlayList();
   const session = new FakeMediaSession();
   const navigated: number[] = [];
-  let snackbars = 0;
+  const shown: string[] = [];
+  const online = new Set<() => void>();
   const bar = new AudioController2State({
     player,
     playlist,
@@ -32,8 +34,12 @@ async function setUp({ downloaded = [] as number[] } = {}) {
     networkInfo: { hasConnection: async () => connection.online },
     firstPageOfSurah: (n) => FIRST_PAGES[n] ?? 0,
     navigateToReadedAyah: (index) => navigated.push(index),
-    showSnackbarOfConnection: () => snackbars++,
+    showVerse: (index, surah, ayahIndex) => shown.push(`${index}:${surah}:${ayahIndex}`),
     afterFrame: (action) => action(),
+    onBackOnline: (listener) => {
+      online.add(listener);
+      return () => online.delete(listener);
+    },
     mediaSession: session,
     describe: (surah, verse, qari) => ({ title: `${surah}:${verse}`, artist: qari, album: "Quran" }),
   });
@@ -51,8 +57,15 @@ async function setUp({ downloaded = [] as number[] } = {}) {
     session,
     bar,
     navigated,
+    shown,
     play,
-    snackbars: () => snackbars,
+    snackbars: () => bar.connectionNotices,
+    /** The device comes back online. */
+    backOnline: async () => {
+      connection.online = true;
+      for (const listener of online) listener();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
   };
 }
 const id3 = (n: number) => n % 256;
@@ -74,7 +87,8 @@ describe("playing from the verse dialog", () => {
     await t.player.finish();
     expect(t.player.played).toEqual([file(298), file(299)]);
     expect(t.playlist.ayahIndex).toBe(5);
-    expect(t.navigated).toEqual([49]);
+    // The reader is brought to the verse itself, on its page.
+    expect(t.shown).toEqual(["49:3:5"]);
   });
 
   it("streams the server's files of a surah that is not on the device", async () => {
@@ -241,14 +255,153 @@ describe("the lock screen", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.session.state).toBe("playing");
   });
+});
 
-  it("lets go of the player and the lock screen when the bar leaves the screen", async () => {
+describe("the recitation away from the reader's bar", () => {
+  const recitations: Record<string, (t: Setup) => Promise<void>> = {
+    "nothing played yet": async () => undefined,
+    playing: async (t) => t.play(1, 2),
+    "paused by the user": async (t) => {
+      await t.play(1, 2);
+      await t.bar.pause();
+    },
+    "stalled for want of a connection": async (t) => {
+      await t.play(1, 2);
+      t.player.stall();
+    },
+    stopped: async (t) => {
+      await t.play(1, 2);
+      await t.bar.stop();
+    },
+    "at the end of its surah": async (t) => {
+      await t.play(1, 6);
+      await t.player.finish();
+    },
+    "after its one verse only": async (t) => {
+      await t.play(1, 2, true);
+      await t.player.finish();
+    },
+  };
+
+  it.each<[string, boolean]>([
+    ["nothing played yet", false],
+    ["playing", true],
+    ["paused by the user", true],
+    ["stalled for want of a connection", true],
+    ["stopped", false],
+    ["at the end of its surah", false],
+    ["after its one verse only", false],
+  ])("%s: a compact bar stands in for the reader's bar: %s", async (recitation, compact) => {
     const t = await setUp();
+    await recitations[recitation](t);
+    expect(t.bar.showsCompactBar).toBe(compact);
+    const hide = t.bar.showControl();
+    expect(t.bar.showsCompactBar).toBe(false);
+    hide();
+    hide();
+    expect(t.bar.showsCompactBar).toBe(compact);
+  });
+
+  it("needs no compact bar while any reader's bar is on screen", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    const [first, second] = [t.bar.showControl(), t.bar.showControl()];
+    first();
+    expect(t.bar.showsCompactBar).toBe(false);
+    second();
+    expect(t.bar.showsCompactBar).toBe(true);
+  });
+
+  it("stops: nothing plays on, the lock screen lets go, and play starts that verse again", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    await t.bar.stop();
+    expect([t.player.stopped, t.bar.isPlaying, t.playlist.isPlaying, t.bar.isActive]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect([t.session.state, t.session.metadata]).toEqual(["none", null]);
+    // The verse had ended as the stop came: the next one does not start.
+    await t.player.finish();
+    expect(t.player.played).toEqual([url(1, 3)]);
+    await t.bar.playPause();
+    expect(t.player.played.at(-1)).toBe(url(1, 4));
+    expect(t.bar.isActive).toBe(true);
+  });
+});
+
+describe("a connection lost while streaming", () => {
+  it("stalls with play shown, and plays that verse again from its start once back online", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    t.connection.online = false;
+    t.player.stall();
+    expect([t.bar.isStalled, t.bar.isPlaying, t.playlist.isPlaying]).toEqual([true, false, false]);
+    expect(t.session.state).toBe("paused");
+    await t.backOnline();
+    expect(t.player.played).toEqual([url(1, 3), url(1, 3)]);
+    expect([t.bar.isStalled, t.bar.isPlaying, t.playlist.ayahIndex]).toEqual([false, true, 2]);
+  });
+
+  it("stalls on a next verse that cannot be fetched, instead of showing pause over silence", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    t.player.failNextPlay = new DOMException("The element has no supported sources.", "NotSupportedError");
+    await t.player.finish();
+    expect([t.bar.isStalled, t.bar.isPlaying, t.playlist.ayahIndex]).toEqual([true, false, 3]);
+    await t.bar.playPause();
+    expect(t.player.played).toEqual([url(1, 3), url(1, 4)]);
+    expect(t.bar.isStalled).toBe(false);
+  });
+
+  it("keeps the stall and shows the connection message when play is pressed still offline", async () => {
+    const t = await setUp();
+    t.player.failNextPlay = new Error("offline");
     await t.play(1, 0);
-    t.bar.dispose();
-    expect(t.player.released).toBe(true);
-    expect(t.playlist.isPlaying).toBe(false);
-    expect(t.session.handlers.size).toBe(0);
-    expect(t.session.metadata).toBeNull();
+    expect(t.bar.isStalled).toBe(true);
+    t.connection.online = false;
+    await t.bar.playPause();
+    expect([t.bar.isStalled, t.snackbars(), t.player.played.length]).toEqual([true, 1, 0]);
+    await t.backOnline();
+    expect(t.player.played).toEqual([url(1, 1)]);
+  });
+
+  it("takes a verse cut short by the next request for no stall", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    t.player.failNextPlay = new PlaybackInterrupted("interrupted by a new load request");
+    await t.bar.nextAyah();
+    expect([t.bar.isStalled, t.bar.isActive]).toEqual([false, true]);
+  });
+
+  it("takes a device file that fails for no stall: nothing plays and play is shown", async () => {
+    const t = await setUp({ downloaded: [1] });
+    t.player.failNextPlay = new Error("decode");
+    await t.play(1, 0);
+    expect([t.bar.isStalled, t.bar.isPlaying, t.bar.showsCompactBar]).toEqual([false, false, false]);
+  });
+
+  it("is not resumed by coming back online once paused by the user", async () => {
+    const t = await setUp();
+    await t.play(1, 2);
+    await t.bar.pause();
+    await t.backOnline();
+    expect(t.player.played).toEqual([url(1, 3)]);
+  });
+});
+
+describe("the reader following the recitation", () => {
+  it("is brought to each verse reached, by its end or by the verse buttons", async () => {
+    const t = await setUp();
+    await t.play(2, 4);
+    t.playlist.markReadedPage(2);
+    await t.player.finish();
+    t.playlist.markReadedPage(3);
+    await t.bar.nextAyah();
+    await t.bar.previousAyah();
+    expect(t.shown).toEqual(["1:2:5", "2:2:6", "2:2:5"]);
+    expect(t.navigated).toEqual([]);
   });
 });

@@ -40,6 +40,34 @@ const markerIcon = (className: string) =>
 
 const latLng = (position: Coordinates): L.LatLngTuple => [position.latitude, position.longitude];
 
+// The map's corner controls with their margin: the zoom buttons at the top left, the own-location
+// button at the top right.
+const CONTROLS_WIDTH = 56;
+
+// Arrows pointing north, faint, over the whole ground.
+const NORTH_ARROWS =
+  "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='56' height='56'%3E%3Cpath d='M28 18 L34 36 L28 32 L22 36 Z' fill='%23000' fill-opacity='0.12'/%3E%3C/svg%3E\")";
+
+// The labelled north arrow on the ground, at the bottom left where the map has no control.
+const northSx = {
+  position: "absolute",
+  bottom: 12,
+  insetInlineStart: 12,
+  display: "inline-flex",
+  alignItems: "center",
+  gap: 0.5,
+  px: 1,
+  py: 0.25,
+  borderRadius: 1,
+  bgcolor: "rgba(255, 255, 255, 0.85)",
+  color: "rgba(0, 0, 0, 0.87)",
+  fontSize: 13,
+  fontWeight: 700,
+} as const;
+
+const NORTH_ICON =
+  '<svg viewBox="0 0 12 14" width="12" height="14" aria-hidden="true"><path d="M6 0 L12 14 L6 10 L0 14 Z" fill="currentColor"/></svg>';
+
 /** The map itself: camera on the position, the two markers, the circle and the straight line. */
 function QiblaMap({ position }: { position: Coordinates }) {
   const { t } = useLanguage();
@@ -47,6 +75,7 @@ function QiblaMap({ position }: { position: Coordinates }) {
   const element = useRef<HTMLDivElement>(null);
   const [offline, setOffline] = useState(false);
   const myLocationLabel = t.myLocation;
+  const northLabel = t.north;
 
   useEffect(() => {
     const map = L.map(element.current!, { center: latLng(position), zoom: 11, maxZoom: MAX_ZOOM, zoomControl: true });
@@ -115,6 +144,12 @@ function QiblaMap({ position }: { position: Coordinates }) {
     };
     ownLocation.addTo(map);
 
+    // Under the map's panes, so that the tiles cover it once drawn.
+    const north = L.DomUtil.create("div", "qibla-north", map.getContainer());
+    north.setAttribute("aria-hidden", "true");
+    north.innerHTML = NORTH_ICON;
+    north.append(northLabel);
+
     // The map measures its box once; a turned phone or a settled layout changes it.
     const resized = new ResizeObserver(() => map.invalidateSize());
     resized.observe(element.current!);
@@ -122,7 +157,7 @@ function QiblaMap({ position }: { position: Coordinates }) {
       resized.disconnect();
       map.remove();
     };
-  }, [position, palette, myLocationLabel]);
+  }, [position, palette, myLocationLabel, northLabel]);
 
   return (
     <Box sx={{ flex: 1, position: "relative", minHeight: 0 }}>
@@ -133,7 +168,10 @@ function QiblaMap({ position }: { position: Coordinates }) {
         sx={{
           position: "absolute",
           inset: 0,
-          bgcolor: "#E6EEF0",
+          // The map's ground, seen where no tile is drawn: arrows pointing north, as every tile does
+          // (over the map library's own grey, whose style sheet comes later).
+          "&.leaflet-container": { bgcolor: "#E6EEF0", backgroundImage: NORTH_ARROWS },
+          "& .qibla-north": northSx,
           "& .qibla-marker-mecca": { filter: "hue-rotate(184deg) saturate(1.6)" },
           "& .qibla-own-location-button": {
             width: 36,
@@ -150,7 +188,15 @@ function QiblaMap({ position }: { position: Coordinates }) {
         <Paper
           role="status"
           elevation={3}
-          sx={{ position: "absolute", top: 12, insetInline: 12, zIndex: 1000, p: 1.25, textAlign: "center" }}
+          sx={{
+            position: "absolute",
+            top: 10,
+            // Between the zoom buttons and the own-location button, which stay within reach.
+            insetInline: CONTROLS_WIDTH,
+            zIndex: 1000,
+            p: 1,
+            textAlign: "center",
+          }}
         >
           <Typography sx={{ fontSize: 14 }}>{t.mapOffline}</Typography>
         </Paper>

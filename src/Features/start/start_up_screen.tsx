@@ -1,10 +1,12 @@
-import { atom, useSetAtom } from "jotai";
-import { memo, startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
+import { atom, useAtomValue, useSetAtom } from "jotai";
+import { memo, startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { useInertOnceAway, type WhenAway } from "@/core/route/inert_once_away";
+import { useBackLayer } from "@/core/route/navigator";
 import { PageShown } from "@/core/route/page_shown";
 import { ReaderInPlaceProvider } from "@/core/route/reader_opener";
 import { readQuranPage } from "@/core/route/routes";
+import { readerBarColoursProvider, type BarColours } from "@/core/sizeConfig/bar_colours";
 import { runWhenIdle } from "@/core/state/after_frame";
 import { Icon } from "@/core/widgets/icon";
 import { ICON_PATHS } from "@/core/widgets/icon_paths";
@@ -82,20 +84,30 @@ function BottomTab({
   );
 }
 
+/** The bar's colours as the variables its style sheet reads. */
+const barStyle = (colours: BarColours): CSSProperties =>
+  ({
+    "--bottom-bar-bg": colours.background,
+    "--bottom-bar-text": colours.text,
+    "--bottom-bar-active": colours.active,
+  }) as CSSProperties;
+
 const HOME = <HomePage />;
 const READER = <readQuranPage.Page />;
 
 /**
  * The app's home: a bottom bar switching between the home page and the reader. The reader is built
  * once the app is idle (or at the first switch, if sooner) and then kept, so a switch only uncovers it.
+ * `aboveTabs` stands between the pages and the bottom bar.
  */
-export function StartUpScreen() {
+export function StartUpScreen({ aboveTabs }: { aboveTabs?: ReactNode }) {
   const { t } = useLanguage();
   const [index, setIndex] = useState(0);
   const [readerBuilt, setReaderBuilt] = useState(false);
   // Built as a transition, the hidden reader renders in short slices that yield to the user's input.
   useEffect(() => runWhenIdle(() => startTransition(() => setReaderBuilt(true))), []);
   const setStoredIndex = useSetAtom(bottomNavigationIndexProvider);
+  const readerBars = useAtomValue(readerBarColoursProvider);
   const onTapBtn = useCallback(
     (next: number) => {
       setIndex(next);
@@ -103,6 +115,8 @@ export function StartUpScreen() {
     },
     [setStoredIndex],
   );
+  // Back from the reader's tab leads to the home's.
+  useBackLayer(index === 1, () => onTapBtn(0));
   // One function for the run, so the screens that open the reader are not redrawn by a switch.
   const openReaderInPlace = useCallback(() => onTapBtn(1), [onTapBtn]);
   return (
@@ -111,7 +125,8 @@ export function StartUpScreen() {
         <TabPage shown={index === 0}>{HOME}</TabPage>
         {(readerBuilt || index === 1) && <TabPage shown={index === 1}>{READER}</TabPage>}
       </div>
-      <div className="bottom-bar">
+      {aboveTabs}
+      <div className="bottom-bar" style={index === 1 && readerBars ? barStyle(readerBars) : undefined}>
         <nav className="bottom-tabs" data-testid="bottom-tabs">
           <BottomTab label={t.home} icon={ICON_PATHS.home} current={index === 0} onTap={() => onTapBtn(0)} />
           <BottomTab label={t.quran} icon={ICON_PATHS.menuBook} current={index === 1} onTap={() => onTapBtn(1)} />

@@ -1,4 +1,4 @@
-import type { FirstRead, SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
+import type { DatabaseCheck, FirstRead, SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
 import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 
 export interface QueryOptions {
@@ -103,24 +103,31 @@ export interface OpenedDatabase {
   readonly database: Database;
   /** Null when there was no first read, it failed, or the file was upgraded after it. */
   readonly firstRows: SqlRow[] | null;
+  /** What the opening's check found wrong with the file, which is then neither upgraded nor read. */
+  readonly problem: string | null;
 }
 
 /**
- * Opens a database file that exists, with a schema version: set up, then upgraded (older version)
- * inside one transaction, which then records the new version. Null, creating nothing, when there is
- * no file. Opening, set-up, reading the version and `firstRead` are one call to the engine.
+ * Opens a database file that exists, with a schema version: set up, checked, then upgraded (older
+ * version) inside one transaction, which then records the new version. Null, creating nothing,
+ * when there is no file. Opening, set-up, reading the version, `check` and `firstRead` are one
+ * call to the engine.
  */
 export async function openExistingDatabase(
   engine: SqliteEngine,
   path: string,
   hooks: OpenHooks,
   firstRead?: FirstRead,
+  check?: DatabaseCheck,
 ): Promise<OpenedDatabase | null> {
-  const existing = await engine.openExisting(path, hooks.setUp, firstRead);
+  const existing = await engine.openExisting(path, hooks.setUp, firstRead, check);
   if (!existing) return null;
+  if (existing.problem !== null) {
+    return { database: new Database(existing.connection), firstRows: null, problem: existing.problem };
+  }
   const database = await migrate(new Database(existing.connection), existing.version, hooks);
   // Rows read before an upgrade may miss what it changed.
-  return { database, firstRows: existing.version >= hooks.version ? existing.firstRows : null };
+  return { database, firstRows: existing.version >= hooks.version ? existing.firstRows : null, problem: null };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { ServerResponse } from "node:http";
 import { afterEach, describe, expect, it } from "vitest";
 import { startServer, type TestServer } from "@test/support/http_server";
@@ -9,7 +10,38 @@ import { FileSystemException } from "@/core/error/error";
 import { AssetLoadError } from "@/core/platform/assets";
 import { SqliteConnectionLost, SqliteError } from "@/core/platform/sqlite";
 import { FetchAssetBundle } from "@/core/platform/web/fetch_assets";
-import { DATABASE_ASSET, DBhelper } from "./db_helper";
+import { NodeSqliteEngine } from "@test/support/node_sqlite_engine";
+import { DATABASE_ASSET, DBhelper, SCHEMA_STATEMENTS } from "./db_helper";
+
+/** The bytes of a database file made by `statements`, on the shipped database when `onShipped`. */
+async function databaseBytes(statements: readonly string[], onShipped = false): Promise<Uint8Array> {
+  const engine = new NodeSqliteEngine();
+  if (onShipped) engine.files.set("/made.db", await new PublicFolderAssets().load(DATABASE_ASSET));
+  const connection = await engine.open("/made.db");
+  for (const statement of statements) await connection.run(statement);
+  return (await engine.bytesOf("/made.db"))!;
+}
+
+/** Sound SQLite files that are not the Quran database, and what tells them apart. */
+const wrongDatabases: [string, () => Promise<Uint8Array>, RegExp][] = [
+  ["an emptied file", () => databaseBytes(["PRAGMA user_version = 0"]), /no such table: Ayah|its tables are not/],
+  ["an empty database", () => databaseBytes(["PRAGMA user_version = 1"]), /no such table: Ayah|its tables are not/],
+  [
+    "another app's database",
+    () => databaseBytes(["CREATE TABLE notes(id INTEGER PRIMARY KEY, body TEXT)", "PRAGMA user_version = 1"]),
+    /no such table: Ayah|its tables are not/,
+  ],
+  [
+    "the Quran's tables without the verses",
+    () => databaseBytes([...SCHEMA_STATEMENTS, "PRAGMA user_version = 1"]),
+    /0 verses, not 6236/,
+  ],
+  [
+    "the Quran database without its last verse",
+    () => databaseBytes(['DELETE FROM "Ayah" WHERE number = 6236'], true),
+    /6235 verses, not 6236/,
+  ],
+];
 
 describe("DBhelper on the shipped database", () => {
   it("reads a page's verses in order, and nothing for pages outside the mushaf", async () => {
@@ -62,6 +94,22 @@ describe("DBhelper on the shipped database", () => {
     await expect(db.insertAudio(file)).rejects.toThrow(/UNIQUE|PRIMARY/);
     await expect(db.insertAudio(new AudioAyah("/x.mp3", "Nobody_64kbps", 2, 1))).rejects.toThrow(/FOREIGN KEY/);
     await expect(db.insertAudio(new AudioAyah("/x.mp3", "Husary_128kbps", 2, 115))).rejects.toThrow(/FOREIGN KEY/);
+  });
+
+  it("lists the chapters wholly recorded for a reciter, in one parameterised query", async () => {
+    const { db } = await shippedDatabase();
+    const record = async (surah: number, qari: string, count?: number) => {
+      const ids = (await db.getAyahsIdOfSurah(surah)).slice(0, count);
+      await db.upsertAudios(ids.map((id) => new AudioAyah(`/support/AudioFiles/${qari}/${id}.mp3`, qari, id, surah)));
+    };
+    await record(1, "Husary_128kbps");
+    await record(2, "Husary_128kbps", 285);
+    await record(114, "Husary_128kbps");
+    await record(112, "Alafasy_128kbps");
+    expect(await db.getDownloadedSurahs("Husary_128kbps")).toEqual([1, 114]);
+    expect(await db.getDownloadedSurahs("Alafasy_128kbps")).toEqual([112]);
+    expect(await db.getDownloadedSurahs("Minshawy_Murattal_128kbps")).toEqual([]);
+    expect(await db.getDownloadedSurahs("x' OR '1'='1")).toEqual([]);
   });
 
   it("rejects a chapter already stored, by its number and by its unique name", async () => {
@@ -136,14 +184,26 @@ describe("placing and creating the database", () => {
     expect(reads.slice(1).sort()).toEqual(['SELECT * FROM "Ayah"', 'SELECT * FROM "QariTb"']);
   });
 
-  it("builds the schema of a placed file of version 0 when it opens it", async () => {
-    const platform = installTestPlatform();
-    await platform.sqlite.open("/databases/quran.db");
-    expect(await new DBhelper().isPlaced()).toBe(true);
-    expect(await new DBhelper().getAllQari()).toEqual([]);
-    const version = await platform.sqlite.openExisting("/databases/quran.db", []);
-    expect(version?.version).toBe(1);
-  });
+  it.each(wrongDatabases)(
+    "takes %s on the device for no database: placing the database replaces it, and so does a query",
+    async (_case, bytes, why) => {
+      for (const placing of [true, false]) {
+        const platform = installTestPlatform();
+        platform.sqlite.files.set("/databases/quran.db", await bytes());
+        await withDebugLog(async (lines) => {
+          if (placing) {
+            expect(await new DBhelper().isPlaced()).toBe(false);
+            await new DBhelper().copyDatabase();
+            expect(await new DBhelper().isPlaced()).toBe(true);
+          }
+          expect(await new DBhelper().getAyahsOfPage(1)).toHaveLength(7);
+          expect(await new DBhelper().getAllAyah()).toHaveLength(6236);
+          if (!placing) expect(lines[0]).toMatch(why);
+        });
+        expect(platform.assets.loads).toBe(1);
+      }
+    },
+  );
 
   it("creates an empty database with the filled number tables when no file was placed", async () => {
     installTestPlatform();
@@ -162,16 +222,22 @@ describe("placing and creating the database", () => {
     expect((await connection.select("PRAGMA foreign_keys"))[0].foreign_keys).toBe(1);
   });
 
-  it("logs a file-system error while placing the asset and returns; other errors reach the caller", async () => {
+  it("logs a file-system error while placing the asset and returns; a full storage and other errors reach the caller", async () => {
     const platform = installTestPlatform();
     platform.sqlite.importFailure = new FileSystemException(
       "Cannot write /databases/quran.db",
-      "ENOSPC: no space left on device",
+      "NoModificationAllowedError: the file is in use",
     );
     await withDebugLog(async (lines) => {
       await new DBhelper().copyDatabase();
-      expect(lines).toEqual(["message :Cannot write /databases/quran.db", "oserror : ENOSPC: no space left on device"]);
+      expect(lines).toEqual([
+        "message :Cannot write /databases/quran.db",
+        "oserror : NoModificationAllowedError: the file is in use",
+      ]);
     });
+    const full = new FileSystemException("Cannot write /databases/quran.db", "ENOSPC: no space left on device");
+    platform.sqlite.importFailure = full;
+    await expect(new DBhelper().copyDatabase()).rejects.toBe(full);
     platform.assets.load = async () => {
       throw new AssetLoadError("Unable to load asset");
     };
@@ -194,28 +260,60 @@ describe("checking the shipped database before it is used", () => {
     return bytes;
   }
 
-  it.each<[string, (res: ServerResponse, asset: Uint8Array) => void | Promise<void>]>([
-    ["a server error", (res) => void res.writeHead(500).end("busy")],
-    ["a web page", (res) => void res.writeHead(200, { "Content-Type": "text/html" }).end("<!doctype html><p>app")],
+  const sha256 = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
+
+  it.each<[string, (res: ServerResponse, asset: Uint8Array) => void | Promise<void>, RegExp]>([
+    ["a server error", (res) => void res.writeHead(500).end("busy"), /HTTP 500/],
+    [
+      "a web page",
+      (res) => void res.writeHead(200, { "Content-Type": "text/html" }).end("<!doctype html><p>app"),
+      /a web page/,
+    ],
     [
       "a reply cut short",
       (res, asset) => {
         res.writeHead(200, { "Content-Type": "application/octet-stream", "Content-Length": asset.length });
         res.write(asset.subarray(0, asset.length / 2), () => res.destroy());
       },
+      /Unable to load asset/,
     ],
     [
       "a file of the right length, half of it missing",
       (res, asset) => void res.writeHead(200).end(asset.subarray(0, 900_000)),
+      /truncated/,
     ],
-    ["a damaged database", async (res) => void res.writeHead(200).end(await damaged())],
-  ])("on %s places nothing and fails the first start; a later try succeeds", async (_case, reply) => {
+    ["a damaged database", async (res) => void res.writeHead(200).end(await damaged()), /Unusable asset/],
+    ...wrongDatabases.map(([name, bytes, why]): [string, (res: ServerResponse) => Promise<void>, RegExp] => [
+      name,
+      async (res) => void res.writeHead(200).end(await bytes()),
+      why,
+    ]),
+    [
+      "the Quran database with one verse changed",
+      async (res) =>
+        void res.writeHead(200).end(await databaseBytes(["UPDATE \"Ayah\" SET text = 'x' WHERE number = 255"], true)),
+      /not the file this version of the app ships/,
+    ],
+    [
+      "a reply that stops sending",
+      (res, asset) => {
+        res.writeHead(200, { "Content-Length": asset.length });
+        res.write(asset.subarray(0, 1000));
+      },
+      /no data for 0.3 s/,
+    ],
+  ])("on %s places nothing and fails the first start; a later try succeeds", async (_case, reply, why) => {
     const platform = installTestPlatform();
     const asset = await platform.assets.load(DATABASE_ASSET);
     let healthy = false;
     server = await startServer((_req, res) => void (healthy ? res.writeHead(200).end(asset) : reply(res, asset)));
-    Object.assign(platform, { assets: new FetchAssetBundle(`${server.url}/`) });
-    await expect(new DBhelper().copyDatabase()).rejects.toBeInstanceOf(AssetLoadError);
+    // The digest the build wrote tells only that the file is another; without it, the checks of the
+    // file itself tell what is wrong with it.
+    const digests = _case.includes("one verse changed") ? { [DATABASE_ASSET]: sha256(asset) } : {};
+    Object.assign(platform, { assets: new FetchAssetBundle(`${server.url}/`, "", { digests, stallTimeoutMs: 300 }) });
+    const failure = await new DBhelper().copyDatabase().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AssetLoadError);
+    expect((failure as AssetLoadError).message).toMatch(why);
     expect(await platform.sqlite.exists("/databases/quran.db")).toBe(false);
     healthy = true;
     await new DBhelper().copyDatabase();

@@ -2,15 +2,17 @@ import { AudioAyah } from "@/Features/ListeningQuran/data/models/audio_ayah";
 import { Qari } from "@/Features/ListeningQuran/data/models/qari";
 import { AyahModel } from "@/Features/readQuran/dataSource/model/ayah_model";
 import { SurahModel } from "@/Features/readQuran/dataSource/model/surah_model";
-import { FileSystemException } from "@/core/error/error";
+import { FileSystemException, isStorageFull } from "@/core/error/error";
 import { requireInt } from "@/core/error/fields";
 import { AssetLoadError } from "@/core/platform/assets";
 import { debugPrint } from "@/core/platform/debug_log";
 import { joinPath } from "@/core/platform/files";
+import { QURAN_VERSES } from "@/core/mushaf";
 import { getPlatform, type Platform } from "@/core/platform/platform";
 import {
   SqliteConnectionLost,
   SqliteError,
+  type DatabaseCheck,
   type FirstRead,
   type SqliteEngine,
   type SqlRow,
@@ -55,6 +57,46 @@ export const SCHEMA_STATEMENTS: readonly string[] = [
   CREATE_QARI,
   CREATE_AUDIO_AYAH,
 ];
+
+/**
+ * Tells what is wrong with a database that is not the Quran database: tables other than the app's,
+ * or not every verse. (A statement on a table that is missing fails, which tells as much.)
+ */
+export const QURAN_DATABASE_CHECK: DatabaseCheck = {
+  sql:
+    "SELECT CASE WHEN (SELECT count(*) FROM sqlite_master WHERE type = 'table' AND sql IN " +
+    `(${SCHEMA_STATEMENTS.map(() => "?").join(", ")})) < ${SCHEMA_STATEMENTS.length} ` +
+    "THEN 'not the Quran database: its tables are not the app''s' " +
+    `WHEN (SELECT count(*) FROM "Ayah") <> ${QURAN_VERSES} ` +
+    `THEN 'not the Quran database: ' || (SELECT count(*) FROM "Ayah") || ' verses, not ${QURAN_VERSES}' END`,
+  bind: SCHEMA_STATEMENTS,
+};
+
+/** A database file on the device that is not the Quran database (an emptied file, another app's). */
+export class NotTheQuranDatabase extends Error {
+  override name = "NotTheQuranDatabase";
+}
+
+/** One recitation file found on the device: its reciter, the verse it recites (`Ayah.number`), its path. */
+export interface KeptRecitationFile {
+  readonly qari: string;
+  readonly ayah: number;
+  readonly filePath: string;
+}
+
+/** The recitation files on the device, as the feature that downloads them lays them out. */
+export interface KeptRecitationFiles {
+  list(): Promise<readonly KeptRecitationFile[]>;
+  remove(filePath: string): Promise<void>;
+}
+
+// Where a database placed over a lost one finds the recitation files it must record again.
+let keptRecitations: KeptRecitationFiles | null = null;
+
+/** Names the recitation files that a database placed anew records again (null: none). */
+export function recordAgainOnReplacing(files: KeptRecitationFiles | null): void {
+  keptRecitations = files;
+}
 
 /**
  * How a database file is opened: whether it was there, found first, and then the open database;
@@ -105,6 +147,22 @@ class Opening {
   }
 }
 
+/** A database file that is to be replaced by the shipped one: damaged, or not the Quran database. */
+function replaceable(error: unknown): error is NotTheQuranDatabase | SqliteError {
+  return error instanceof NotTheQuranDatabase || (error instanceof SqliteError && error.isCorrupt);
+}
+
+/** Records recitation files in one statement: all rows or none; a row with an existing key is replaced. */
+async function insertAudioRows(db: Database, audios: readonly AudioAyah[]): Promise<void> {
+  if (audios.length === 0) return;
+  const rows = audios.map((audio) => audio.toDB());
+  const values = rows.map(() => "(?, ?, ?, ?)").join(", ");
+  await db.execute(
+    `INSERT OR REPLACE INTO AudioAyah (ayah, surah, filePath, qari) VALUES ${values}`,
+    rows.flatMap((row) => [row.ayah, row.surah, row.filePath, row.qari]),
+  );
+}
+
 // One open connection per database file, shared by every helper of the same engine.
 const sharedConnections = new WeakMap<SqliteEngine, Map<string, Opening>>();
 
@@ -125,8 +183,9 @@ export class DBhelper {
   }
 
   /**
-   * Whether the database file is on the device, found by opening the shared connection (one call to
-   * the engine, creating nothing). A damaged file counts as placed: the first query replaces it.
+   * Whether the Quran database is on the device, found by opening the shared connection (one call
+   * to the engine, creating nothing). A file that is not the Quran database, or is damaged in a way
+   * its opening shows, does not count: it is replaced when the database is placed.
    */
   async isPlaced(): Promise<boolean> {
     return (await this._connection()).opening.placed;
@@ -160,7 +219,11 @@ export class DBhelper {
     return opening;
   }
 
-  /** Opens the file when it is there; when it is not, the open database creates it. */
+  /**
+   * Opens the file when it is there and is the Quran database; when it is not there, the open
+   * database creates it. One that is there but is not the Quran database fails the opening with
+   * `NotTheQuranDatabase`, so that it is replaced rather than used.
+   */
   private _openAt(engine: SqliteEngine, path: string, firstRead?: FirstRead): OpeningParts {
     const hooks: OpenHooks = {
       version: DATABASE_VERSION,
@@ -168,14 +231,17 @@ export class DBhelper {
       onCreate: (db) => this._onCreate(db),
       onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
     };
-    const opened = openExistingDatabase(engine, path, hooks, firstRead);
-    const existing = opened.then((found) => found?.database ?? null);
+    const opened = openExistingDatabase(engine, path, hooks, firstRead, QURAN_DATABASE_CHECK);
+    const existing = opened.then((found) => {
+      if (found?.problem) throw new NotTheQuranDatabase(found.problem);
+      return found?.database ?? null;
+    });
     // Both failures reach whoever asks; nobody may ask for either.
     existing.catch(() => undefined);
     const placed = existing.then(
       (db) => db !== null,
       (error: unknown) => {
-        if (error instanceof SqliteError && error.isCorrupt) return true;
+        if (replaceable(error)) return false;
         throw error;
       },
     );
@@ -201,10 +267,34 @@ export class DBhelper {
       open,
       firstRead,
       firstRows: opened.then(
-        (found) => (found ? found.firstRows : firstRead ? rowsOnPlaced : null),
+        (found) => (found ? (found.problem ? null : found.firstRows) : firstRead ? rowsOnPlaced : null),
         () => null,
       ),
     };
+  }
+
+  /**
+   * Places the shipped database at `path`, and shares its connection, which records the recitation
+   * files on the device again when it opens. A placing that fails leaves the path to the next query.
+   */
+  private _placeShipped(byPath: Map<string, Opening>, path: string): Opening {
+    const engine = this._platform().sqlite;
+    const placing = this._placeAsset(path);
+    const opening = this._share(byPath, path, {
+      placed: placing.then(() => true),
+      open: async () => {
+        await placing;
+        const db = await this._openAt(engine, path).open();
+        await this._recordKeptRecitations(db);
+        return db;
+      },
+    });
+    placing.catch(() => {
+      if (byPath.get(path) === opening) byPath.delete(path);
+    });
+    // Its failure reaches whoever asks; nobody may ask.
+    opening.placed.catch(() => undefined);
+    return opening;
   }
 
   /**
@@ -218,7 +308,7 @@ export class DBhelper {
       return await operation(await opening.database);
     } catch (error) {
       const lost = error instanceof SqliteConnectionLost;
-      if (!lost && !(error instanceof SqliteError && error.isCorrupt)) throw error;
+      if (!lost && !replaceable(error)) throw error;
       const engine = this._platform().sqlite;
       const byPath = sharedConnections.get(engine)!;
       const current = byPath.get(path);
@@ -226,11 +316,9 @@ export class DBhelper {
         if (lost) {
           this._share(byPath, path, this._openAt(engine, path));
         } else {
-          debugPrint(`The database is damaged (${error.code}: ${error.message}); placing the shipped copy again`);
-          this._share(byPath, path, {
-            placed: Promise.resolve(true),
-            open: () => this._placeAsset(path).then(() => this._openAt(engine, path).open()),
-          });
+          const reason = error instanceof SqliteError ? `${error.code}: ${error.message}` : error.message;
+          debugPrint(`The database is damaged (${reason}); placing the shipped copy again`);
+          this._placeShipped(byPath, path);
         }
       }
       return operation(await this._getDatabase());
@@ -256,13 +344,54 @@ export class DBhelper {
     return this._withDatabase((db) => db.rawQuery(sql, bind));
   }
 
-  /** Loads the shipped database, checks it, and places it at the path. */
+  /** Loads the shipped database, checks that it is a sound Quran database, and places it at the path. */
   private async _placeAsset(path: string): Promise<void> {
     const { sqlite, assets } = this._platform();
     const bytes = await assets.load(DATABASE_ASSET);
-    const problem = await sqlite.integrityProblem(bytes);
+    const problem = await sqlite.integrityProblem(bytes, QURAN_DATABASE_CHECK);
     if (problem !== null) throw new AssetLoadError(`Unusable asset: ${DATABASE_ASSET} (${problem})`);
     await sqlite.importFile(path, bytes);
+  }
+
+  /**
+   * Records again the recitation files kept on the device, in a database placed over one that was
+   * lost: every surah whose files are all there; the files of no surah are removed, as nothing
+   * could play them.
+   */
+  private async _recordKeptRecitations(db: Database): Promise<void> {
+    const kept = keptRecitations;
+    const files = (await kept?.list()) ?? [];
+    if (!kept || files.length === 0) return;
+    const surahOf = new Map<number, number>();
+    const versesOf = new Map<number, number>();
+    for (const row of await db.rawQuery('SELECT number, surah FROM "Ayah"')) {
+      const surah = requireInt(row, "surah");
+      surahOf.set(requireInt(row, "number"), surah);
+      versesOf.set(surah, (versesOf.get(surah) ?? 0) + 1);
+    }
+    const reciters = new Set((await db.rawQuery('SELECT identifier FROM "QariTb"')).map((row) => row.identifier));
+    const surahs = new Map<string, AudioAyah[]>();
+    const orphans: string[] = [];
+    for (const file of files) {
+      const surah = surahOf.get(file.ayah);
+      if (surah === undefined || !reciters.has(file.qari)) {
+        orphans.push(file.filePath);
+        continue;
+      }
+      const key = `${file.qari}/${surah}`;
+      surahs.set(key, [...(surahs.get(key) ?? []), new AudioAyah(file.filePath, file.qari, file.ayah, surah)]);
+    }
+    let recorded = 0;
+    for (const rows of surahs.values()) {
+      if (rows.length === versesOf.get(rows[0].surah)) {
+        await insertAudioRows(db, rows);
+        recorded++;
+      } else orphans.push(...rows.map((row) => row.filePath));
+    }
+    for (const path of orphans) await kept.remove(path).catch((error: unknown) => debugPrint(String(error)));
+    debugPrint(
+      `Recitation files kept on the device recorded again: ${recorded} surahs; ${orphans.length} files of no surah removed`,
+    );
   }
 
   private async _onCreate(db: Database): Promise<void> {
@@ -283,14 +412,19 @@ export class DBhelper {
     }
   }
 
-  /** Places the shipped database on the device when no database file exists yet. */
+  /**
+   * Places the shipped database on the device when the Quran database is not there yet (no file, or
+   * one that is not the Quran database), and opens it.
+   */
   async copyDatabase(): Promise<void> {
     try {
+      if (await this.isPlaced()) return;
       const path = await this._path();
-      if (await this._platform().sqlite.exists(path)) return;
-      await this._placeAsset(path);
+      const byPath = sharedConnections.get(this._platform().sqlite)!;
+      await this._placeShipped(byPath, path).placed;
     } catch (error) {
-      if (!(error instanceof FileSystemException)) throw error;
+      // A full storage ends the start: the app could not work on without room for the Quran.
+      if (!(error instanceof FileSystemException) || isStorageFull(error)) throw error;
       debugPrint(`message :${error.message}`);
       debugPrint(`oserror : ${error.osError}`);
     }
@@ -341,6 +475,16 @@ export class DBhelper {
     return (await this._audioRows(surah, qari)).length;
   }
 
+  /** The chapters of which every verse has a recorded file of the reciter `qari`, in chapter order. */
+  async getDownloadedSurahs(qari: string): Promise<number[]> {
+    const rows = await this._select(
+      `SELECT a.surah AS surah FROM AudioAyah a JOIN Surah s ON s.number = a.surah WHERE a.qari = ?
+       GROUP BY a.surah, s.numberOfAyahs HAVING COUNT(*) = s.numberOfAyahs ORDER BY a.surah`,
+      [qari],
+    );
+    return rows.map((row) => requireInt(row, "surah"));
+  }
+
   private async _audioRows(surah: number, qari: string) {
     return this._withDatabase((db) =>
       db.query("AudioAyah", { where: "qari=? AND surah=?", whereArgs: [qari, String(surah)] }),
@@ -370,15 +514,7 @@ export class DBhelper {
 
   /** Records recitation files in one statement: all rows or none; a row with an existing key is replaced. */
   async upsertAudios(audios: readonly AudioAyah[]): Promise<void> {
-    if (audios.length === 0) return;
-    const rows = audios.map((audio) => audio.toDB());
-    const values = rows.map(() => "(?, ?, ?, ?)").join(", ");
-    await (
-      await this._getDatabase()
-    ).execute(
-      `INSERT OR REPLACE INTO AudioAyah (ayah, surah, filePath, qari) VALUES ${values}`,
-      rows.flatMap((row) => [row.ayah, row.surah, row.filePath, row.qari]),
-    );
+    await insertAudioRows(await this._getDatabase(), audios);
   }
 
   /** Searches the Quran text where the database is (in its worker on the web). */

@@ -27,3 +27,11 @@ export class TypeMismatchError extends TypeError {
 export class ServerException extends Error {
   override name = "ServerException";
 }
+
+const STORAGE_FULL = /quota|ENOSPC|no space|database or disk is full|SQLITE_FULL/i;
+
+/** Whether an error says that the device's storage, or the app's share of it, is full. */
+export function isStorageFull(error: unknown): boolean {
+  if (error instanceof FileSystemException) return STORAGE_FULL.test(`${error.message} ${error.osError}`);
+  return error instanceof Error && (error.name === "QuotaExceededError" || STORAGE_FULL.test(error.message));
+}

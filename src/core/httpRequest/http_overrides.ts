@@ -13,6 +13,8 @@ export interface RequestOptions {
 /** A response whose body arrives in chunks; `contentLength` is the declared length, when declared. */
 export interface StreamedResponse {
   readonly status: number;
+  /** The content type the server declared, or null. */
+  readonly contentType: string | null;
   readonly contentLength: number | null;
   readonly body: ReadableStream<Uint8Array>;
 }
@@ -48,6 +50,7 @@ export class FetchHttpClient implements HttpClient {
     const length = response.headers.get("content-length");
     return {
       status: response.status,
+      contentType: response.headers.get("content-type"),
       contentLength: length !== null && /^\d+$/.test(length) ? Number(length) : null,
       body: response.body ?? new Blob([]).stream(),
     };

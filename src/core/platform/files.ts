@@ -14,6 +14,8 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   /** Removes a file, or a folder with everything in it. */
   delete(path: string): Promise<void>;
+  /** The names of the files and folders in a folder, in no order; none when the folder is missing. */
+  list(folder: string): Promise<string[]>;
   /** Opens a file to be written piece by piece; the pieces replace its content only on `close`. */
   openWrite(path: string): Promise<FileWriter>;
   /** Moves a file to another path, replacing any file there. */

@@ -23,6 +23,28 @@ export type KeyValueStorage = Pick<Storage, "getItem" | "setItem" | "removeItem"
 
 const PREFIX = "prefs.";
 
+const withArticle = (type: string) => (/^[aeiou]/.test(type) ? `an ${type}` : `a ${type}`);
+
+/** Whether `value` can be held as a preference of `type`. */
+function holds(type: unknown, value: unknown): type is PreferenceType {
+  if (type === "string") return typeof value === "string";
+  if (type === "double") return typeof value === "number";
+  return type === "int" && Number.isInteger(value);
+}
+
+/** The type of a stored preference: its recorded type when its value is of it, else the value's own. */
+function storedType(stored: unknown): string {
+  const { type, value } = (stored ?? {}) as { type?: unknown; value?: unknown };
+  if (holds(type, value)) return type;
+  if (typeof value === "number") return Number.isInteger(value) ? "int" : "double";
+  return value === null || value === undefined ? "no value" : Array.isArray(value) ? "list" : typeof value;
+}
+
+function describe(found: string, stored: unknown): string {
+  if (found === "no value") return found;
+  return `${withArticle(found)} (${JSON.stringify((stored as { value?: unknown }).value)})`;
+}
+
 /**
  * Preferences kept in a Web Storage area with their type recorded beside the value, so that a read
  * of the wrong type fails instead of silently converting.
@@ -67,18 +89,17 @@ export class TypedPreferences implements PreferencesStore {
   private _read(key: string, expected: PreferenceType): number | string | null {
     const raw = this._storage.getItem(PREFIX + key);
     if (raw === null) return null;
-    let stored: StoredPreference;
+    let stored: unknown;
     try {
-      stored = JSON.parse(raw) as StoredPreference;
+      stored = JSON.parse(raw);
     } catch {
       throw new TypeMismatchError(`preference "${key}" is not readable: ${raw}`);
     }
-    const valueType = typeof stored?.value;
-    const ok = stored?.type === expected && (expected === "string" ? valueType === "string" : valueType === "number");
-    if (!ok) {
-      throw new TypeMismatchError(`preference "${key}" holds ${stored?.type ?? "an unknown type"}, not ${expected}`);
+    const found = storedType(stored);
+    if (found !== expected) {
+      throw new TypeMismatchError(`preference "${key}" holds ${describe(found, stored)}, not ${withArticle(expected)}`);
     }
-    return stored.value;
+    return (stored as StoredPreference).value;
   }
 
   private async _write(key: string, stored: StoredPreference): Promise<boolean> {

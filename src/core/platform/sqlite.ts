@@ -25,12 +25,20 @@ export interface FirstRead {
   readonly bind: readonly SqlValue[];
 }
 
+/**
+ * A read that tells whether a database is the one it should be: one row whose first column holds
+ * what is wrong, or null when nothing is. A read that fails tells its failure.
+ */
+export type DatabaseCheck = FirstRead;
+
 /** A connection to a file that was already there, set up, with the file's user version. */
 export interface ExistingDatabase {
   readonly connection: SqlConnection;
   readonly version: number;
   /** The rows of the opening's first read, made right after the set-up; null when none or it failed. */
   readonly firstRows: SqlRow[] | null;
+  /** What the opening's check found wrong with the file; null when it found nothing, or there was none. */
+  readonly problem: string | null;
 }
 
 /** The SQLite engine and the database files it owns (the databases folder). */
@@ -41,16 +49,21 @@ export interface SqliteEngine {
    * at that path is closed first and opens on the new file.
    */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
-  /** Checks database bytes without placing them: null when sound, else what is wrong. */
-  integrityProblem(bytes: Uint8Array): Promise<string | null>;
+  /** Checks database bytes without placing them, then makes `check` on them: null when sound, else what is wrong. */
+  integrityProblem(bytes: Uint8Array, check?: DatabaseCheck): Promise<string | null>;
   /** Opens the file for reading and writing, creating it empty when missing. */
   open(path: string): Promise<SqlConnection>;
   /**
    * Opens the file only when it exists (null, creating nothing, when it does not), runs the `setUp`
    * statements on the connection and reads the user version, in one call to the engine; then, in
-   * the same call, makes `firstRead` (whose failure only leaves its rows out).
+   * the same call, makes `check` and `firstRead` (whose failure only leaves its rows out).
    */
-  openExisting(path: string, setUp: readonly string[], firstRead?: FirstRead): Promise<ExistingDatabase | null>;
+  openExisting(
+    path: string,
+    setUp: readonly string[],
+    firstRead?: FirstRead,
+    check?: DatabaseCheck,
+  ): Promise<ExistingDatabase | null>;
 }
 
 /** An error raised by the SQLite engine, with SQLite's result code (0 when none) and its name. */

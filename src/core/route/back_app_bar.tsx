@@ -5,15 +5,18 @@ import { useNavigator } from "./navigator";
 
 /**
  * The title bar of a pushed page: back at the start, the centred title (none on pages that show
- * their own heading), an optional action at the end. `backLabel` names the back button for
- * assistive technology, in the interface language where the page has it.
+ * their own heading; `titleLang` for one written in another language than the interface's), an
+ * optional action at the end. `backLabel` names the back button for assistive technology, in the
+ * interface language where the page has it.
  */
 export function BackAppBar({
   title,
+  titleLang,
   end,
   backLabel = "back",
 }: {
   title?: string;
+  titleLang?: string;
   end?: ReactNode;
   backLabel?: string;
 }) {
@@ -30,6 +33,7 @@ export function BackAppBar({
           <Typography
             variant="h6"
             component="h1"
+            lang={titleLang}
             sx={{ flex: 1, textAlign: "center", fontWeight: 700, whiteSpace: "pre", overflow: "hidden" }}
           >
             {title}

@@ -2,13 +2,18 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from "react";
+import type { SessionHistory } from "@/core/platform/session_history";
+import { webSessionHistory } from "@/core/platform/web/web_session_history";
+import { HistoryLayers, type BackLayer } from "./history_layers";
 import { PageShown } from "./page_shown";
+import { ToolkitScoped } from "./toolkit_scope";
 
 interface PageEntry {
   readonly id: number;
@@ -20,7 +25,7 @@ export interface Navigator {
   /** Opens a page on top; the pages below keep their state while covered. */
   push(element: ReactNode, name?: string): void;
   pushNamed(name: string): void;
-  /** Closes the top page (as the back gesture does). */
+  /** Closes the top page (as the back gesture does), with whatever is open over it. */
   pop(): void;
   /** Replaces the top page (the home page itself when nothing is pushed). */
   replaceTop(element: ReactNode): void;
@@ -42,13 +47,57 @@ export const routeNameFromHash = (): string | null => {
 
 let nextId = 1;
 
+const HistoryLayersContext = createContext<HistoryLayers | null>(null);
+
 /**
- * The page stack: the home page at the bottom, pushed pages on top, each a full page. Every page
- * stays mounted while covered, so its state and scroll position survive. The browser history
- * mirrors the stack: back pops the top page, and a named page shows its name in the hash URL, so
- * the host can open "#/read-quran-page" directly.
+ * Gives what is open over the screen while `open` (a drawer, a sheet, a dialog, a menu, a tab) an
+ * entry in the history, so that back closes it (`onBack`) before anything under it. Outside a page
+ * stack (a part drawn alone) there is no history to keep.
  */
-export function PageStack({ home, generateRoute }: { home: ReactNode; generateRoute: (name: string) => ReactNode }) {
+export function useBackLayer(open: boolean, onBack: () => void): void {
+  const layers = useContext(HistoryLayersContext);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!open || !layers) return;
+    const layer = layers.open(() => latest.current());
+    return () => layers.dismiss(layer);
+  }, [open, layers]);
+}
+
+/**
+ * The open state of a drop-down's menu, as a layer that back closes: `{ open, onOpen, onClose }`
+ * for the drop-down's props.
+ */
+export function useBackLayerMenu(): { open: boolean; onOpen: () => void; onClose: () => void } {
+  const [open, setOpen] = useState(false);
+  const onOpen = useCallback(() => setOpen(true), []);
+  const onClose = useCallback(() => setOpen(false), []);
+  useBackLayer(open, onClose);
+  return { open, onOpen, onClose };
+}
+
+/**
+ * The page stack: the home page at the bottom, pushed pages on top, each a full page with `footer`
+ * at its foot. Every page stays mounted while covered, so its state and scroll position survive. The
+ * history holds a layer for each pushed page and for whatever the pages open over themselves: back
+ * closes the topmost, and a named page shows its name in the hash URL, so the host can open
+ * "#/read-quran-page" directly.
+ */
+export function PageStack({
+  home,
+  footer,
+  generateRoute,
+  history = webSessionHistory,
+}: {
+  home: ReactNode;
+  /** Drawn at the foot of every page pushed on top of the home, under the page. */
+  footer?: ReactNode;
+  generateRoute: (name: string) => ReactNode;
+  history?: SessionHistory;
+}) {
   const [initial] = useState(routeNameFromHash);
   const [root, setRoot] = useState<PageEntry>(() => ({ id: nextId++, name: null, element: home }));
   const [stack, setStack] = useState<readonly PageEntry[]>(() =>
@@ -58,64 +107,67 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
   // that page gets the whole start to itself.
   const [rootDrawn, setRootDrawn] = useState(initial === null);
   if (!rootDrawn && stack.length === 0) setRootDrawn(true);
-  const depth = useRef(0);
-  const opened = useRef(false);
+  // The history layer of each pushed page, by the page's id.
+  const pageLayers = useRef(new Map<number, BackLayer>());
+  const stackNow = useRef(stack);
+  useLayoutEffect(() => {
+    stackNow.current = stack;
+  });
+  // The host opening a route while the app runs makes an entry of its own: a page pushed on top.
+  const adoptHostEntry = useRef<() => boolean>(() => false);
+  const [layers] = useState(() => new HistoryLayers(history));
 
-  const push = useCallback((element: ReactNode, name?: string) => {
-    depth.current++;
-    history.pushState({ depth: depth.current }, "", name ? `#${name}` : location.href);
-    setStack((s) => [...s, { id: nextId++, name: name ?? null, element }]);
+  const remove = useCallback((id: number) => {
+    pageLayers.current.delete(id);
+    setStack((s) => s.filter((page) => page.id !== id));
   }, []);
+
+  const addPage = useCallback(
+    (element: ReactNode, name: string | null, hostEntry = false) => {
+      const id = nextId++;
+      const onBack = () => remove(id);
+      pageLayers.current.set(id, hostEntry && name ? layers.adopt(onBack, name) : layers.open(onBack, name));
+      setStack((s) => [...s, { id, name, element }]);
+    },
+    [layers, remove],
+  );
+
+  useLayoutEffect(() => {
+    adoptHostEntry.current = () => {
+      const name = routeNameFromHash();
+      if (name) addPage(generateRoute(name), name, true);
+      return name !== null;
+    };
+  }, [addPage, generateRoute]);
+
+  const push = useCallback((element: ReactNode, name?: string) => addPage(element, name ?? null), [addPage]);
 
   const pushNamed = useCallback((name: string) => push(generateRoute(name), name), [push, generateRoute]);
 
   const pop = useCallback(() => {
-    if (depth.current > 0) history.back();
-  }, []);
+    const top = stackNow.current.at(-1);
+    const layer = top && pageLayers.current.get(top.id);
+    if (layer) layers.close(layer);
+  }, [layers]);
 
   const replaceTop = useCallback((element: ReactNode) => {
-    if (depth.current === 0) setRoot({ id: nextId++, name: null, element });
-    else setStack((s) => [...s.slice(0, -1), { id: nextId++, name: null, element }]);
+    const top = stackNow.current.at(-1);
+    if (!top) setRoot({ id: nextId++, name: null, element });
+    else setStack((s) => s.map((page) => (page.id === top.id ? { ...page, name: null, element } : page)));
   }, []);
 
   // Before the first paint, so that back already leads from a page opened from the URL to the home.
   useLayoutEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    history.replaceState({ depth: 0 }, "", location.pathname + location.search);
-    if (initial) {
-      depth.current = 1;
-      history.pushState({ depth: 1 }, "", `#${initial}`);
+    layers.start(() => adoptHostEntry.current());
+    for (const page of stackNow.current) {
+      if (pageLayers.current.has(page.id)) continue;
+      pageLayers.current.set(
+        page.id,
+        layers.open(() => remove(page.id), page.name),
+      );
     }
-  }, [initial]);
-
-  // From the first commit too: a back pressed as soon as the first page shows must not go unseen.
-  useLayoutEffect(() => {
-    const onPopState = () => {
-      const target = (history.state as { depth?: number } | null)?.depth ?? 0;
-      if (target < depth.current) {
-        const count = depth.current - target;
-        depth.current = target;
-        setStack((s) => s.slice(0, Math.max(0, s.length - count)));
-      }
-    };
-    // The host may also open a route while the app runs: a new history entry of its own, without
-    // our state; it becomes a page pushed on top.
-    const onHashChange = () => {
-      if (history.state !== null) return;
-      const name = routeNameFromHash();
-      if (!name) return;
-      depth.current++;
-      history.replaceState({ depth: depth.current }, "", location.href);
-      setStack((s) => [...s, { id: nextId++, name, element: generateRoute(name) }]);
-    };
-    window.addEventListener("popstate", onPopState);
-    window.addEventListener("hashchange", onHashChange);
-    return () => {
-      window.removeEventListener("popstate", onPopState);
-      window.removeEventListener("hashchange", onHashChange);
-    };
-  }, [generateRoute]);
+    return () => layers.stop();
+  }, [layers, remove]);
 
   const navigator = useMemo<Navigator>(
     () => ({ push, pushNamed, pop, replaceTop }),
@@ -123,30 +175,41 @@ export function PageStack({ home, generateRoute }: { home: ReactNode; generateRo
   );
   const pages = [root, ...stack];
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {pages.map((page, i) => {
-        const covered = i < pages.length - 1;
-        return (
-          <div
-            key={page.id}
-            className="page"
-            data-route={page.name ?? undefined}
-            inert={covered}
-            aria-hidden={covered || undefined}
-            style={{
-              position: "fixed",
-              inset: 0,
-              zIndex: i,
-              visibility: covered ? "hidden" : "visible",
-              display: "flex",
-              flexDirection: "column",
-              background: "#fff",
-            }}
-          >
-            <PageShown shown={!covered}>{page === root && !rootDrawn ? null : page.element}</PageShown>
-          </div>
-        );
-      })}
-    </NavigatorContext.Provider>
+    <HistoryLayersContext.Provider value={layers}>
+      <NavigatorContext.Provider value={navigator}>
+        {pages.map((page, i) => {
+          const covered = i < pages.length - 1;
+          return (
+            <div
+              key={page.id}
+              className="page"
+              data-route={page.name ?? undefined}
+              inert={covered}
+              aria-hidden={covered || undefined}
+              style={{
+                position: "fixed",
+                inset: 0,
+                zIndex: i,
+                visibility: covered ? "hidden" : "visible",
+                display: "flex",
+                flexDirection: "column",
+                background: "#fff",
+              }}
+            >
+              <PageShown shown={!covered}>
+                {page === root ? (
+                  rootDrawn && page.element
+                ) : (
+                  <ToolkitScoped>
+                    {page.element}
+                    {footer}
+                  </ToolkitScoped>
+                )}
+              </PageShown>
+            </div>
+          );
+        })}
+      </NavigatorContext.Provider>
+    </HistoryLayersContext.Provider>
   );
 }

@@ -202,7 +202,13 @@ export function searchableArabic(text: string): SearchableText {
       else if (c === SMALL_HIGH_NOON) push(OPTIONAL_NOON_CODE);
       else if ((c === 0x0654 || c === 0x0655) && base === TATWEEL) push(OPTIONAL_SEAT_CODE);
       else if (c === SMALL_HIGH_SEEN && on === SAD) letters[last] = SAD_OR_SEEN_CODE;
-      else if (c === SHADDA && on === LAM && last > 0 && bases[last - 1] === ALEF_WASLA && !isRelativePronoun(text, i)) {
+      else if (
+        c === SHADDA &&
+        on === LAM &&
+        last > 0 &&
+        bases[last - 1] === ALEF_WASLA &&
+        !isRelativePronoun(text, i)
+      ) {
         // The article's lam is not written before a lam with shadda: ٱلَّيۡلِ is ordinary الليل.
         letters[last] = OPTIONAL_LAM_CODE;
         push(LAM);
@@ -231,7 +237,6 @@ export function searchableArabic(text: string): SearchableText {
   if (n > 0 && letters[n - 1] === SPACE) n--;
   return { letters: textOfCodes(letters.subarray(0, n)), starts: starts.slice(0, n), ends: ends.slice(0, n) };
 }
-
 
 /**
  * A query in plain letters: the searchable form with each code written as the letter it stands

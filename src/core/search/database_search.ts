@@ -1,6 +1,12 @@
 import type { SqlRow } from "@/core/platform/sqlite";
 import type { SearchAnswer, SearchRequest, SearchTranslation } from "./search_outcome";
-import { holdTranslation, SURAH_ROWS_SQL, VERSE_ROWS_SQL, VerseSearchIndex, type HeldTranslation } from "./verse_search";
+import {
+  holdTranslation,
+  SURAH_ROWS_SQL,
+  VERSE_ROWS_SQL,
+  VerseSearchIndex,
+  type HeldTranslation,
+} from "./verse_search";
 
 /**
  * The search over one database file, where the file is open (the database worker, a test's

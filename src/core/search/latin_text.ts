@@ -31,7 +31,7 @@ export function searchableLatin(text: string): SearchableText {
     starts.push(start);
     ends.push(end);
   };
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const point = text.codePointAt(i)!;
     const size = point > 0xffff ? 2 : 1;
     if (point < 128) {

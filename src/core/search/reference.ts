@@ -62,7 +62,9 @@ const LATIN_ARTICLES = new Set(["al", "an", "ar", "as", "ash", "at", "ad", "adh"
 
 /** The loose forms of an English name: whole, and without its article. */
 function latinForms(name: string): string[] {
-  const words = searchableLatin(name).letters.split(" ").filter((w) => w !== "");
+  const words = searchableLatin(name)
+    .letters.split(" ")
+    .filter((w) => w !== "");
   if (words.length === 0) return [];
   const forms = [looseLatin(words)];
   if (words.length > 1 && LATIN_ARTICLES.has(words[0])) forms.push(looseLatin(words.slice(1)));

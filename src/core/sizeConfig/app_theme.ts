@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
 import { appPalette, interfaceFontFamily, isRightToLeft } from "./app_palette";
 import { getTextTheme, type TextTheme } from "./textTheme";
 
@@ -9,6 +9,14 @@ declare module "@mui/material/styles" {
   interface ThemeOptions {
     quranTextTheme?: TextTheme;
   }
+}
+
+/**
+ * The app's type: the language's font, and every button, tab and dialog action shown as its text is
+ * written (the toolkit upper-cases them otherwise).
+ */
+export function appTypography(fontFamily: TypographyVariantsOptions["fontFamily"]): TypographyVariantsOptions {
+  return { fontFamily, button: { textTransform: "none" } };
 }
 
 /** The app's theme for a language: the primary swatch, the secondary colour and the text theme. */
@@ -27,7 +35,7 @@ export function buildTheme(languageCode: string): Theme {
       },
       secondary: { main: appPalette.secondary, contrastText: "#FFFFFF" },
     },
-    typography: { fontFamily: interfaceFontFamily(languageCode) },
+    typography: appTypography(interfaceFontFamily(languageCode)),
     transitions: { duration: { standard: 200 } },
     shape: { borderRadius: 12 },
     // Drawers, dialogs and menus stay inside the page that opened them, so a page pushed on top
@@ -38,6 +46,13 @@ export function buildTheme(languageCode: string): Theme {
       MuiDrawer: { defaultProps: { disablePortal: true } },
       MuiPopover: { defaultProps: { disablePortal: true } },
       MuiMenu: { defaultProps: { disablePortal: true } },
+      // A snack bar's action (its "Undo") in a teal that reads on the bar: a light tint on the dark
+      // bar of a light theme, a deep shade on the light bar of a dark one.
+      MuiSnackbarContent: {
+        styleOverrides: {
+          action: ({ theme }) => ({ color: theme.palette.mode === "dark" ? appPalette.shades[900] : appPalette.light }),
+        },
+      },
     },
     quranTextTheme: textTheme,
   });

@@ -58,7 +58,9 @@ export function readTranslation(bytes: Uint8Array): Translation {
     });
     return new Translation(name, texts);
   } catch (error) {
-    throw error instanceof TranslationUnavailable ? error : fail(error instanceof Error ? error.message : String(error));
+    throw error instanceof TranslationUnavailable
+      ? error
+      : fail(error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -12,6 +12,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useAtom } from "jotai";
+import { useBackLayer, useBackLayerMenu } from "@/core/route/navigator";
 import { useLanguage } from "@/l10n/use_localizations";
 import { prayerSettingsProvider } from "@/Features/Adhan/providers/providers";
 import { ASR_RULES, METHOD_NAMES, type AsrRule, type MethodName } from "@/Features/Adhan/service/prayer_settings";
@@ -23,6 +24,8 @@ export function PrayerSettingsSheet({ open, onClose }: { open: boolean; onClose:
   const [settings, setSettings] = useAtom(prayerSettingsProvider);
   const names = methodNames(languageCode);
   const asrLabels: Readonly<Record<AsrRule, string>> = { hanafi: t.asrHanafi, shafi: t.asrShafi };
+  const methodMenu = useBackLayerMenu();
+  useBackLayer(open, onClose);
   return (
     <Drawer
       anchor="bottom"
@@ -45,6 +48,7 @@ export function PrayerSettingsSheet({ open, onClose }: { open: boolean; onClose:
             <TextField
               select
               label={t.calculationMethod}
+              slotProps={{ select: methodMenu }}
               value={settings.method}
               onChange={(event) => void setSettings({ ...settings, method: event.target.value as MethodName })}
               fullWidth

@@ -24,13 +24,20 @@ function matchesPage(bookmark: Bookmark, page: number): boolean {
   return bookmark.bookmarkType === PAGE_BOOKMARK && bookmark.pageNumber === page;
 }
 
-/** Something the user is told about the stored bookmarks. */
-export type BookmarkNotice = "unreadable" | "notSaved";
+/**
+ * Something the user is told about the stored bookmarks: part of the file could not be read (and
+ * was kept under `keptAs`), the file could not be read at all, or a change could not be saved.
+ */
+export type BookmarkNotice =
+  | { readonly kind: "unreadable"; readonly keptAs: string }
+  | { readonly kind: "notRead" }
+  | { readonly kind: "notSaved" };
 
 /**
  * The bookmark list in memory (oldest first); every change is shown at once, then written. A write
  * that fails puts the list back to what the file holds and tells the user; the next change writes
- * the whole list again.
+ * the whole list again. Nothing is written before the file has been read: a change made while it
+ * cannot be read reads it again first.
  */
 export class BookmarkManagementNotifier extends ChangeNotifier {
   /** The one list object, changed in place and never replaced. */
@@ -40,7 +47,10 @@ export class BookmarkManagementNotifier extends ChangeNotifier {
   // The list as the file holds it, as far as this run knows.
   private _saved: readonly Bookmark[] = [];
   private _loading: Promise<void> | null = null;
+  // The file has been read (or found missing), so its records are in the list.
+  private _read = false;
   private _latestWrite = 0;
+  private readonly _changing = new Set<Promise<void>>();
 
   constructor(private readonly _repository: BookmarkRepository) {
     super();
@@ -63,16 +73,36 @@ export class BookmarkManagementNotifier extends ChangeNotifier {
   }
 
   initialize(repository: BookmarkRepository = this._repository): Promise<void> {
-    this._loading ??= this._load(repository);
+    this._loading ??= this._load(repository).then(() => {
+      if (!this._read) this._tell({ kind: "notRead" });
+    });
     return this._loading;
   }
 
+  /** Resolves once every change made so far has been written, or has failed to be. */
+  async whenSaved(): Promise<void> {
+    while (this._changing.size > 0) await Promise.allSettled([...this._changing]);
+  }
+
   private async _load(repository: BookmarkRepository): Promise<void> {
-    const { bookmarks, unreadable } = await repository.load();
+    const { bookmarks, unreadable, keptAs, notRead } = await repository.load();
+    if (notRead) return;
+    this._read = true;
     this._saved = [...this.bookmarks, ...bookmarks];
     if (bookmarks.length > 0) this.bookmarks.push(...bookmarks);
-    if (unreadable) this._tell("unreadable");
+    // An unreadable content kept already, by an earlier start, has been told of then.
+    if (unreadable && keptAs !== null) this._tell({ kind: "unreadable", keptAs });
     else if (bookmarks.length > 0) this.notifyListeners();
+  }
+
+  /** Reads the file when it has not been read yet; true once it has been. */
+  private async _ensureRead(): Promise<boolean> {
+    const loading = this.initialize();
+    await loading.catch(() => undefined);
+    // Changes waiting together read the file once: its records are added to the list only once.
+    if (!this._read && this._loading === loading) this._loading = this._load(this._repository);
+    await this._loading?.catch(() => undefined);
+    return this._read;
   }
 
   async add(bookmark: Bookmark): Promise<void> {
@@ -117,9 +147,18 @@ export class BookmarkManagementNotifier extends ChangeNotifier {
   }
 
   /** Changes the list, shows it, and writes it whole. */
-  private async _change(apply: () => void): Promise<void> {
-    // A change made while the file is still being read would otherwise be written over it.
-    if (this._loading) await this._loading.catch(() => undefined);
+  private _change(apply: () => void): Promise<void> {
+    const change = this._applyAndWrite(apply);
+    this._changing.add(change);
+    return change.finally(() => this._changing.delete(change));
+  }
+
+  private async _applyAndWrite(apply: () => void): Promise<void> {
+    // A change made before the file has been read would otherwise be written over it.
+    if (!(await this._ensureRead())) {
+      this._tell({ kind: "notSaved" });
+      return;
+    }
     apply();
     this.notifyListeners();
     const written = [...this.bookmarks];
@@ -129,7 +168,7 @@ export class BookmarkManagementNotifier extends ChangeNotifier {
     // A later write, already on its way, carries this change too.
     if (saved || write !== this._latestWrite) return;
     this.bookmarks.splice(0, this.bookmarks.length, ...this._saved);
-    this._tell("notSaved");
+    this._tell({ kind: "notSaved" });
   }
 
   private _tell(notice: BookmarkNotice): void {

@@ -1,4 +1,4 @@
-import { ConnectionException, FileSystemException, ServerException } from "@/core/error/error";
+import { ConnectionException, FileSystemException, ServerException, isStorageFull } from "@/core/error/error";
 import { ConnectionFailure, DatabaseFailure, ServerFailure, type Failure, type Result } from "@/core/failure/failure";
 import { debugPrint } from "@/core/platform/debug_log";
 import type { NetworkInfo } from "@/core/platform/networkInfo";
@@ -14,6 +14,8 @@ export interface ListeningQuranRepository {
   getAudioAyahsOfSurah(surahNumber: number, qari: string): Promise<AudioAyah[]>;
   getSurahUrls(surahNumber: number, qari: string): Promise<string[]>;
   isDownloadedSurah(surahNumber: number, qari: string): Promise<boolean>;
+  /** The surahs wholly on the device for the reciter, as the media page lists them. */
+  getDownloadedSurahs(qari: string): Promise<number[]>;
   downloadSurah(surahNumber: number, qari: string, progress: DownloadProgress): Promise<Result<void>>;
   setAndToggleDownloadStatus(progress: DownloadProgress, qari: string, surahNumber: number): void;
   /** Frees the space of a downloaded surah: its rows and its files. */
@@ -24,11 +26,9 @@ export interface ListeningQuranRepository {
   readAudioFile(path: string): Promise<Uint8Array>;
 }
 
-const QUOTA = /quota|ENOSPC|no space/i;
-
 /** What the user is told when a surah's files cannot be stored. */
 function storageFailure(error: FileSystemException): DatabaseFailure {
-  return QUOTA.test(`${error.message} ${error.osError}`)
+  return isStorageFull(error)
     ? new DatabaseFailure("There is not enough free storage on this device for this surah")
     : new DatabaseFailure(`The recitation files could not be stored: ${error.message}`);
 }
@@ -61,6 +61,10 @@ export class ListeningQuranRepositoryImp implements ListeningQuranRepository {
 
   isDownloadedSurah(surahNumber: number, qari: string): Promise<boolean> {
     return this._localDataSource.isDownloaded(surahNumber, qari);
+  }
+
+  getDownloadedSurahs(qari: string): Promise<number[]> {
+    return this._localDataSource.getDownloadedSurahs(qari);
   }
 
   deleteSurah(surahNumber: number, qari: string): Promise<void> {

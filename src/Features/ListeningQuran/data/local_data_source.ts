@@ -6,9 +6,8 @@ import type { AudioAyah } from "./models/audio_ayah";
 import type { AudioFile } from "./models/audio_file";
 import type { Qari } from "./models/qari";
 import type { StagedFile } from "./remote_data_source";
-import { checkedIdentifier, checkedNumber } from "./recitation_paths";
+import { AUDIO_FOLDER, audioFileName, checkedIdentifier, checkedNumber } from "./recitation_paths";
 
-const AUDIO_FOLDER = "AudioFiles";
 // Files of downloads under way; a surah's files move into AUDIO_FOLDER only once all have arrived.
 const STAGING_FOLDER = "AudioStaging";
 
@@ -18,6 +17,8 @@ export interface LocalDataSource {
   getAyahsIdOfSurah(surahNumber: number): Promise<number[]>;
   getAudioAyahsOfSurah(surahNumber: number, qari: string): Promise<AudioAyah[]>;
   isDownloaded(surahNumber: number, qari: string): Promise<boolean>;
+  /** The surahs wholly on the device for the reciter, in one query. */
+  getDownloadedSurahs(qari: string): Promise<number[]>;
   /** An empty staging folder for one surah download; an earlier one of the same surah is dropped. */
   createStagingFolder(surahNumber: number, qari: string): Promise<string>;
   openStagedFile(folder: string, ayahId: number): Promise<StagedFile>;
@@ -66,6 +67,10 @@ export class LocalDataSourceImp implements LocalDataSource {
     return recorded === verses;
   }
 
+  getDownloadedSurahs(qari: string): Promise<number[]> {
+    return this._dbHelper.getDownloadedSurahs(qari);
+  }
+
   private async _supportFolder(name: string): Promise<string> {
     return joinPath(await this._platform().folders.getApplicationSupportDirectory(), name);
   }
@@ -87,7 +92,7 @@ export class LocalDataSourceImp implements LocalDataSource {
   }
 
   async openStagedFile(folder: string, ayahId: number): Promise<StagedFile> {
-    const path = joinPath(folder, `${checkedNumber(ayahId)}.mp3`);
+    const path = joinPath(folder, audioFileName(ayahId));
     return Object.assign(await this._files.openWrite(path), { path });
   }
 
@@ -102,7 +107,7 @@ export class LocalDataSourceImp implements LocalDataSource {
     const paths: string[] = [];
     for (const file of files) {
       const folder = await this._createAudioFileDirectory(file.qari);
-      const path = joinPath(folder, `${checkedNumber(file.ayahId)}.mp3`);
+      const path = joinPath(folder, audioFileName(file.ayahId));
       await this._files.move(file.stagedPath, path);
       debugPrint(path);
       paths.push(path);
@@ -124,7 +129,7 @@ export class LocalDataSourceImp implements LocalDataSource {
     await this._dbHelper.deleteAudiosOfSurah(surahNumber, qari);
     const folder = await this._createAudioFileDirectory(qari);
     for (const id of await this._dbHelper.getAyahsIdOfSurah(surahNumber)) {
-      await this._files.delete(joinPath(folder, `${id}.mp3`)).catch(() => undefined);
+      await this._files.delete(joinPath(folder, audioFileName(id))).catch(() => undefined);
     }
   }
 

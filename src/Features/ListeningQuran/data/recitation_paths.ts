@@ -1,3 +1,9 @@
+/** The folder of the support folder that holds the downloaded recitations, one folder per reciter. */
+export const AUDIO_FOLDER = "AudioFiles";
+
+/** The name of the file of the verse numbered `ayahId` through the whole Quran. */
+export const audioFileName = (ayahId: number): string => `${checkedNumber(ayahId)}.mp3`;
+
 /** A reciter identifier as a folder name: letters, digits, "_", "-" and "." only, never "." or "..". */
 export function checkedIdentifier(qari: string): string {
   if (!/^[A-Za-z0-9_.-]+$/.test(qari) || /^\.+$/.test(qari)) {

@@ -5,6 +5,7 @@ import type { HttpClient } from "@/core/httpRequest/http_overrides";
 import type { AudioFile } from "./models/audio_file";
 import type { DownloadProgress } from "./download_progress";
 import { checkedIdentifier, checkedNumber } from "./recitation_paths";
+import { MP3_HEAD_BYTES, notAudioType, notMp3 } from "./recitation_audio";
 
 /** Where one fetched file is written as it arrives. */
 export type StagedFile = FileWriter & { readonly path: string };
@@ -25,6 +26,16 @@ export interface RemoteDataSource {
 
 /** A body that delivers no bytes for this long has stalled. */
 export const STALL_TIMEOUT_MS = 30_000;
+
+function concat(chunks: readonly Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
 
 class StalledBodyError extends Error {
   override name = "StalledBodyError";
@@ -98,28 +109,45 @@ export class RemoteDataSourceImp implements RemoteDataSource {
     const url = this._getSingleAyahUrl(surahNumber, qari, ayahNumber);
     const abort = new AbortController();
     const response = await this._beforeStall(this._client.getStream(url, this._headers, abort.signal), abort);
-    if (response.status < 200 || response.status > 299) {
+    const refusal = (what: string) => new ServerException(`The recitation server answered ${what} for ${url}`);
+    const refused =
+      response.status < 200 || response.status > 299 ? String(response.status) : notAudioType(response.contentType);
+    if (refused !== null) {
       await response.body.cancel().catch(() => undefined);
-      throw new ServerException(`The recitation server answered ${response.status} for ${url}`);
+      throw refusal(refused);
     }
-    const file = await openFile(checkedNumber(ayahId));
     const reader = response.body.getReader();
+    // The first bytes are held until they show an MP3: nothing else is stored.
+    const head: Uint8Array[] = [];
+    let file: StagedFile | null = null;
     let gathered = 0;
     let counted = false;
     try {
       for (;;) {
         const { done, value } = await this._beforeStall(reader.read(), abort);
-        if (done) break;
-        await file.write(value);
-        gathered += value.length;
-        if (!counted && gathered === response.contentLength) {
-          counted = true;
-          progress.increaseReceivedData();
+        if (!done) {
+          gathered += value.length;
+          if (!counted && gathered === response.contentLength) {
+            counted = true;
+            progress.increaseReceivedData();
+          }
         }
+        if (file) {
+          if (done) break;
+          await file.write(value);
+          continue;
+        }
+        if (!done) head.push(value);
+        if (!done && gathered < MP3_HEAD_BYTES) continue;
+        const notAudio = notMp3(concat(head));
+        if (notAudio) throw refusal(notAudio);
+        file = await openFile(checkedNumber(ayahId));
+        for (const chunk of head) await file.write(chunk);
+        if (done) break;
       }
       await file.close();
     } catch (error) {
-      await file.abort();
+      await file?.abort();
       await reader.cancel().catch(() => undefined);
       throw error;
     }

@@ -50,6 +50,15 @@ describe("the compass drawing", () => {
     expect(headingFromAlpha(alpha, screen)).toBe(heading);
   });
 
+  it.each([
+    ["100 m south of it", -0.0009, 0, 0],
+    ["100 m north of it", 0.0009, 0, 180],
+    ["100 m east of it", 0, 0.00097, 270],
+  ])("points to the Kaaba of the map from %s", (_place, dLatitude, dLongitude, bearing) => {
+    const position = { latitude: KAABA.latitude + dLatitude, longitude: KAABA.longitude + dLongitude };
+    expect(qiblahDirection(0, position).offset).toBeCloseTo(bearing, 1);
+  });
+
   it("from Erbil points a little west of south", () => {
     const { offset, qiblah } = qiblahDirection(0, { latitude: 36.19, longitude: 44.01 });
     expect(offset).toBeGreaterThan(185);

@@ -1,8 +1,26 @@
-import { Qibla, Coordinates as AdhanCoordinates } from "adhan";
 import type { CompassPort } from "@/core/platform/compass";
 import type { Coordinates, LocationError, LocationPort } from "@/core/platform/location";
 
+/** The Kaaba, where the compass's needle and the map's line both point. */
 export const KAABA: Coordinates = { latitude: 21.422487, longitude: 39.826206 };
+
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/**
+ * The bearing from a position to the Kaaba along the great circle, in degrees clockwise from north
+ * (0 up to 360): the formula of the prayer-time library's qibla, aimed at our Kaaba position, so
+ * that the compass and the map point to the same place (the library's own lies 4.8 m away).
+ */
+export function qiblaBearing(position: Coordinates): number {
+  const dLongitude = radians(KAABA.longitude - position.longitude);
+  const latitude = radians(position.latitude);
+  const angle = Math.atan2(
+    Math.sin(dLongitude),
+    Math.cos(latitude) * Math.tan(radians(KAABA.latitude)) - Math.sin(latitude) * Math.cos(dLongitude),
+  );
+  const degrees = (angle * 180) / Math.PI;
+  return degrees < 0 ? degrees + 360 : degrees;
+}
 
 /** One reading of the compass screen, in degrees clockwise from north. */
 export interface QiblahDirection {
@@ -15,7 +33,7 @@ export interface QiblahDirection {
 }
 
 export function qiblahDirection(direction: number, position: Coordinates): QiblahDirection {
-  const offset = Qibla(new AdhanCoordinates(position.latitude, position.longitude));
+  const offset = qiblaBearing(position);
   return { direction, offset, qiblah: direction + (360 - offset) };
 }
 

@@ -4,7 +4,7 @@ import type { ReadQuranScrollController } from "./read_quran_scroll_controllerPr
 
 export const LAST_PAGE = 604;
 
-type ScrollOperation = (index: number, durationMs: number) => Promise<void>;
+type ScrollOperation = (index: number, durationMs: number) => Promise<unknown>;
 
 /** The reader's automatic page-by-page scrolling, which the user can stop. */
 export class AutoScroll extends ChangeNotifier {

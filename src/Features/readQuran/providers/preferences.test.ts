@@ -55,6 +55,27 @@ describe("remembered page, font size and language", () => {
   });
 
   it.each([
+    [{ type: "string", value: "large" }, 'holds a string ("large"), not a double'],
+    [{ type: "double", value: "large" }, 'holds a string ("large"), not a double'],
+    [{ type: "int", value: 26 }, "holds an int (26), not a double"],
+    [{ type: "double", value: true }, "holds a boolean (true), not a double"],
+    [{ type: "double" }, "holds no value, not a double"],
+    [[20], "holds no value, not a double"],
+  ])("names the type it found under a preference read as another: %j", async (stored, message) => {
+    const platform = installTestPlatform();
+    platform.storage.setItem("prefs.fontSize_key", JSON.stringify(stored));
+    await expect(new LastCachedData().setCachedFontSize()).rejects.toThrow(`preference "fontSize_key" ${message}`);
+  });
+
+  it("reads a whole number stored as a double, and fails on a fraction stored as an int", async () => {
+    const platform = installTestPlatform();
+    platform.storage.setItem("prefs.fontSize_key", JSON.stringify({ type: "double", value: 26 }));
+    platform.storage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 2.5 }));
+    expect(await new LastCachedData().setCachedFontSize()).toBe(26);
+    await expect(new LastCachedData().setCachedPage()).rejects.toThrow("holds a double (2.5), not an int");
+  });
+
+  it.each([
     ["page_key", "int", 0, 1],
     ["page_key", "int", -40, 1],
     ["page_key", "int", 605, 604],

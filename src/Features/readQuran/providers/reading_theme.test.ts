@@ -28,7 +28,8 @@ function pairs(p: ReadingPalette): [string, string, string, number][] {
     ["basmala", p.basmala, p.pageBackground, 4.5],
     ["surah name", p.headerText, p.headerFill, 4.5],
     ["header frame", p.headerFrame, p.pageBackground, 3],
-    ["page number", p.pageNumber, p.pageBackground, 4.5],
+    ["page number", p.pageNumber, p.medallionFill, 4.5],
+    ["page medallion", p.medallionFrame, p.pageBackground, 3],
     ["app bar text", p.appBarText, p.appBar, 4.5],
     ["drawer text", p.drawerText, p.drawer, 4.5],
   ];

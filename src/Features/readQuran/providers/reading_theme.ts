@@ -1,3 +1,4 @@
+import type { BarColours } from "@/core/sizeConfig/bar_colours";
 import { css } from "@/materialColor/Color";
 import { cssColor, generateMaterialColor } from "@/materialColor/material_color_generator";
 
@@ -26,11 +27,21 @@ export interface ReadingPalette {
   readonly headerFrame: string;
   readonly headerFill: string;
   readonly headerText: string;
+  /** The page's number, and the medallion that frames it under the page: its ring, its middle, its lines. */
   readonly pageNumber: string;
+  readonly medallionRing: string;
+  readonly medallionFill: string;
+  readonly medallionFrame: string;
+  readonly medallionGold: string;
   readonly appBar: string;
   readonly appBarText: string;
   readonly drawer: string;
   readonly drawerText: string;
+  /** The accent of the reader's controls and chosen rows, and the text on it. */
+  readonly accent: string;
+  readonly onAccent: string;
+  /** The bottom navigation under the reader; none keeps the app's own. */
+  readonly bottomBar: BarColours | null;
   /** End marks are drawn this much smaller than the verse text. */
   readonly markSizeDrop: number;
 }
@@ -54,10 +65,17 @@ export const READING_PALETTES: Readonly<Record<ReadingThemeName, ReadingPalette>
     headerFill: cssColor(primary[50]),
     headerText: "#074684",
     pageNumber: "rgba(0, 0, 0, 0.87)",
+    medallionRing: cssColor(primary[50]),
+    medallionFill: "#FFFFFF",
+    medallionFrame: cssColor(primary[600]),
+    medallionGold: "#C9A227",
     appBar: cssColor(primary[500]),
     appBarText: "#FFFFFF",
     drawer: "#FFFFFF",
     drawerText: "rgba(0, 0, 0, 0.87)",
+    accent: cssColor(primary[500]),
+    onAccent: "#FFFFFF",
+    bottomBar: null,
     markSizeDrop: 6,
   },
   night: {
@@ -75,10 +93,17 @@ export const READING_PALETTES: Readonly<Record<ReadingThemeName, ReadingPalette>
     headerFill: "#23323A",
     headerText: "#E8E4DA",
     pageNumber: "#C9C4B8",
+    medallionRing: "#23323A",
+    medallionFill: "#1B1F24",
+    medallionFrame: "#72D3D9",
+    medallionGold: "#C9A227",
     appBar: "#1B1F24",
     appBarText: "#E8E4DA",
     drawer: "#1B1F24",
     drawerText: "#E8E4DA",
+    accent: cssColor(primary[500]),
+    onAccent: "#101316",
+    bottomBar: { background: "#1B1F24", text: "#C9C4B8", active: "#72D3D9" },
     markSizeDrop: 6,
   },
   // Every text and digit at 4.5:1 or more against its background, every mark at 3:1 or more.
@@ -97,10 +122,17 @@ export const READING_PALETTES: Readonly<Record<ReadingThemeName, ReadingPalette>
     headerFill: "#FFFFFF",
     headerText: "#000000",
     pageNumber: "#000000",
+    medallionRing: "#FFFFFF",
+    medallionFill: "#FFFFFF",
+    medallionFrame: "#00535A",
+    medallionGold: "#7A5C00",
     appBar: "#000000",
     appBarText: "#FFFFFF",
     drawer: "#FFFFFF",
     drawerText: "#000000",
+    accent: "#00535A",
+    onAccent: "#FFFFFF",
+    bottomBar: { background: "#000000", text: "#FFFFFF", active: "#FFE45C" },
     markSizeDrop: 3,
   },
 };
@@ -115,5 +147,9 @@ export function readingThemeVariables(palette: ReadingPalette): Record<`--reader
     "--reader-page-number": palette.pageNumber,
     "--reader-header-frame": palette.headerFrame,
     "--reader-header-fill": palette.headerFill,
+    "--reader-medallion-ring": palette.medallionRing,
+    "--reader-medallion-fill": palette.medallionFill,
+    "--reader-medallion-frame": palette.medallionFrame,
+    "--reader-medallion-gold": palette.medallionGold,
   };
 }

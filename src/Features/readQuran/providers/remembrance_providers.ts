@@ -1,5 +1,6 @@
 import { atom, type Atom, type WritableAtom } from "jotai/vanilla";
 import type { FieldMap } from "@/core/error/fields";
+import { debugPrint } from "@/core/platform/debug_log";
 import { loadedOnce, type Loadable } from "@/core/state/loaded_atom";
 import { allahNamesFetch } from "@/services/allahNamesFetch";
 import { azkarFetchData } from "@/services/azkarFetchData";
@@ -41,7 +42,11 @@ function collection<T>(fetcher: Fetcher, fromMap: (map: FieldMap) => T): Collect
   const attempt = atom(0);
   const value = atom(async (get) => {
     get(attempt);
-    return fetcher(get(contentLanguageCode), fromMap);
+    return fetcher(get(contentLanguageCode), fromMap).catch((error: unknown) => {
+      // The page tells the user in their language; the reason is kept here.
+      debugPrint(`Remembrance content not loaded: ${String(error)}`);
+      throw error;
+    });
   });
   return {
     provider: loadedOnce(value),

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetLoadError } from "@/core/platform/assets";
 import { ASSET_CACHE, FetchAssetBundle } from "./fetch_assets";
@@ -94,5 +95,17 @@ describe("FetchAssetBundle", () => {
     expect([...store.entries.keys()]).toEqual([`${BASE}${other}?v=v2`]);
     expect(await assets.load(KEY)).toEqual(BYTES);
     expect(requests).toEqual([`${BASE}${KEY}?v=v2`]);
+  });
+
+  it("takes neither a kept copy nor a download without the digest the build gave, and keeps only the one with it", async () => {
+    const digest = createHash("sha256").update(BYTES).digest("hex");
+    store.entries.set(`${BASE}${KEY}?v=v2`, new Response(new Uint8Array([9, 9])));
+    reply = () => new Response(new Uint8Array([6, 6, 6]));
+    const assets = new FetchAssetBundle(BASE, "v2", { digests: { [KEY]: digest } });
+    await expect(assets.load(KEY)).rejects.toThrow(/not the file this version of the app ships/);
+    expect(requests).toHaveLength(1);
+    reply = () => new Response(BYTES);
+    expect(await assets.load(KEY)).toEqual(BYTES);
+    expect(new Uint8Array(await store.entries.get(`${BASE}${KEY}?v=v2`)!.clone().arrayBuffer())).toEqual(BYTES);
   });
 });

@@ -38,19 +38,50 @@ export async function forgetStartAssets(): Promise<void> {
 
 type Progress = (receivedBytes: number, announcedBytes: number | null) => void;
 
-/** The body of `response`, read piece by piece so that `onProgress` can follow it. */
-async function readBody(response: Response, announced: number | null, onProgress?: Progress) {
-  const reader = onProgress ? response.body?.getReader() : undefined;
-  if (!reader || !onProgress) return new Uint8Array(await response.arrayBuffer());
+/** A download that receives no byte for this long has stalled: it fails, as a recitation download does. */
+export const ASSET_STALL_TIMEOUT_MS = 20_000;
+
+/** What the assets loaded must be, besides a whole success that is not a web page. */
+export interface AssetChecks {
+  /** The SHA-256 digest (lower-case hex) that an asset must have, by key; one not named is not checked. */
+  readonly digests?: Readonly<Record<string, string>>;
+  readonly stallTimeoutMs?: number;
+}
+
+class StalledDownload extends Error {
+  override name = "StalledDownload";
+}
+
+/** Aborts a download when `touch` has not been called for `ms`. */
+function stallWatch(ms: number, abort: AbortController): { readonly touch: () => void; readonly stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const touch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(new StalledDownload(`no data for ${ms / 1000} s`)), ms);
+  };
+  touch();
+  return { touch, stop: () => clearTimeout(timer) };
+}
+
+async function sha256(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", bytes));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/** The body of `response`, read piece by piece so that `onProgress` and `onPiece` can follow it. */
+async function readBody(response: Response, announced: number | null, onPiece: () => void, onProgress?: Progress) {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
   const pieces: Uint8Array[] = [];
   let received = 0;
-  onProgress(0, announced);
+  onProgress?.(0, announced);
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    onPiece();
     pieces.push(value);
     received += value.length;
-    onProgress(received, announced);
+    onProgress?.(received, announced);
   }
   const bytes = new Uint8Array(received);
   let offset = 0;
@@ -64,7 +95,9 @@ async function readBody(response: Response, announced: number | null, onProgress
 /**
  * Assets served beside the application under its base URL, asked for and kept under `version` (a
  * new build's asset replaces the copy kept of an old one). A reply is taken only when it is a
- * success, is not a web page (a host's fallback for an unknown path) and is as long as announced.
+ * success, is not a web page (a host's fallback for an unknown path), is as long as announced, has
+ * the digest the build gave for its key, and has not stalled on the way; a kept copy only when it
+ * has that digest.
  */
 export class FetchAssetBundle implements AssetBundle {
   // Downloads begun ahead by `prefetch` (null where a kept copy made one needless), each handed to
@@ -74,7 +107,14 @@ export class FetchAssetBundle implements AssetBundle {
   constructor(
     private readonly _baseUrl: string,
     private readonly _version = "",
+    private readonly _checks: AssetChecks = {},
   ) {}
+
+  /** Whether `bytes` have the digest the build gave for `key` (any bytes, when it gave none). */
+  private async _shipped(key: string, bytes: Uint8Array<ArrayBuffer>): Promise<boolean> {
+    const digest = this._checks.digests?.[key];
+    return !digest || (await sha256(bytes)) === digest;
+  }
 
   private _url(key: string): string {
     const url = new URL(key, new URL(this._baseUrl, globalThis.location?.href));
@@ -110,7 +150,10 @@ export class FetchAssetBundle implements AssetBundle {
     if (downloaded) return downloaded;
     const url = this._url(key);
     const hit = await cached(url);
-    if (hit) return new Uint8Array(await hit.arrayBuffer());
+    if (hit) {
+      const kept = new Uint8Array(await hit.arrayBuffer());
+      if (await this._shipped(key, kept)) return kept;
+    }
     return this._download(key, url, onProgress);
   }
 
@@ -131,18 +174,25 @@ export class FetchAssetBundle implements AssetBundle {
     let bytes: Uint8Array<ArrayBuffer>;
     // A compressed reply announces its compressed length; only a plain one can be compared.
     let announced: number | null = null;
+    const abort = new AbortController();
+    const stall = stallWatch(this._checks.stallTimeoutMs ?? ASSET_STALL_TIMEOUT_MS, abort);
     try {
-      response = await fetch(url);
+      response = await fetch(url, { signal: abort.signal });
+      stall.touch();
       if (!response.ok) throw fail(`HTTP ${response.status}`);
       if (/^\s*text\/html\b/i.test(response.headers.get("content-type") ?? "")) throw fail("a web page");
       const length = response.headers.get("content-length");
       const encoded = (response.headers.get("content-encoding") ?? "identity") !== "identity";
       if (length !== null && !encoded) announced = Number(length);
-      bytes = await readBody(response, announced, onProgress);
+      bytes = await readBody(response, announced, stall.touch, onProgress);
     } catch (error) {
-      throw error instanceof AssetLoadError ? error : fail(String(error));
+      if (error instanceof AssetLoadError) throw error;
+      throw fail(abort.signal.reason instanceof StalledDownload ? abort.signal.reason.message : String(error));
+    } finally {
+      stall.stop();
     }
     if (announced !== null && announced !== bytes.length) throw fail(`${bytes.length} of ${announced} bytes`);
+    if (!(await this._shipped(key, bytes))) throw fail("not the file this version of the app ships");
     await keep(url, new Response(bytes, { headers: response.headers }));
     return bytes;
   }

@@ -15,6 +15,16 @@ function wrap(operation: string, path: string, error: unknown): FileSystemExcept
   return new FileSystemException(`Cannot ${operation} ${path}`, osError);
 }
 
+// A read that meets its file being replaced finds the snapshot it was reading gone
+// (NotReadableError), or for a moment no file (NotFoundError): it reads again a few times, 50 ms to
+// 0.4 s apart, before it fails.
+const READ_ATTEMPTS = 5;
+const READ_RETRY_MS = 50;
+
+function meetsReplacement(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === "NotReadableError" || error.name === "NotFoundError");
+}
+
 /** Files in the Origin Private File System; folders are created on demand. */
 export class OpfsFileSystem implements FileSystem {
   private async _directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -42,11 +52,14 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    try {
-      const file = await (await this._file(path, false)).getFile();
-      return new Uint8Array(await file.arrayBuffer());
-    } catch (error) {
-      throw wrap("read", path, error);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const file = await (await this._file(path, false)).getFile();
+        return new Uint8Array(await file.arrayBuffer());
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS || !meetsReplacement(error)) throw wrap("read", path, error);
+        await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS * 2 ** (attempt - 1)));
+      }
     }
   }
 
@@ -82,6 +95,23 @@ export class OpfsFileSystem implements FileSystem {
       await dir.removeEntry(parts[parts.length - 1], { recursive: true });
     } catch (error) {
       throw wrap("delete", path, error);
+    }
+  }
+
+  async list(folder: string): Promise<string[]> {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await this._directory(segments(folder), false);
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "NotFoundError") return [];
+      throw wrap("list", folder, error);
+    }
+    try {
+      const names: string[] = [];
+      for await (const name of (dir as FileSystemDirectoryHandle & DirectoryWithKeys).keys()) names.push(name);
+      return names;
+    } catch (error) {
+      throw wrap("list", folder, error);
     }
   }
 
@@ -129,6 +159,11 @@ export class OpfsFileSystem implements FileSystem {
       throw wrap("move", `${from} to ${to}`, error);
     }
   }
+}
+
+// The asynchronous iteration of a folder is not in TypeScript's DOM library yet.
+interface DirectoryWithKeys {
+  keys(): AsyncIterable<string>;
 }
 
 interface MovableHandle {

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import { integrityProblemOf } from "@/core/platform/integrity";
+import { isStorageFull } from "@/core/error/error";
+import { checkProblemOf, integrityProblemOf } from "@/core/platform/integrity";
 import { rowObjects, selectRowSet, type RowSet } from "@/core/platform/row_set";
 import { sqliteErrorParts } from "@/core/platform/sqlite";
 import { DatabaseSearch } from "@/core/search/database_search";
@@ -30,7 +31,8 @@ async function installPool() {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
     } catch (error) {
-      if (attempt >= 20) throw error;
+      // A full storage does not free itself while we wait: that is said at once.
+      if (attempt >= 20 || isStorageFull(error)) throw error;
       await sleep(50 * attempt);
     }
   }
@@ -71,7 +73,7 @@ function database(path: string): Database {
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
-  if (request.op === "verify") return integrityProblemOf(await engine, request.bytes);
+  if (request.op === "verify") return integrityProblemOf(await engine, request.bytes, request.check);
   if (request.op === "release" && pool === null) return null;
   pool ??= installPool();
   const util = await pool;
@@ -93,6 +95,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       const db = openAt(util, request.path);
       for (const statement of request.setUp) db.exec(statement);
       const version = Number(db.selectValue("PRAGMA user_version") ?? 0);
+      const problem = request.check ? checkProblemOf(db, request.check) : null;
       let rows: RowSet | null = null;
       // A failing first read is made again by its caller, where its error is reported.
       if (request.firstRead) {
@@ -102,7 +105,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
           rows = null;
         }
       }
-      return { version, rows };
+      return { version, rows, problem };
     }
     case "release": {
       for (const db of open.values()) db.close();

@@ -1,16 +1,16 @@
 import type { RowSet } from "@/core/platform/row_set";
-import type { FirstRead, RunResult, SqlValue } from "@/core/platform/sqlite";
+import type { DatabaseCheck, FirstRead, RunResult, SqlValue } from "@/core/platform/sqlite";
 import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 
 /** Messages between the page and the database worker. */
 export type WorkerRequest =
   | { readonly id: number; readonly op: "exists"; readonly path: string }
   | { readonly id: number; readonly op: "import"; readonly path: string; readonly bytes: Uint8Array }
-  | { readonly id: number; readonly op: "verify"; readonly bytes: Uint8Array }
+  | { readonly id: number; readonly op: "verify"; readonly bytes: Uint8Array; readonly check?: DatabaseCheck }
   | { readonly id: number; readonly op: "open"; readonly path: string }
   /**
-   * Opens the file only when it exists, runs `setUp` on it, then `firstRead`, and answers its user
-   * version and the read's rows (null: no file).
+   * Opens the file only when it exists, runs `setUp` on it, then `check` and `firstRead`, and
+   * answers its user version, what the check found and the read's rows (null: no file).
    */
   | {
       readonly id: number;
@@ -18,6 +18,7 @@ export type WorkerRequest =
       readonly path: string;
       readonly setUp: readonly string[];
       readonly firstRead?: FirstRead;
+      readonly check?: DatabaseCheck;
     }
   | { readonly id: number; readonly op: "release" }
   | {
@@ -46,6 +47,8 @@ export type WorkerRequest =
 export interface OpenedExisting {
   readonly version: number;
   readonly rows: RowSet | null;
+  /** What the check found wrong with the file; null when nothing, or no check was asked for. */
+  readonly problem: string | null;
 }
 
 export type WorkerResult = boolean | string | null | RowSet | RunResult | OpenedExisting | SearchAnswer;

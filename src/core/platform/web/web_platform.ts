@@ -1,4 +1,5 @@
 import { config } from "@/config";
+import { DATABASE_ASSET } from "@/core/database/db_helper";
 import { STANDARD_FOLDERS } from "@/core/platform/files";
 import type { Platform } from "@/core/platform/platform";
 import { TypedPreferences } from "@/core/platform/preferences";
@@ -19,7 +20,9 @@ export function createWebPlatform(): Platform & {
     preferences: async () => preferences,
     folders: STANDARD_FOLDERS,
     files: new OpfsFileSystem(),
-    assets: new FetchAssetBundle(import.meta.env.BASE_URL, config.databaseAssetVersion),
+    assets: new FetchAssetBundle(import.meta.env.BASE_URL, config.databaseAssetVersion, {
+      digests: { [DATABASE_ASSET]: config.databaseAssetDigest },
+    }),
     sqlite: new WorkerSqliteEngine(() => takeEarlyWorker() ?? createDatabaseWorker()),
     location: new WebLocation(),
     compass: new WebCompass(),

@@ -88,7 +88,7 @@ describe("the database worker engine", () => {
     expect(await missing).toBeNull();
     const firstRead = { sql: "SELECT 2 AS b", bind: [] };
     const found = sqlite.openExisting("/databases/quran.db", ["PRAGMA foreign_keys = ON"], firstRead);
-    workers[0].answer({ version: 1, rows: { columns: ["b"], rows: [[2]] } });
+    workers[0].answer({ version: 1, rows: { columns: ["b"], rows: [[2]] }, problem: null });
     const opened = await found;
     expect(opened?.version).toBe(1);
     expect(opened?.firstRows).toEqual([{ b: 2 }]);

@@ -3,6 +3,7 @@ import { rowObjects, type RowSet } from "@/core/platform/row_set";
 import {
   SqliteConnectionLost,
   SqliteError,
+  type DatabaseCheck,
   type ExistingDatabase,
   type FirstRead,
   type RunResult,
@@ -119,8 +120,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
     }
   }
 
-  async integrityProblem(bytes: Uint8Array): Promise<string | null> {
-    return (await this._send({ op: "verify", bytes })) as string | null;
+  async integrityProblem(bytes: Uint8Array, check?: DatabaseCheck): Promise<string | null> {
+    return (await this._send({ op: "verify", bytes, ...(check && { check }) })) as string | null;
   }
 
   async open(path: string): Promise<SqlConnection> {
@@ -130,8 +131,19 @@ export class WorkerSqliteEngine implements SqliteEngine {
     return this._connection(path, generation);
   }
 
-  async openExisting(path: string, setUp: readonly string[], firstRead?: FirstRead): Promise<ExistingDatabase | null> {
-    const opened = this._send({ op: "openExisting", path, setUp, ...(firstRead && { firstRead }) });
+  async openExisting(
+    path: string,
+    setUp: readonly string[],
+    firstRead?: FirstRead,
+    check?: DatabaseCheck,
+  ): Promise<ExistingDatabase | null> {
+    const opened = this._send({
+      op: "openExisting",
+      path,
+      setUp,
+      ...(firstRead && { firstRead }),
+      ...(check && { check }),
+    });
     const generation = this._generation;
     const answer = (await opened) as OpenedExisting | null;
     if (answer === null) return null;
@@ -139,6 +151,7 @@ export class WorkerSqliteEngine implements SqliteEngine {
       connection: this._connection(path, generation),
       version: answer.version,
       firstRows: answer.rows && rowObjects(answer.rows),
+      problem: answer.problem,
     };
   }
 

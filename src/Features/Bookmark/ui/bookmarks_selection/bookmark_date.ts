@@ -1,3 +1,5 @@
+import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
+
 const PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?$/;
 
 /** The local date and time of a bookmark's `dateTime` text, or null when it does not parse. */
@@ -13,13 +15,30 @@ export function parseBookmarkDateTime(text: string): Date | null {
 
 const two = (n: number) => String(n).padStart(2, "0");
 
+// Right-to-left marks after the day and the month keep an Arabic date in its order, as its locale writes it.
+const RLM = "\u200F";
+
 /**
- * The creation date as the US numeric date (month/day/year) followed by the 24-hour time;
- * unparsable text as it is. Written out by hand: the process's first `Intl.DateTimeFormat` costs
- * about 100 ms on a phone, for a fixed pattern.
+ * The numeric date in the language's order and digits, as the browser's date formatting writes it
+ * for English (month/day/year) and Arabic (day/month/year, Arabic-Indic digits), and as Sorani
+ * writes it (day/month/year, Arabic-Indic digits), which the browser has no locale for. Written out
+ * here: the first date format a page makes took 300 to 430 ms in Chromium at 4× CPU slowdown, which
+ * a tap on the bookmarks would wait for.
  */
-export function formatBookmarkDate(text: string): string {
+function numericDate(date: Date, languageCode: string): string {
+  const [day, month, year] = [date.getDate(), date.getMonth() + 1, date.getFullYear()];
+  if (languageCode === "en") return `${month}/${day}/${year}`;
+  const separator = languageCode === "fa" ? "/" : `${RLM}/`;
+  return numberForLanguage(`${day}${separator}${month}${separator}${year}`, languageCode);
+}
+
+/**
+ * The creation date as the language writes a numeric date, followed by the 24-hour time, both in
+ * the language's digits; unparsable text as it is.
+ */
+export function formatBookmarkDate(text: string, languageCode: string): string {
   const date = parseBookmarkDateTime(text);
   if (!date) return text;
-  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  const time = numberForLanguage(`${two(date.getHours())}:${two(date.getMinutes())}`, languageCode);
+  return `${numericDate(date, languageCode)} ${time}`;
 }

@@ -75,7 +75,17 @@ export function BookmarkItem({
           data-testid="bookmark-row"
         >
           <Stack direction="row" spacing={1.5} sx={{ alignItems: "center" }}>
-            <BookmarkIcon sx={{ color: bookmark.bookmarkType === AYAH_BOOKMARK ? css.bookmarkRed : "#000" }} />
+            <BookmarkIcon
+              sx={{
+                // A page bookmark's is black, or the text's colour on a dark card.
+                color: (theme) =>
+                  bookmark.bookmarkType === AYAH_BOOKMARK
+                    ? css.bookmarkRed
+                    : theme.palette.mode === "dark"
+                      ? theme.palette.text.primary
+                      : "#000",
+              }}
+            />
             <Stack sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, fontSize: 15 }}>
                 {bookmarkTitle(bookmark, languageCode, t.page, surahName)}
@@ -101,8 +111,8 @@ export function BookmarkItem({
                   {t.bookmarkCannotOpen}
                 </Typography>
               )}
-              <Typography variant="caption" dir="ltr" sx={{ color: "text.secondary", alignSelf: "flex-start" }}>
-                {formatBookmarkDate(bookmark.dateTime)}
+              <Typography variant="caption" sx={{ color: "text.secondary", alignSelf: "flex-start" }}>
+                {formatBookmarkDate(bookmark.dateTime, languageCode)}
               </Typography>
             </Stack>
             <Avatar sx={{ width: 32, height: 32, fontSize: 13, bgcolor: "primary.main" }}>{bookmark.pageNumber}</Avatar>

@@ -5,7 +5,7 @@ import { renderInApp } from "@test/support/render";
 import { withDebugLog } from "@test/support/test_platform";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
-import { formatBookmarkDate } from "./bookmark_date";
+import { formatBookmarkDate, parseBookmarkDateTime } from "./bookmark_date";
 import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { BookmarkItem } from "./bookmark_item";
 import { BookmarkScreen } from "./bookmark_screen";
@@ -35,11 +35,37 @@ describe("bookmark rows", () => {
     expect(row.querySelector(".MuiAvatar-root")!.textContent).toBe(String(bookmark.pageNumber));
   });
 
-  it("show the date in numeric form with the 24-hour time, and odd records as best they can", async () => {
-    expect(formatBookmarkDate("2024-03-05 14:07:09.123456")).toBe("3/5/2024 14:07");
-    expect(formatBookmarkDate("2024-12-31 23:59:59.999")).toBe("12/31/2024 23:59");
-    expect(formatBookmarkDate("yesterday")).toBe("yesterday");
-    expect(formatBookmarkDate("2024-02-30 10:00:00.000")).toBe("2024-02-30 10:00:00.000");
+  it.each([
+    ["en", "2024-03-05 14:07:09.123456", "3/5/2024 14:07"],
+    ["en", "2024-12-31 23:59:59.999", "12/31/2024 23:59"],
+    // Day first, in Arabic-Indic digits; Arabic's own marks keep the numbers in order right to left.
+    ["ar", "2024-03-05 14:07:09.123456", "٥‏/٣‏/٢٠٢٤ ١٤:٠٧"],
+    ["fa", "2024-03-05 14:07:09.123456", "٥/٣/٢٠٢٤ ١٤:٠٧"],
+    ["fa", "2024-12-31 09:05:00.000", "٣١/١٢/٢٠٢٤ ٠٩:٠٥"],
+  ])("in %s show %s as the language writes the date, with the 24-hour time", async (language, stored, shown) => {
+    expect(formatBookmarkDate(stored, language)).toBe(shown);
+    await renderInApp(<BookmarkItem bookmark={new Bookmark(stored, "x", 9, "page", -1, 3)} {...rows} />, { language });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("write the date as the browser's own formatting does for English and Arabic", () => {
+    for (const stored of ["2024-03-05 14:07:09.123", "1999-12-31 00:00:00.000", "2030-10-10 23:59:00.000"]) {
+      const date = parseBookmarkDateTime(stored)!;
+      for (const [language, locale] of [
+        ["en", "en-US"],
+        ["ar", "ar-u-nu-arab"],
+      ]) {
+        const written = new Intl.DateTimeFormat(locale, { year: "numeric", month: "numeric", day: "numeric" }).format(
+          date,
+        );
+        expect(formatBookmarkDate(stored, language).split(" ")[0]).toBe(written);
+      }
+    }
+  });
+
+  it("show an odd record's date as it is stored", async () => {
+    expect(formatBookmarkDate("yesterday", "ar")).toBe("yesterday");
+    expect(formatBookmarkDate("2024-02-30 10:00:00.000", "en")).toBe("2024-02-30 10:00:00.000");
     await renderInApp(<BookmarkItem bookmark={new Bookmark("sometime", "x", 9, "Ayah", -1, 3)} {...rows} />);
     expect(screen.getByTestId("bookmark-row").querySelector("p")!.textContent).toBe("Page 9");
     expect(screen.getByText("sometime")).toBeTruthy();

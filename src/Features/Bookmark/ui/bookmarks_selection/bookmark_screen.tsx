@@ -66,7 +66,7 @@ export function BookmarkScreen({ onOpenPage, surahName }: BookmarkRowActions) {
         }}
         message={t.bookmarkDeleted}
         action={
-          <Button color="secondary" size="small" onClick={undo}>
+          <Button color="inherit" size="small" onClick={undo}>
             {t.undo}
           </Button>
         }

@@ -6,6 +6,10 @@ const DISMISS_FRACTION = 0.4;
 /**
  * A row that can be swiped away in one direction only, from the reading start edge toward the end
  * edge, showing a red band with `label` behind it; `onDismissed` runs when the swipe completes.
+ *
+ * The row's shift and the label's side are screen directions, given as inline styles: the
+ * right-to-left style pass mirrors what the style sheet says of left and right, which turned the
+ * row against the finger in Arabic and Kurdish.
  */
 export function SwipeToDelete({
   rtl,
@@ -39,9 +43,9 @@ export function SwipeToDelete({
             color: "#fff",
             display: "flex",
             alignItems: "center",
-            justifyContent: labelAtLeft ? "flex-start" : "flex-end",
             px: 3,
           }}
+          style={{ justifyContent: labelAtLeft === !rtl ? "flex-start" : "flex-end" }}
         >
           <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
         </Box>
@@ -84,8 +88,8 @@ export function SwipeToDelete({
         onClickCapture={(e) => {
           if (offset !== 0 || leaving) e.stopPropagation();
         }}
-        sx={{
-          position: "relative",
+        sx={{ position: "relative" }}
+        style={{
           transform: `translateX(${offset}px)`,
           transition: dragging ? "none" : "transform 200ms ease-out",
         }}

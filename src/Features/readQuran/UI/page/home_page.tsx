@@ -3,13 +3,14 @@ import { useState, type ReactNode } from "react";
 import { css } from "@/materialColor/Color";
 import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { lazyPage, lazyPart } from "@/core/route/lazy_page";
-import { useNavigator } from "@/core/route/navigator";
+import { useBackLayer, useNavigator } from "@/core/route/navigator";
 import { ROUTES } from "@/core/route/route_names";
 import { Icon } from "@/core/widgets/icon";
 import { ICON_PATHS } from "@/core/widgets/icon_paths";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
+import { useOpenReaderAt } from "@/Features/readQuran/UI/widget/home_page/open_reader_at";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
 
 /** The remembrance pages, each in a chunk of its own. */
@@ -80,7 +81,9 @@ function FeatureCell({ feature, comingSoon }: { feature: FeatureDataModel; comin
 
 /** The reading-progress card of the page being read; only it follows the reader's page. */
 function CurrentCompletionCard() {
-  return <QuranCompletionCard text={useIndexInt()} />;
+  const page = useAtomValue(quranPageIndexProvider);
+  const openReaderAt = useOpenReaderAt();
+  return <QuranCompletionCard text={useIndexInt()} onOpen={() => void openReaderAt(page)} />;
 }
 
 /** The home page: the reading-progress card, the surah strip and the feature grid. */
@@ -92,6 +95,8 @@ export function HomePage() {
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [sheetBuilt, setSheetBuilt] = useState(false);
   const navigator = useNavigator();
+  useBackLayer(drawer, () => setDrawer(false));
+  useBackLayer(sheet, () => setSheet(false));
   const features: readonly FeatureDataModel[] = [
     {
       icon: <Icon paths={ICON_PATHS.bookmark} />,

@@ -9,6 +9,10 @@ const IMAGES: Readonly<Record<string, string>> = {
 
 export const PLAY_IMAGE = `${FOLDER}play_btn.png`;
 export const PAUSE_IMAGE = `${FOLDER}pause.png`;
+export const STOP_IMAGE = `${FOLDER}stop.png`;
+
+/** The one-colour images, drawn in the bar's text colour. */
+export const GLYPH_IMAGES: ReadonlySet<string> = new Set([...Object.values(IMAGES), STOP_IMAGE]);
 
 /**
  * Images of the four step buttons in reading order (previous surah, previous verse, next verse,

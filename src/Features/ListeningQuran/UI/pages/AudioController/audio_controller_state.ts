@@ -1,9 +1,10 @@
-import type {
-  AudioPlayer,
-  MediaMetadataInfo,
-  MediaSessionPort,
-  PlayerMedia,
-  PlayerState,
+import {
+  PlaybackInterrupted,
+  type AudioPlayer,
+  type MediaMetadataInfo,
+  type MediaSessionPort,
+  type PlayerMedia,
+  type PlayerState,
 } from "@/core/platform/audio_player";
 import { debugPrint } from "@/core/platform/debug_log";
 import type { NetworkInfo } from "@/core/platform/networkInfo";
@@ -27,8 +28,11 @@ export interface AudioControllerDeps {
   readonly pageOfVerse?: (surahNumber: number, ayahIndex: number) => number | undefined;
   /** Scrolls the reader to a 0-based page index. */
   readonly navigateToReadedAyah: (pageIndex: number) => void;
-  readonly showSnackbarOfConnection: () => void;
+  /** Brings a verse (0-based index within its surah) on the page of 0-based index `pageIndex` into the reader's view. */
+  readonly showVerse: (pageIndex: number, surahNumber: number, ayahIndex: number) => void;
   readonly afterFrame: (action: () => void) => void;
+  /** Calls `listener` whenever the device comes back online; returns what stops that. */
+  readonly onBackOnline?: (listener: () => void) => () => void;
   readonly mediaSession?: MediaSessionPort;
   readonly describe?: (surahNumber: number, ayahNumber: number, qari: string) => MediaMetadataInfo;
 }
@@ -36,7 +40,10 @@ export interface AudioControllerDeps {
 // A request this close to the end of the playing file is taken for a double tap and ignored.
 const END_GUARD_MS = 250;
 
-/** The recitation bar's player control: one player, the shared playlist, and the reader in step. */
+/**
+ * The app's recitation: one player, the shared playlist, and the reader in step. Every control bar on
+ * screen shows it: the reader's bar, and the compact bar wherever no reader's bar is on screen.
+ */
 export class AudioController2State extends ChangeNotifier {
   private _currentIndex = 0;
   private _isPlaying = false;
@@ -46,7 +53,12 @@ export class AudioController2State extends ChangeNotifier {
   private _playerState: PlayerState | null = null;
   private _position = 0;
   private _duration = 0;
-  private _mounted = false;
+  /** A recitation is under way: from its first verse playing until it is stopped or reaches its end. */
+  private _active = false;
+  /** The streamed verse stopped for want of data; it plays again from its start. */
+  private _stalled = false;
+  private _controlsOnScreen = 0;
+  private _connectionNotices = 0;
 
   constructor(private readonly _deps: AudioControllerDeps) {
     super();
@@ -61,6 +73,41 @@ export class AudioController2State extends ChangeNotifier {
   get playerState(): PlayerState | null {
     return this._playerState;
   }
+  /** Playing, paused by the user, or stalled: there is something to pause, play on or stop. */
+  get isActive(): boolean {
+    return this._active;
+  }
+  get isStalled(): boolean {
+    return this._stalled;
+  }
+  /** How often the connection message was due; a bar on screen shows it at each new one. */
+  get connectionNotices(): number {
+    return this._connectionNotices;
+  }
+  /** What is being recited, as the lock screen and the compact bar name it. */
+  get nowPlaying(): MediaMetadataInfo | null {
+    const { describe } = this._deps;
+    const list = this._customPlayList;
+    if (!describe || list.selectedQari === undefined) return null;
+    return describe(list.surahNumber, this._currentIndex + 1, list.selectedQari);
+  }
+  /** The compact bar stands in wherever a recitation is under way and no reader's bar is on screen. */
+  get showsCompactBar(): boolean {
+    return this._active && this._controlsOnScreen === 0;
+  }
+
+  /** A reader's bar comes on screen; returns what takes it off again. */
+  showControl(): () => void {
+    this._controlsOnScreen++;
+    this.notifyListeners();
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      this._controlsOnScreen--;
+      this.notifyListeners();
+    };
+  }
 
   private get _customPlayList(): CustomPlayList {
     return this._deps.playlist;
@@ -72,7 +119,6 @@ export class AudioController2State extends ChangeNotifier {
     this._isOnlyAyah = false;
     this._position = 0;
     this._duration = 0;
-    this._mounted = true;
   }
 
   streams(): void {
@@ -81,6 +127,10 @@ export class AudioController2State extends ChangeNotifier {
       onState: (state) => this.onPlayerStateChanged(state),
       onPosition: (ms) => (this._position = Math.trunc(ms)),
       onDuration: (ms) => (this._duration = Math.trunc(ms)),
+      onStall: () => this.onPlayerStalled(),
+    });
+    this._deps.onBackOnline?.(() => {
+      if (this._stalled) void this.playPause(false);
     });
     const session = this._deps.mediaSession;
     session?.setActionHandler("play", () => void this.playPause(false));
@@ -89,25 +139,12 @@ export class AudioController2State extends ChangeNotifier {
     session?.setActionHandler("nexttrack", () => void this.nextAyah());
   }
 
-  /** The bar leaves the screen: playback ends with its player. */
-  dispose(): void {
-    this._mounted = false;
-    this._deps.player.release();
-    this._customPlayList.setPause();
-    const session = this._deps.mediaSession;
-    if (session) {
-      for (const action of ["play", "pause", "previoustrack", "nexttrack"] as const)
-        session.setActionHandler(action, null);
-      session.setPlaybackState("none");
-      session.setMetadata(null);
-    }
-  }
-
   onPlayerStateChanged(state: PlayerState): void {
-    if (!this._mounted) return;
     if (state === "playing") {
       this._playerState = state;
       this._isPlaying = true;
+      this._active = true;
+      this._stalled = false;
       this._customPlayList.setPlay();
     } else if (state === "paused" || state === "stopped") {
       this._playerState = state;
@@ -120,13 +157,43 @@ export class AudioController2State extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _updateSession(): void {
-    const { mediaSession, describe } = this._deps;
-    if (!mediaSession) return;
-    const list = this._customPlayList;
-    if (describe && list.selectedQari !== undefined) {
-      mediaSession.setMetadata(describe(list.surahNumber, this._currentIndex + 1, list.selectedQari));
+  /** The verse being played could not go on: a streamed one stalls, to play again once it can. */
+  onPlayerStalled(): void {
+    const source = this._customPlayList.audioSources[this._currentIndex];
+    this._isPlaying = false;
+    this._customPlayList.setPause();
+    if (source?.kind === "url" && !this._stalled) {
+      this._stalled = true;
+      this._active = true;
     }
+    this._updateSession();
+    this.notifyListeners();
+  }
+
+  /** Ends the recitation: nothing plays on, and no bar stands in for it any more. */
+  async stop(): Promise<void> {
+    if (!this._active) return;
+    this._active = false;
+    this._stalled = false;
+    this._isPlaying = false;
+    this._isOnlyAyah = false;
+    this._pauseRequested = true;
+    this._deps.player.stop();
+    this._customPlayList.setPause();
+    this._updateSession();
+    this.notifyListeners();
+  }
+
+  private _updateSession(): void {
+    const { mediaSession } = this._deps;
+    if (!mediaSession) return;
+    if (!this._active) {
+      mediaSession.setPlaybackState("none");
+      mediaSession.setMetadata(null);
+      return;
+    }
+    const metadata = this.nowPlaying;
+    if (metadata) mediaSession.setMetadata(metadata);
     mediaSession.setPlaybackState(this._isPlaying ? "playing" : "paused");
   }
 
@@ -156,16 +223,40 @@ export class AudioController2State extends ChangeNotifier {
     }
     const ok = await this.setPlaylist(surahNumber, qari, ayahIndex);
     if (list.length === 0 || !ok) {
-      this._deps.showSnackbarOfConnection();
+      this._connectionNotices++;
+      this.notifyListeners();
       return;
     }
     if (this._currentIndex < 0 || this._currentIndex >= list.length) return;
+    await this._playCurrent();
+  }
+
+  /** Plays the verse at the current index; true when it plays. */
+  private async _playCurrent(): Promise<boolean> {
+    const list = this._customPlayList;
     try {
       await this._playAt(this._currentIndex);
       list.setPlay();
+      return true;
     } catch (error) {
-      debugPrint(`Cannot play verse ${this._currentIndex + 1} of surah ${surahNumber}: ${String(error)}`);
+      // A later request or a pause has taken over: it decides what the bar shows.
+      if (error instanceof PlaybackInterrupted) return false;
+      debugPrint(`Cannot play verse ${this._currentIndex + 1} of surah ${list.surahNumber}: ${String(error)}`);
+      this.onPlayerStalled();
+      return false;
     }
+  }
+
+  /** Keeps the playing verse in the reader's view once its page has been drawn. */
+  private _followVerse(): void {
+    const list = this._customPlayList;
+    const surah = list.surahNumber;
+    const index = this._currentIndex;
+    const page = this._deps.pageOfVerse?.(surah, index);
+    this._deps.afterFrame(() => {
+      if (page !== undefined) list.markReadedPage(page);
+      this._deps.showVerse(list.readedPage - 1, surah, index);
+    });
   }
 
   async setPlaylist(surahNumber: number, qari: string, ayahIndex: number): Promise<boolean> {
@@ -257,23 +348,14 @@ export class AudioController2State extends ChangeNotifier {
       return;
     }
     if (this._currentIndex >= list.length || this._isOnlyAyah) {
+      // The recitation has reached its end: the bar pauses, and no compact bar stands in for it.
+      this._active = false;
       await this._deps.player.pause();
       list.setPause();
       this._isOnlyAyah = false;
       return;
     }
-    try {
-      await this._playAt(this._currentIndex);
-      list.setPlay();
-    } catch (error) {
-      debugPrint(`Cannot play verse ${this._currentIndex + 1}: ${String(error)}`);
-      return;
-    }
-    const page = this._deps.pageOfVerse?.(list.surahNumber, this._currentIndex);
-    this._deps.afterFrame(() => {
-      if (page !== undefined) list.markReadedPage(page);
-      this._deps.navigateToReadedAyah(list.readedPage - 1);
-    });
+    if (await this._playCurrent()) this._followVerse();
   }
 
   /** The play/pause button; `fromBar` false for the lock screen's play, which only plays. */
@@ -282,7 +364,8 @@ export class AudioController2State extends ChangeNotifier {
       if (fromBar) await this.pause();
       return;
     }
-    if (this._playerState === null) return;
+    // A stalled verse plays again even when nothing was reported: its very first try may have failed.
+    if (this._playerState === null && !this._stalled) return;
     const list = this._customPlayList;
     if (list.selectedQari === undefined) return;
     await this.playSurah(list.surahNumber, list.selectedQari, this._currentIndex);
@@ -310,7 +393,9 @@ export class AudioController2State extends ChangeNotifier {
     const list = this._customPlayList;
     this._currentIndex += step;
     list.setAyahIndex(this._currentIndex);
-    if (list.selectedQari !== undefined) await this.playSurah(list.surahNumber, list.selectedQari, this._currentIndex);
+    if (list.selectedQari === undefined) return;
+    await this.playSurah(list.surahNumber, list.selectedQari, this._currentIndex);
+    this._followVerse();
   }
 
   async nextSurah(): Promise<void> {

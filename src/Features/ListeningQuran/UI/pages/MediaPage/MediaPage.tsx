@@ -1,7 +1,11 @@
-import { AppBar, Box, List, ListItem, ListItemButton, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
+import { Box, Menu, MenuItem } from "@mui/material";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { atom, useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useLongPress } from "@/core/gesture/long_press";
+import { touchRippleRef } from "@/core/gesture/touch_ripple";
+import { BackAppBar } from "@/core/route/back_app_bar";
+import { useBackLayer } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { SelectedQariAppBar } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
@@ -18,25 +22,23 @@ const mediaBucketkey = atom({ MediaList: 0 });
 export function MediaPage() {
   const loaded = useAtomValue(mediaSurahsProvider);
   const [showMessage, snackbar] = useMessageSnackbar();
+  const { t } = useLanguage();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={2} sx={{ pt: "env(safe-area-inset-top)" }}>
-        <Toolbar sx={{ px: 0.5 }}>
-          <Box sx={{ width: 100, display: "flex", justifyContent: "flex-start" }}>
-            <SelectedQariAppBar />
-          </Box>
-          <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontWeight: 600, fontSize: 20 }} lang="en">
-            Media Library
-          </Typography>
-          <Box sx={{ width: 100 }} />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Media Library" titleLang="en" backLabel={t.back} end={<SelectedQariAppBar />} />
       {loaded.state === "hasData" && <MediaSurahList surahs={loaded.data} showMessage={showMessage} />}
       {snackbar}
     </Box>
   );
 }
 
+// A row's height: the list row and its rule (as .media-row draws it).
+const ROW_HEIGHT = 57;
+
+/**
+ * The surahs as a list that builds only the rows in sight (and a few on either side), so that its
+ * first rows show at once; what is on the device for the reciter is asked in one query.
+ */
 function MediaSurahList({
   surahs,
   showMessage,
@@ -45,21 +47,53 @@ function MediaSurahList({
   showMessage: (text: string) => void;
 }) {
   const store = useStore();
-  const list = useRef<HTMLUListElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const [menu, setMenu] = useState<{ surah: number; anchor: Element } | null>(null);
-  const [deleted, setDeleted] = useState(0);
+  const [asked, setAsked] = useState(0);
+  const askAgain = useCallback(() => setAsked((n) => n + 1), []);
   const { t } = useLanguage();
   const qari = useNotifier(useAtomValue(selectedQariProvider)).qari.identifier;
   const repository = useAtomValue(listeningQuranRepositoryProvider);
+  useBackLayer(menu !== null, () => setMenu(null));
+  const [answer, setAnswer] = useState<{ qari: string; downloaded: ReadonlySet<number> } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    repository.getDownloadedSurahs(qari).then(
+      (numbers) => current && setAnswer({ qari, downloaded: new Set(numbers) }),
+      () => current && setAnswer(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [repository, qari, asked]);
+  // Until the answer for this reciter is in (or when the question failed), no row shows a status.
+  const downloaded = answer?.qari === qari ? answer.downloaded : null;
+
+  // Read once: the list draws again at every scroll, and only its first drawing uses them.
+  const [opening] = useState(() => ({
+    offset: store.get(mediaBucketkey).MediaList,
+    rect: { width: window.innerWidth, height: window.innerHeight },
+  }));
+  const virtualizer = useVirtualizer({
+    count: surahs.length,
+    getScrollElement: () => list.current,
+    // Every row has the same height: nothing is measured.
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 4,
+    initialOffset: opening.offset,
+    initialRect: opening.rect,
+    useFlushSync: false,
+  });
 
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
-    element.scrollTop = store.get(mediaBucketkey).MediaList;
+    element.scrollTop = opening.offset;
     const remember = () => store.set(mediaBucketkey, { MediaList: element.scrollTop });
     element.addEventListener("scroll", remember, { passive: true });
     return () => element.removeEventListener("scroll", remember);
-  }, [store]);
+  }, [store, opening]);
 
   const press = useLongPress((key) => {
     const anchor = list.current?.querySelector(`[data-press="${key}"]`);
@@ -70,16 +104,29 @@ function MediaSurahList({
     if (!menu) return;
     setMenu(null);
     await repository.deleteSurah(menu.surah, qari);
-    setDeleted((n) => n + 1);
+    askAgain();
   };
 
   return (
     <>
-      <List ref={list} data-testid="media-list" sx={{ flex: 1, overflowY: "auto", py: 0 }} {...press}>
-        {surahs.map((surah) => (
-          <MediaSurahItem key={surah.number} surah={surah} qari={qari} showMessage={showMessage} refresh={deleted} />
-        ))}
-      </List>
+      <div role="list" ref={list} data-testid="media-list" className="media-list" {...press}>
+        <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const surah = surahs[item.index];
+            return (
+              <MediaSurahItem
+                key={surah.number}
+                top={item.start}
+                surah={surah}
+                qari={qari}
+                downloaded={downloaded === null ? null : downloaded.has(surah.number)}
+                showMessage={showMessage}
+                onDownloaded={askAgain}
+              />
+            );
+          })}
+        </div>
+      </div>
       <Menu open={menu !== null} anchorEl={menu?.anchor} onClose={() => setMenu(null)}>
         <MenuItem onClick={() => void deleteDownload()}>{t.deleteDownload}</MenuItem>
       </Menu>
@@ -87,53 +134,54 @@ function MediaSurahList({
   );
 }
 
+/**
+ * One row: the surah's number and name, and its status. Plain elements with the app's own touch
+ * ripple: a row of the toolkit's list components cost several styled components each to draw.
+ */
 function MediaSurahItem({
+  top,
   surah,
   qari,
+  downloaded,
   showMessage,
-  refresh,
+  onDownloaded,
 }: {
+  top: number;
   surah: MediaSurah;
   qari: string;
+  /** Whether the surah is on the device for `qari`; null while that is not known. */
+  downloaded: boolean | null;
   showMessage: (text: string) => void;
-  refresh: number;
+  onDownloaded: () => void;
 }) {
-  const repository = useAtomValue(listeningQuranRepositoryProvider);
-  const [answer, setAnswer] = useState<{ qari: string; downloaded: boolean } | null>(null);
-  const [asked, setAsked] = useState(0);
-  const askAgain = useCallback(() => setAsked((n) => n + 1), []);
-
-  useEffect(() => {
-    let current = true;
-    repository.isDownloadedSurah(surah.number, qari).then(
-      (downloaded) => current && setAnswer({ qari, downloaded }),
-      () => current && setAnswer(null),
-    );
-    return () => {
-      current = false;
-    };
-  }, [repository, surah.number, qari, asked, refresh]);
-
-  const known = answer?.qari === qari ? answer : null;
   return (
-    <ListItem
-      disablePadding
+    <div
+      role="listitem"
+      className="media-row"
       data-press={surah.number}
-      data-downloaded={known?.downloaded ?? false}
+      data-downloaded={downloaded ?? false}
       data-testid={`media-row-${surah.number}`}
-      secondaryAction={
-        known === null ? null : known.downloaded ? (
-          <OnDeviceMark />
-        ) : (
-          <DownloadButton key={qari} surah={surah} qari={qari} showMessage={showMessage} onDownloaded={askAgain} />
-        )
-      }
-      sx={{ borderBottom: "1px solid rgba(0,0,0,0.06)" }}
+      style={{ transform: `translateY(${top}px)` }}
     >
-      <ListItemButton sx={{ gap: 2, minHeight: 56 }}>
-        <Typography sx={{ width: 28, textAlign: "center", color: "text.secondary" }}>{surah.number}</Typography>
-        <Typography sx={{ fontWeight: 500 }} lang="en">{`${surah.englishName} `}</Typography>
-      </ListItemButton>
-    </ListItem>
+      <button type="button" className="plain-button media-row-button" ref={touchRippleRef}>
+        <span className="media-row-number">{surah.number}</span>
+        <span className="media-row-name" lang="en">{`${surah.englishName} `}</span>
+      </button>
+      {downloaded !== null && (
+        <span className="media-row-status">
+          {downloaded ? (
+            <OnDeviceMark />
+          ) : (
+            <DownloadButton
+              key={qari}
+              surah={surah}
+              qari={qari}
+              showMessage={showMessage}
+              onDownloaded={onDownloaded}
+            />
+          )}
+        </span>
+      )}
+    </div>
   );
 }

@@ -1,9 +1,11 @@
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
-import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { touchRippleRef } from "@/core/gesture/touch_ripple";
 import { useNotifier } from "@/core/state/use_notifier";
+import { Icon } from "@/core/widgets/icon";
+import { ICON_PATHS } from "@/core/widgets/icon_paths";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { AppLocalizations } from "@/l10n/app_localizations";
 import { imageUrl } from "@/core/platform/asset_url";
@@ -103,9 +105,16 @@ export function DownloadButton({
   const onTap = () => downloads.start({ ...fresh, qari, surahNumber: surah.number });
 
   return (
-    <IconButton onClick={() => void onTap()} data-testid={`download-${surah.number}`} sx={{ width: 44, height: 44 }}>
+    <button
+      type="button"
+      className="plain-button icon-button media-download"
+      data-ripple-center=""
+      ref={touchRippleRef}
+      onClick={() => void onTap()}
+      data-testid={`download-${surah.number}`}
+    >
       {getIcon(DownloadStatusParam.of(progress), progress.fraction, t)}
-    </IconButton>
+    </button>
   );
 }
 
@@ -113,9 +122,9 @@ export function DownloadButton({
 export function OnDeviceMark() {
   const { t } = useLanguage();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "success.main", pe: 1 }}>
-      <CheckCircleIcon sx={{ fontSize: 18 }} />
-      <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{t.onDevice}</Typography>
-    </Box>
+    <span className="media-on-device">
+      <Icon paths={ICON_PATHS.checkCircle} />
+      {t.onDevice}
+    </span>
   );
 }

@@ -1,10 +1,11 @@
 import { AppBar, Box, CircularProgress, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
-import { useAtomValue, useStore } from "jotai";
+import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
+import { readerBarColoursProvider, type BarColours } from "@/core/sizeConfig/bar_colours";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
@@ -69,6 +70,13 @@ function PagesOnceBuilt({ ayahs }: { ayahs: readonly Ayah[] }) {
   return built ? <QuranPageList ayahs={ayahs} inSteps={!seen} /> : null;
 }
 
+/** Hands the reading theme's colours for the bottom navigation to the screen that draws it. A leaf of its own. */
+function BottomBarColours({ colours }: { colours: BarColours | null }) {
+  const setColours = useSetAtom(readerBarColoursProvider);
+  useLayoutEffect(() => setColours(colours), [setColours, colours]);
+  return null;
+}
+
 /** The reading screen: the 604 pages, its app bar, side drawer and flow menu. */
 export function ReadQuranPage() {
   // The page the reader opens at: its pages are drawn first, while the whole text still loads.
@@ -91,6 +99,7 @@ export function ReadQuranPage() {
   return (
     <ThemeProvider theme={readerTheme}>
       <DrawerFrameHandover state={drawerState} frame={frame} />
+      <BottomBarColours colours={palette.bottomBar} />
       <ReaderDrawerProvider value={frame}>
         <AyahDialogHost>
           <Box

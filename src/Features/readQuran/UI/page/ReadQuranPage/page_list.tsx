@@ -73,6 +73,24 @@ async function followUntilStill(
   }
 }
 
+/** Where a verse (its position on page item `index`) stands, in pixels from the list's top; null while not drawn. */
+function verseBox(list: HTMLElement, index: number, position: number): { top: number; bottom: number } | null {
+  const parts = list.querySelectorAll(`[data-index="${index}"] [data-press="${position}"]`);
+  if (parts.length === 0) return null;
+  const listTop = list.getBoundingClientRect().top;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const part of Array.from(parts)) {
+    const rect = part.getBoundingClientRect();
+    top = Math.min(top, rect.top);
+    bottom = Math.max(bottom, rect.bottom);
+  }
+  return { top: top - listTop, bottom: bottom - listTop };
+}
+
+// Room left above a verse brought into view, so that its first line does not sit under the list's edge.
+const VERSE_MARGIN = 24;
+
 /** The height of page item `index` as laid out now, and how much of it lies above the list's top. */
 function pageBox(list: HTMLElement, index: number): { size: number; above: number } | null {
   const item = list.querySelector(`[data-index="${index}"]`);
@@ -83,7 +101,9 @@ function pageBox(list: HTMLElement, index: number): { size: number; above: numbe
 
 /**
  * The reader on screen is the one other screens move: its handle is bound again whenever it comes
- * into sight. A leaf of its own, so that coming into sight redraws none of the pages.
+ * into sight, before that frame is painted, so that a movement asked for meanwhile (a surah chosen
+ * on the home) is made before the reader is first seen. A leaf of its own, so that coming into
+ * sight redraws none of the pages.
  */
 function ScrollHandleBinding({
   controller,
@@ -93,7 +113,7 @@ function ScrollHandleBinding({
   handle: ItemScrollController;
 }) {
   const shown = usePageShown();
-  useEffect(() => controller.bind(handle, shown), [controller, handle, shown]);
+  useLayoutEffect(() => controller.bind(handle, shown), [controller, handle, shown]);
   return null;
 }
 
@@ -216,9 +236,52 @@ export const QuranPageList = memo(function QuranPageList({
     [memory, virtualizer],
   );
 
+  // Read by the scroll handle, which lives as long as the list.
+  const pagesRef = useRef(pages);
+  useLayoutEffect(() => {
+    pagesRef.current = pages;
+  });
+
   const handle = useMemo<ItemScrollController>(() => {
-    const settleAt = (index: number, run: { cancelled: boolean }) =>
-      followUntilStill(scrollRef, run, () => offsetOf(virtualizer, index));
+    /**
+     * Glides to page item `index`, `within` pixels below its top (read again at every frame: the
+     * pages on the way are measured as they arrive), and holds there until the list stands still.
+     */
+    const glide = async (index: number, durationMs: number, within: (target: number) => number) => {
+      const element = scrollRef.current;
+      if (!element) return;
+      if (animation.current) animation.current.cancelled = true;
+      const run = { cancelled: false };
+      animation.current = run;
+      const target = Math.max(0, Math.min(PAGE_COUNT - 1, index));
+      const from = pageRef.current - 1;
+      const offset = () => offsetOf(virtualizer, target) + within(target);
+      if (durationMs <= 0) {
+        // At once, in this frame: the list learns of its new offset now and draws the pages there.
+        element.scrollTop = offset();
+        element.dispatchEvent(new Event("scroll"));
+        await followUntilStill(scrollRef, run, offset);
+        if (animation.current === run) animation.current = null;
+        return;
+      }
+      // A long way is not laid out page by page: arrive with the target half a screen away, where
+      // it is already in sight, then glide the rest.
+      if (Math.abs(target - from) > 2) {
+        const half = element.clientHeight / 2;
+        element.scrollTop = Math.max(0, offsetOf(virtualizer, target) + (target > from ? -half : half));
+      }
+      const start = element.scrollTop;
+      const begun = performance.now();
+      for (;;) {
+        const now = await nextFrame();
+        if (run.cancelled || !element.isConnected) return;
+        const progress = Math.min(1, (now - begun) / durationMs);
+        element.scrollTop = start + (offset() - start) * progress;
+        if (progress >= 1) break;
+      }
+      await followUntilStill(scrollRef, run, offset);
+      if (animation.current === run) animation.current = null;
+    };
     return {
       get isAttached() {
         return scrollRef.current?.isConnected ?? false;
@@ -226,31 +289,24 @@ export const QuranPageList = memo(function QuranPageList({
       stop() {
         if (animation.current) animation.current.cancelled = true;
       },
-      async scrollTo(index: number, durationMs: number) {
+      scrollTo: (index, durationMs) => glide(index, durationMs, () => 0),
+      async showVerse(index, verse, durationMs) {
         const element = scrollRef.current;
-        if (!element) return;
-        if (animation.current) animation.current.cancelled = true;
-        const run = { cancelled: false };
-        animation.current = run;
-        const target = Math.max(0, Math.min(PAGE_COUNT - 1, index));
-        const from = pageRef.current - 1;
-        // A long way is not laid out page by page: arrive with the target half a screen away, where
-        // it is already in sight, then glide the rest.
-        if (Math.abs(target - from) > 2) {
-          const half = element.clientHeight / 2;
-          element.scrollTop = Math.max(0, offsetOf(virtualizer, target) + (target > from ? -half : half));
-        }
-        const start = element.scrollTop;
-        const begun = performance.now();
-        for (;;) {
-          const now = await nextFrame();
-          if (run.cancelled || !element.isConnected) return;
-          const progress = durationMs <= 0 ? 1 : Math.min(1, (now - begun) / durationMs);
-          element.scrollTop = start + (offsetOf(virtualizer, target) - start) * progress;
-          if (progress >= 1) break;
-        }
-        await settleAt(target, run);
-        if (animation.current === run) animation.current = null;
+        const position =
+          pagesRef.current[index]?.findIndex(
+            (ayah) => ayah.surah === verse.surah && ayah.numberInSurah === verse.numberInSurah,
+          ) ?? -1;
+        if (!element || position < 0) return;
+        const box = verseBox(element, index, position);
+        if (box && box.top >= 0 && box.bottom <= element.clientHeight) return;
+        // How far below its page's top the verse is brought: nothing while the page fits the screen.
+        const within = (target: number) => {
+          const page = pageBox(element, target);
+          const drawn = verseBox(element, target, position);
+          if (!page || !drawn || page.size <= element.clientHeight) return 0;
+          return Math.max(0, Math.min(drawn.top + page.above - VERSE_MARGIN, page.size - element.clientHeight));
+        };
+        await glide(index, durationMs, within);
       },
     };
   }, [virtualizer]);

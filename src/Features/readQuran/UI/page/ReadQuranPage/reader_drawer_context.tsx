@@ -31,7 +31,6 @@ export function useOpenIndexOn(): (tab: number) => void {
 export const appBarButtonSx = {
   fontSize: 14,
   fontWeight: 600,
-  textTransform: "none",
   minWidth: 0,
   maxWidth: "100%",
   px: 1,

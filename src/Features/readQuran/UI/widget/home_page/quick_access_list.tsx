@@ -1,6 +1,5 @@
-import { useAtomValue, useSetAtom } from "jotai";
+import { useAtomValue } from "jotai";
 import { startTransition, useEffect, useState } from "react";
-import { useOpenReader } from "@/core/route/reader_opener";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { Spinner } from "@/core/widgets/spinner";
@@ -8,7 +7,8 @@ import { heightScr } from "@/services/heightWidth";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { Surah } from "@/Features/readQuran/domain/entity/surah";
 import { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
-import { allSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import { allSurahProvider } from "@/Features/readQuran/providers/providers";
+import { useOpenReaderAt } from "./open_reader_at";
 
 /** One surah of the strip; a tap opens the reader at its first page. A plain button without hooks of
  * its own: 114 of them are drawn with the home page, so the list watches the language for them all. */
@@ -30,8 +30,7 @@ const FIRST_DRAWN = 12;
 /** The strip of surah names, as wide as the screen and 5 % of its height. */
 export function QuickAccessList() {
   const { isEnglish } = useLanguage();
-  const setPage = useSetAtom(quranPageIndexProvider);
-  const openReader = useOpenReader();
+  const openReaderAt = useOpenReaderAt();
   const surahs = useAtomValue(allSurahProvider);
   const strip = Math.max(36, heightScr(useScreenSize()) * 0.05);
   const [allDrawn, setAllDrawn] = useState(false);
@@ -50,10 +49,7 @@ export function QuickAccessList() {
           key={surah.number}
           surah={surah}
           english={isEnglish}
-          onOpen={() => {
-            setPage(MapPageToSurah.getPageofSurahNumber(surah.number) || 1);
-            openReader();
-          }}
+          onOpen={() => void openReaderAt(MapPageToSurah.getPageofSurahNumber(surah.number) || 1)}
         />
       ))}
     </div>

@@ -3,10 +3,9 @@ import BookmarkOutlinedIcon from "@mui/icons-material/BookmarkOutlined";
 import { IconButton, Stack, Typography } from "@mui/material";
 import { useAtomValue, useStore } from "jotai";
 import { memo } from "react";
-import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { debugPrint } from "@/core/platform/debug_log";
 import { useNotifier } from "@/core/state/use_notifier";
-import { useLanguage } from "@/l10n/use_localizations";
+import { pageName, useLanguage } from "@/l10n/use_localizations";
 import { quranPageIndexProvider, readQuranRepository } from "@/Features/readQuran/providers/providers";
 import { readerBookmarksProvider } from "@/Features/readQuran/providers/reader_ports";
 
@@ -54,8 +53,7 @@ function PageBookmarkToggle() {
 /** "Page N" as text: the only part of the label a page turn redraws. */
 function PageOfReader() {
   const page = useAtomValue(quranPageIndexProvider);
-  const { t, languageCode } = useLanguage();
-  return `${t.page} ${numberForLanguage(page, languageCode)}`;
+  return pageName(useLanguage(), page);
 }
 
 /** The page number with the page-bookmark toggle. */

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from "react";
+import { useBackLayer } from "@/core/route/navigator";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { OnAyahClickDialog } from "./on_ayah_click_dialog";
 
@@ -28,6 +29,7 @@ export function AyahDialogHost({ children }: { children: ReactNode }) {
     closed.current?.();
     closed.current = null;
   }, []);
+  useBackLayer(open !== null, close);
   return (
     <AyahDialogContext.Provider value={show}>
       {children}

@@ -40,8 +40,8 @@ describe("composing a page's text", () => {
     expect(spans[0].text).toBe("");
     expect(spans[0].children.map((c) => [c.role, c.text])).toEqual([
       ["header", "name of 1"],
-      ["verse", `${BASMALA} `],
-      ["mark", " \uFD3F ١ \uFD3E "],
+      ["verse", `${BASMALA}\u00A0`],
+      ["mark", "\u00A0\uFD3F ١ \uFD3E "],
       ["break", "\n"],
     ]);
     // It is the verse: it answers a long press and takes the verse's highlight.
@@ -50,7 +50,7 @@ describe("composing a page's text", () => {
     expect(pressed.children[1].color).toBe(css.highlightGold);
     expect(spans[1].text).toBe(pages.get(1)![1].text);
     expect(spans[1].children.map((c) => c.role)).toEqual(["mark"]);
-    expect(read(spans[6]).endsWith(" \uFD3F ٧ \uFD3E ")).toBe(true);
+    expect(read(spans[6]).endsWith("\u00A0\uFD3F ٧ \uFD3E ")).toBe(true);
   });
 
   it("opens every surah with its header band, then its basmala line; At-Tawba with the header alone", () => {
@@ -62,8 +62,8 @@ describe("composing a page's text", () => {
       expect(span.children.map((c) => [c.role, c.text])).toEqual([
         ["header", `name of ${surah}`],
         ["basmala", BASMALA_LINE],
-        ["verse", `${page604[first].text.substring(BASMALA.length)} `],
-        ["mark", " \uFD3F ١ \uFD3E "],
+        ["verse", `${page604[first].text.substring(BASMALA.length)}\u00A0`],
+        ["mark", "\u00A0\uFD3F ١ \uFD3E "],
       ]);
       expect(span.children[1].color).toBe(PRIMARY);
     }
@@ -74,7 +74,7 @@ describe("composing a page's text", () => {
     expect(tawbaSpan.children.map((c) => [c.role, c.text])).toEqual([
       ["header", "name of 9"],
       ["verse", tawba.text],
-      ["mark", " \uFD3F ١ \uFD3E "],
+      ["mark", "\u00A0\uFD3F ١ \uFD3E "],
     ]);
   });
 
@@ -86,7 +86,11 @@ describe("composing a page's text", () => {
     ]) {
       const span = getSpan(kursi, 1, context({ fontSize: size }));
       expect(span.fontSize).toBe(size);
-      expect(span.children.at(-1)).toMatchObject({ text: " \uFD3F ٢٥٥ \uFD3E ", fontSize: mark, color: SECONDARY });
+      expect(span.children.at(-1)).toMatchObject({
+        text: "\u00A0\uFD3F ٢٥٥ \uFD3E ",
+        fontSize: mark,
+        color: SECONDARY,
+      });
     }
   });
 

@@ -33,6 +33,15 @@ export interface SpanContext {
   >;
 }
 
+/**
+ * No-break spaces hold a verse-end mark on the line of its verse's last word: the space before the
+ * mark, and the one a surah's first verse ends with. The browser may break after a plain space, even
+ * one followed by a word joiner, which left the mark alone at the start of a line. The verse's own
+ * text is left as it is.
+ */
+const NO_BREAK_SPACE = "\u00A0";
+const markOnVerseLine = (n: number): string => endOfAyahIcon(n).replace(/^ /, NO_BREAK_SPACE);
+
 /** The basmala line of a surah, under its header band. */
 export const BASMALA_LINE = `${BASMALA}\n `;
 
@@ -74,13 +83,13 @@ export function getSpan(ayah: Ayah, _index: number, context: SpanContext): AyahS
   if (N === 1 && S !== 9 && !fatihaOpening) children.push(run("basmala", BASMALA_LINE, palette.basmala, F));
   const head = beginsWithBasmala(ayah);
   // A span's own text comes before its children, so a surah's first verse goes after its header.
-  if (fatihaOpening) children.push(verse(`${ayah.text} `));
-  else if (head) children.push(verse(`${verseTextAfterBasmala(ayah)} `));
+  if (fatihaOpening) children.push(verse(`${ayah.text}${NO_BREAK_SPACE}`));
+  else if (head) children.push(verse(`${verseTextAfterBasmala(ayah)}${NO_BREAK_SPACE}`));
   else if (N === 1) children.push(verse(ayah.text));
   children.push(
     run(
       "mark",
-      endOfAyahIcon(N),
+      markOnVerseLine(N),
       context.isBookmarked(ayah) ? palette.bookmarkMark : palette.mark,
       F - palette.markSizeDrop,
     ),

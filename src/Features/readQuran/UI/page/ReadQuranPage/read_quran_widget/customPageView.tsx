@@ -17,6 +17,7 @@ import { SurahHeaderBand } from "@/Features/readQuran/UI/widget/symbols/surah_he
 import { getContent, type AyahSpan } from "./ayah_spans";
 import { useShowCustomDialog } from "./ayah_dialog_host";
 import { useLongPress } from "@/core/gesture/long_press";
+import { pageName, useLanguage } from "@/l10n/use_localizations";
 
 function SpanView({ span, pressKey }: { span: AyahSpan; pressKey: number }) {
   if (span.role === "header") {
@@ -46,6 +47,7 @@ function isPlayingIn(playlist: ReaderPlaylist, surahNumber: number, ayah: Ayah):
 /** One mushaf page: its verses as one right-to-left text, and the page-number ornament. */
 export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: readonly Ayah[] }) {
   const palette = READING_PALETTES[useAtomValue(readingThemeProvider)];
+  const language = useLanguage();
   const surahs = useAtomValue(allSurahProvider);
   const catalogue = surahs.state === "hasData" ? surahs.data : null;
   // Names come from the database; until its catalogue has loaded, from the fixed chapter table.
@@ -88,13 +90,13 @@ export const CustompageView = memo(function CustompageView({ ayahs }: { ayahs: r
 
   const page = ayahs[0]?.page ?? 0;
   return (
-    <article className="page-card" data-page={page} aria-label={`Page ${page}`}>
+    <article className="page-card" data-page={page} aria-label={pageName(language, page)}>
       <p className="quran-text" dir="rtl" lang="ar" style={{ fontSize }} {...press}>
         {spans.map((span, i) => (
           <SpanView key={ayahs[i].number} span={span} pressKey={i} />
         ))}
       </p>
-      <EndPageSymbol page={page} />
+      <EndPageSymbol page={page} languageCode={language.languageCode} />
     </article>
   );
 });

@@ -5,7 +5,7 @@ import StopIcon from "@mui/icons-material/Stop";
 import { Fab } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useState, type ReactNode } from "react";
-import { useNavigator } from "@/core/route/navigator";
+import { useBackLayer, useNavigator } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { autoScrollProvider } from "@/Features/readQuran/providers/auto_scroll";
@@ -36,6 +36,8 @@ export function FloatingFlowMenu() {
   const navigator = useNavigator();
   const { goHome } = useReadQuranSlots();
   const { t } = useLanguage();
+  useBackLayer(open, () => setOpen(false));
+  useBackLayer(dialog, () => setDialog(false));
 
   const press = (icon: "home" | "expand" | "menu") => {
     if (!enabled) return;

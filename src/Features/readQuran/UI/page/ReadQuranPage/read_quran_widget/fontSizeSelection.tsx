@@ -1,5 +1,6 @@
 import { Slider } from "@mui/material";
 import { useAtom, useAtomValue } from "jotai";
+import { useLanguage } from "@/l10n/use_localizations";
 import { lastCachedDataProvider, quranFontSize } from "@/Features/readQuran/providers/providers";
 
 /** Decimal form of a size, as "20.0". */
@@ -7,6 +8,7 @@ export const formatFontSize = (size: number): string => (Number.isInteger(size) 
 
 /** The Quran text size, 14 to 28 in whole steps; each step redraws the pages and is remembered. */
 export function FontSizeSelection() {
+  const { t } = useLanguage();
   const [size, setSize] = useAtom(quranFontSize);
   const lastCachedData = useAtomValue(lastCachedDataProvider);
   return (
@@ -18,7 +20,7 @@ export function FontSizeSelection() {
       marks
       valueLabelDisplay="auto"
       valueLabelFormat={formatFontSize}
-      aria-label="font size"
+      aria-label={t.fontSize}
       getAriaValueText={formatFontSize}
       onChange={(_event, value) => {
         const next = value;

@@ -1,4 +1,5 @@
 import { CircularProgress } from "@mui/material";
+import { pageName, useLanguage } from "@/l10n/use_localizations";
 import { EndPageSymbol } from "@/Features/readQuran/UI/widget/symbols/end_page_symbol";
 
 // The card's vertical margins (`.page-card` in styles.css): the item the list measures holds them too.
@@ -10,18 +11,19 @@ const CARD_MARGINS = 20;
  * soon as the text is there.
  */
 export function PendingPage({ page, height }: { page: number; height: number }) {
+  const language = useLanguage();
   return (
     <article
       className="page-card page-pending"
       data-page={page}
-      aria-label={`Page ${page}`}
+      aria-label={pageName(language, page)}
       aria-busy="true"
       style={{ height: Math.max(0, height - CARD_MARGINS) }}
     >
       <div className="page-pending-body">
         <CircularProgress size={28} thickness={3} color="inherit" aria-hidden />
       </div>
-      <EndPageSymbol page={page} />
+      <EndPageSymbol page={page} languageCode={language.languageCode} />
     </article>
   );
 }

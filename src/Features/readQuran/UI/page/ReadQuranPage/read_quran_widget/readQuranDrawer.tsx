@@ -31,7 +31,7 @@ export function ReadQuranDrawer() {
       <Box
         sx={{
           bgcolor: "primary.main",
-          color: "#fff",
+          color: "primary.contrastText",
           px: 1,
           pt: "calc(env(safe-area-inset-top) + 8px)",
           pb: 1,
@@ -65,7 +65,7 @@ export function ReadQuranDrawer() {
           sx={{ mt: 0.5, mb: 0.5 }}
         >
           {READING_THEMES.map((name) => (
-            <ToggleButton key={name} value={name} sx={{ textTransform: "none", lineHeight: 1.2, px: 0.5 }}>
+            <ToggleButton key={name} value={name} sx={{ lineHeight: 1.2, px: 0.5 }}>
               {themeLabels[name]}
             </ToggleButton>
           ))}

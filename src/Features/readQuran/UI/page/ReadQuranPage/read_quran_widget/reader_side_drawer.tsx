@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import FocusTrap from "@mui/material/Unstable_TrapFocus";
 import { memo, startTransition, useCallback, useEffect, useState } from "react";
 import { useInertOnceAway, type WhenAway } from "@/core/route/inert_once_away";
+import { useBackLayer } from "@/core/route/navigator";
 import { usePageShown } from "@/core/route/page_shown";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { addPostFrameCallback, runWhenIdle } from "@/core/state/after_frame";
@@ -18,6 +19,7 @@ import { ReadQuranDrawer } from "./readQuranDrawer";
 export function ReaderSideDrawer({ frame }: { frame: ReaderDrawerFrame }) {
   const open = useNotifierValue(frame, (drawer) => drawer.isDrawerOpen());
   const shown = usePageShown();
+  useBackLayer(open, () => frame.closeDrawer());
   const [kept, setKept] = useState(false);
   // Opened before the idle build: built now, and kept from then on.
   if (open && !kept) setKept(true);

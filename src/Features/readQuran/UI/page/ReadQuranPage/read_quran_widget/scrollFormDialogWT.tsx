@@ -26,7 +26,7 @@ export function ScrollFormDialog({
   scroll,
   onClose,
 }: {
-  scroll: (index: number, durationMs: number) => Promise<void>;
+  scroll: (index: number, durationMs: number) => Promise<unknown>;
   onClose: () => void;
 }) {
   const { t } = useLanguage();

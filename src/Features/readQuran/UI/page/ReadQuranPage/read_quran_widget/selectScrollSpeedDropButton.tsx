@@ -1,5 +1,6 @@
 import { MenuItem, Select } from "@mui/material";
 import { useAtom } from "jotai";
+import { useBackLayerMenu } from "@/core/route/navigator";
 import { useLanguage } from "@/l10n/use_localizations";
 import { SCROLL_SPEEDS, ScrollSpeeds, scrollSpeedProvider } from "@/Features/readQuran/providers/scrollspeedProvider";
 
@@ -7,8 +8,10 @@ import { SCROLL_SPEEDS, ScrollSpeeds, scrollSpeedProvider } from "@/Features/rea
 export function SelectScrollSpeedWT() {
   const { t } = useLanguage();
   const [speed, setSpeed] = useAtom(scrollSpeedProvider);
+  const menu = useBackLayerMenu();
   return (
     <Select
+      {...menu}
       size="small"
       variant="standard"
       value={speed}

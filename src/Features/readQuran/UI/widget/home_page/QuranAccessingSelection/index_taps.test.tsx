@@ -30,6 +30,7 @@ function world({ drawerOpen, playing }: { drawerOpen: boolean; playing: boolean 
     {
       isAttached: true,
       scrollTo: async (i, ms) => void moves.push([i, ms]),
+      showVerse: async () => undefined,
       stop: () => undefined,
     },
     true,

@@ -66,7 +66,9 @@ export function SelectionSurahListHome() {
         textColor="inherit"
         sx={{
           bgcolor: css.darkBlue,
-          color: "rgba(255, 255, 255, 0.6)",
+          // The tabs not chosen at 4.5:1 or more on the blue (the toolkit would dim them further).
+          color: "rgba(255, 255, 255, 0.75)",
+          "& .MuiTab-textColorInherit": { opacity: 1 },
           "& .Mui-selected": { color: "#fff" },
           "& .MuiTabs-indicator": { bgcolor: "#fff" },
         }}

@@ -4,7 +4,7 @@ import { useThemeConfig } from "@/core/sizeConfig/theme_configuration";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { JuzInformation } from "@/Features/readQuran/Models/juz";
 import { juzSelectedIndexProvider } from "@/Features/readQuran/providers/index_providers";
-import { juzInformationProvider } from "@/Features/readQuran/providers/juz_providers";
+import { currentJuzProvider, juzInformationProvider } from "@/Features/readQuran/providers/juz_providers";
 import { readQuranDrawerStateProvider } from "@/Features/readQuran/providers/read_quran_drawer_state";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { readerRecitationProvider } from "@/Features/readQuran/providers/reader_ports";
@@ -29,10 +29,14 @@ function useOnJuzTap(): (info: JuzInformation) => void {
   );
 }
 
-/** The juz tab: the 30 juz, opening at the juz last chosen. `shown`: the tab is the one in sight. */
+/**
+ * The juz tab: the 30 juz, opening at the juz being read, the juz last chosen highlighted. `shown`:
+ * the tab is the one in sight.
+ */
 export function JuzSelection({ shown = true }: { shown?: boolean }) {
   const repository = useAtomValue(juzInformationProvider);
   const selected = useAtomValue(juzSelectedIndexProvider);
+  const current = useAtomValue(currentJuzProvider);
   const { t, languageCode } = useLanguage();
   const theme = useThemeConfig();
   const styles = useMemo<JuzRowStyles>(
@@ -40,7 +44,7 @@ export function JuzSelection({ shown = true }: { shown?: boolean }) {
     [theme],
   );
   const onTap = useOnJuzTap();
-  const listRef = useRowAtTop(selected - 1, shown);
+  const listRef = useRowAtTop(current - 1, shown);
   const juzs = useMemo(() => Array.from({ length: 30 }, (_, i) => repository.getJuzInfo(i + 1)), [repository]);
   return (
     <IndexList ref={listRef} data-testid="juz-list">

@@ -22,8 +22,6 @@ export interface JuzRowStyles {
   readonly primaryColor: string;
 }
 
-const UNCHOSEN = "rgba(0, 0, 0, 0.87)";
-
 /** One juz of the index (looks from `IndexList`); a tap moves the reader to its first page. */
 export const JuzSelectionItem = memo(function JuzSelectionItem({
   info,
@@ -34,7 +32,7 @@ export const JuzSelectionItem = memo(function JuzSelectionItem({
   onTap,
 }: JuzRowProps) {
   const isEnglish = languageCode === "en";
-  const color = chosen ? styles.primaryColor : UNCHOSEN;
+  const color = chosen ? styles.primaryColor : styles.value.color;
   const value = { ...styles.value, color };
   return (
     <li>
