@@ -12,6 +12,7 @@ import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/rea
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { useOpenReaderAt } from "@/Features/readQuran/UI/widget/home_page/open_reader_at";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
+import { SearchButton, useOpenVerseFromHome } from "@/Features/readQuran/UI/page/search/search_entry";
 
 /** The remembrance pages, each in a chunk of its own. */
 const duhaaPage = lazyPage(
@@ -95,6 +96,7 @@ export function HomePage() {
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [sheetBuilt, setSheetBuilt] = useState(false);
   const navigator = useNavigator();
+  const openVerse = useOpenVerseFromHome();
   useBackLayer(drawer, () => setDrawer(false));
   useBackLayer(sheet, () => setSheet(false));
   const features: readonly FeatureDataModel[] = [
@@ -142,6 +144,7 @@ export function HomePage() {
             <Icon paths={ICON_PATHS.menu} />
           </button>
           <h1 className="app-bar-title home-title">{t.quran}</h1>
+          <SearchButton onOpen={openVerse} className="icon-button-end" />
         </div>
       </header>
       <div className="home-body">
