@@ -114,9 +114,10 @@ describe("references", () => {
     expect((await outcome(query)).reference).toEqual(reference);
   });
 
-  it("lists the verses that name a surah besides the surah itself", async () => {
+  it("lists the surah a query names first, then the other verses that hold the name", async () => {
     const found = await outcome("الرحمن");
     expect(found.reference).toEqual({ kind: "surah", surah: 55, page: 531 });
+    expect(found.groups.map((g) => g.surah).slice(0, 3)).toEqual([55, 1, 2]);
     expect(keysOf(found)).toEqual(expect.arrayContaining(["1:1", "55:1"]));
   });
 });

@@ -156,6 +156,9 @@ export class VerseSearchIndex {
         group.hits.push({ verse: number, surah, ayah, page, snippet, snippetStart: start, marks });
       }
     }
+    // A query that names a surah lists that surah's verses first.
+    const named = reference?.kind === "surah" ? groups.findIndex((g) => g.surah === reference.surah) : -1;
+    if (named > 0) groups.unshift(...groups.splice(named, 1));
     return { kind: "outcome", reference, searched, total, groups, truncated: total > limit };
   }
 }
