@@ -3,7 +3,11 @@ import { CHAPTERS } from "@/Features/readQuran/Repository/chapters";
 
 /** A surah's Arabic name as plain text: without its vowel signs, ٱ written ا. */
 export function plainArabicName(surah: number): string {
-  return (CHAPTERS[surah - 1]?.arabic ?? "").replace(/\p{M}|\u0640/gu, "").replace(/\u0671/g, "ا");
+  // Composed first: an alef with madda is a letter of its own, not an alef with a mark.
+  return (CHAPTERS[surah - 1]?.arabic ?? "")
+    .normalize("NFC")
+    .replace(/\p{M}|\u0640/gu, "")
+    .replace(/\u0671/g, "ا");
 }
 
 /** A surah's name as the language writes it: its transliteration in English, its Arabic name otherwise. */
