@@ -38,16 +38,14 @@ export async function databaseFigures(browser: Browser, server: BenchServer, bui
   const search = await page.evaluate(async () => {
     type Db = { searchVerses(request: { query: string; limit: number; translation: boolean }): Promise<unknown> };
     const db = (window as unknown as { quranBenchmark: { db: Db } }).quranBenchmark.db;
-    const timed = async (query: string) => {
+    // The first search reads the verses into their searchable form; the later ones search it.
+    const times: number[] = [];
+    for (const query of ["رحم", "رحم", "صبر", "علم", "نور", "قال", "كتب", "سمع", "ارض"]) {
       const t = performance.now();
       await db.searchVerses({ query, limit: 1000, translation: false });
-      return performance.now() - t;
-    };
-    // The first search reads the verses into their searchable form; later ones search it.
-    const first = await timed("رحم");
-    const threeLetters: number[] = [];
-    for (const query of ["رحم", "صبر", "علم", "نور", "قال", "كتب", "سمع", "ارض"]) threeLetters.push(await timed(query));
-    return { first, threeLetters };
+      times.push(performance.now() - t);
+    }
+    return { first: times[0], threeLetters: times.slice(1) };
   });
   record(SECTION, build, "search: first query (verses made searchable)", ms(search.first));
   record(SECTION, build, "search: 3-letter Arabic query, median", ms(median(search.threeLetters)), "≤ 50 ms");
