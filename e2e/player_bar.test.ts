@@ -53,6 +53,9 @@ test("leaving the reader during a recitation leaves a compact bar that pauses, p
   page,
 }) => {
   await startWith(page, {});
+  // A reciter the reciters list does not hold: the bar names the chosen one all the same.
+  await chooseReciter(page, "Compact_Bar_1");
+  await page.reload();
   await openReader(page);
   await listenFrom(page, 1, 0);
   await expect(readerBar(page).getByRole("button", { name: "Pause" })).toBeVisible();
@@ -62,6 +65,7 @@ test("leaving the reader during a recitation leaves a compact bar that pauses, p
   const bar = compactBar(page);
   await expect(bar).toBeVisible();
   await expect(bar).toHaveAttribute("aria-label", /^Al-Faatiha · Verse [1-7]$/);
+  await expect(bar).toContainText("Test Reciter");
   // Above the bottom navigation, and nothing covers it.
   const [barBox, tabsBox] = [await bar.boundingBox(), await tabs(page).boundingBox()];
   expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(tabsBox!.y + 1);

@@ -8,7 +8,7 @@ import { applyThemeVariables, isRightToLeft } from "@/core/sizeConfig/app_palett
 import { ScreenSizeProvider } from "@/core/sizeConfig/screen_size";
 import { useLanguage } from "@/l10n/use_localizations";
 import { useNotifier } from "@/core/state/use_notifier";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { ReadQuranSlotsProvider } from "@/Features/readQuran/UI/read_quran_slots";
 import { compactPlayer, readQuranSlots, startUpScreen } from "./slots";
 

@@ -1,5 +1,5 @@
 import { createStore } from "jotai";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { customAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import {
   audioPlayerFactoryProvider,

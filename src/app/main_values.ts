@@ -6,7 +6,7 @@ import { WebConnectionChecker } from "@/core/platform/web/connection_checker";
 import { HtmlAudioPlayer, WebMediaSession } from "@/core/platform/web/html_audio_player";
 import { BookmarkLocalSource } from "@/Features/Bookmark/repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "@/Features/Bookmark/repository/bookmark_repository";
-import { BookmarkManagementNotifier } from "@/Features/Bookmark/providers/bookmark_management_provider";
+import { BookmarkManagementNotifier } from "@/Features/Bookmark/provider/bookmark_management_provider";
 import { DownloadList } from "@/Features/ListeningQuran/data/downloads";
 import { checkedIdentifier } from "@/Features/ListeningQuran/data/recitation_paths";
 import { SelectedQariNotifier } from "@/Features/ListeningQuran/data/selected_qari_notifier";

@@ -1,5 +1,5 @@
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import type { BookmarkManagementNotifier } from "@/Features/Bookmark/providers/bookmark_management_provider";
+import type { BookmarkManagementNotifier } from "@/Features/Bookmark/provider/bookmark_management_provider";
 import type { SelectedQariNotifier } from "@/Features/ListeningQuran/data/selected_qari_notifier";
 import type { CustomAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import type { CustomPlayList } from "@/Features/ListeningQuran/UI/pages/AudioController/customPlaylist";

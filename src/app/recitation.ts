@@ -9,6 +9,7 @@ import {
   customPlaylistProvider,
   mediaSessionProvider,
   networkInfoImp,
+  selectedQariProvider,
 } from "@/Features/ListeningQuran/providers/providers";
 import {
   getAllQariProvider,
@@ -62,7 +63,11 @@ function createRecitation(store: AppStore): AudioController2State {
     describe: (surah, verse, qari) => {
       const { languageCode, isEnglish, t } = languageView(store.get(languageProvider).appLocal.languageCode);
       const reciters = store.get(getAllQariProvider);
-      const reciter = reciters.state === "hasData" ? reciters.data.find((q) => q.identifier === qari) : undefined;
+      // The chosen reciter is at hand before the list of all of them has loaded, and may not be in it.
+      const chosen = store.get(selectedQariProvider).qari;
+      const reciter =
+        (reciters.state === "hasData" ? reciters.data.find((q) => q.identifier === qari) : undefined) ??
+        (chosen.identifier === qari ? chosen : undefined);
       return {
         title: `${surahName(surah, isEnglish)} · ${t.verse} ${numberForLanguage(verse, languageCode)}`,
         artist: reciter?.englishName ?? qari.replaceAll("_", " "),

@@ -1,8 +1,8 @@
 import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useNotifier } from "@/core/state/use_notifier";
-import { lookupAppLocalizations, type AppLocalizations } from "./app_localizations";
-import { isSupportedLanguage, languageProvider } from "./language_holder";
+import { AppLocalizations } from "./app_localizations";
+import { languageProvider } from "./language_holder";
 
 export interface LanguageView {
   readonly languageCode: string;
@@ -12,9 +12,7 @@ export interface LanguageView {
 
 /** A language code and its texts; a code without texts of its own is shown in English. */
 export function languageView(languageCode: string): LanguageView {
-  // A stored code is used unchecked at start; texts fall back to English rather than fail the screen.
-  const supported = isSupportedLanguage(languageCode) ? languageCode : "en";
-  return { languageCode, isEnglish: languageCode === "en", t: lookupAppLocalizations({ languageCode: supported }) };
+  return { languageCode, isEnglish: languageCode === "en", t: AppLocalizations.of({ languageCode }) };
 }
 
 /** The current language and its texts; the caller redraws when the language changes. */

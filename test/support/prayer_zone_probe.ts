@@ -4,7 +4,7 @@
  */
 import { Coordinates, PrayerTimes } from "adhan";
 import { AdhanService } from "@/Features/Adhan/service/adhan_service";
-import { computePrayerDay, PrayerNames } from "@/Features/Adhan/service/prayer_day";
+import { getPrayerTimes, PrayerNames } from "@/Features/Adhan/service/prayer_day";
 import { calculationParameters, DEFAULT_PRAYER_SETTINGS } from "@/Features/Adhan/service/prayer_settings";
 import { clockText } from "@/Features/Adhan/service/time_texts";
 import { FakeLocation } from "./test_location";
@@ -12,7 +12,7 @@ import { FakeLocation } from "./test_location";
 const erbil = { latitude: 36.19, longitude: 44.01 };
 const now = new Date(process.argv[2]);
 const service = new AdhanService(new FakeLocation());
-const day = computePrayerDay(erbil, now, service.timeZone, calculationParameters(DEFAULT_PRAYER_SETTINGS));
+const day = getPrayerTimes(erbil, now, service.timeZone, calculationParameters(DEFAULT_PRAYER_SETTINGS));
 const ours = PrayerNames.map((name) => clockText(day[name], service.timeZone));
 
 const local = new PrayerTimes(

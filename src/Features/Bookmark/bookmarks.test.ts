@@ -4,7 +4,7 @@ import { shippedDatabase } from "@test/support/quran_database";
 import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { Bookmark, formatBookmarkDateTime } from "./model/bookmark_model";
-import { BookmarkManagementNotifier } from "./providers/bookmark_management_provider";
+import { BookmarkManagementNotifier } from "./provider/bookmark_management_provider";
 import { BookmarkLocalSource } from "./repository/bookmark_localsource";
 import { BookmarkRepositoryImp } from "./repository/bookmark_repository";
 import { FileExceptionFailure } from "@/core/failure/failure";

@@ -231,7 +231,7 @@ describe("downloaded surahs in a database placed anew", () => {
 describe("pressing the download button", () => {
   it("starts one try only, also when pressed again while the fetched files are being stored", async () => {
     const t = await setUp();
-    const record = t.downloads.find(1, R)!;
+    const record = t.downloads.getDownload(1, R)!;
     const pressedWhileStoring: Promise<void>[] = [];
     t.progress.addListener(() => {
       // The fetch is over (one step past the last file) and the files are not stored yet.

@@ -119,7 +119,8 @@ function QiblaMap({ position }: { position: Coordinates }) {
       circle.setLatLng(dropped);
       line.setLatLngs([dropped, latLng(KAABA)]);
     });
-    marker.on("click", () => map.flyTo(marker.getLatLng(), MAX_ZOOM, FLIGHT));
+    const _updateCamera = () => map.flyTo(marker.getLatLng(), MAX_ZOOM, FLIGHT);
+    marker.on("click", _updateCamera);
 
     // The device's own location stays where the fix put it; its button brings the camera back there.
     L.circleMarker(latLng(position), {

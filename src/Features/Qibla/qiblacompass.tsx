@@ -7,7 +7,7 @@ import { LoadingIndicator } from "./loadingIndicator";
 import { LocationErrorWidget } from "./locationErrorWiget";
 import { compassProvider, locationProvider, qiblaDirectionServiceProvider } from "./providers";
 import { compassAngles } from "./service/compass_angles";
-import { checkLocationStatus } from "./service/location_status";
+import { checkPermission } from "./service/location_status";
 import type { DirectionEvent } from "./service/qibla_direction";
 
 const imageUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
@@ -94,11 +94,11 @@ export function QiblahCompass() {
   const service = useAtomValue(qiblaDirectionServiceProvider);
   const [status, setStatus] = useState<LocationStatus | null>(null);
 
-  const _checkLocationStatus = useCallback(async () => setStatus(await checkLocationStatus(location)), [location]);
+  const _checkLocationStatus = useCallback(async () => setStatus(await checkPermission(location)), [location]);
 
   useEffect(() => {
     let live = true;
-    void checkLocationStatus(location).then((first) => live && setStatus(first));
+    void checkPermission(location).then((first) => live && setStatus(first));
     return () => {
       live = false;
     };

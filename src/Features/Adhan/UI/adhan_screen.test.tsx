@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageStack } from "@/core/route/navigator";
 import { renderInApp } from "@test/support/render";
 import { installTestPlatform } from "@test/support/test_platform";
-import { computePrayerDay, deviceTimeZone } from "@/Features/Adhan/service/prayer_day";
+import { getPrayerTimes, deviceTimeZone } from "@/Features/Adhan/service/prayer_day";
 import { calculationParameters, DEFAULT_PRAYER_SETTINGS } from "@/Features/Adhan/service/prayer_settings";
 import { clockText } from "@/Features/Adhan/service/time_texts";
 import { AdhanScreen } from "./adhan_screen";
@@ -18,7 +18,7 @@ afterEach(() => {
 describe("the prayer screen", () => {
   it("moves the next-prayer card on by itself when the prayer's time comes", async () => {
     const platform = installTestPlatform();
-    const day = computePrayerDay(
+    const day = getPrayerTimes(
       platform.location.position,
       new Date("2026-06-15T12:00:00Z"),
       deviceTimeZone(),

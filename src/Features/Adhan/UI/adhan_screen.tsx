@@ -1,12 +1,13 @@
 import TuneIcon from "@mui/icons-material/Tune";
 import { Box, CircularProgress, IconButton, Paper, Typography } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import type { Loadable } from "jotai/vanilla/utils/loadable";
 import { getPercentageOfResponsiveHeight, getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
 import { BackAppBar } from "@/core/route/back_app_bar";
 import { appPalette } from "@/core/sizeConfig/app_palette";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
-import { useLanguage } from "@/l10n/use_localizations";
+import { useLanguage, type LanguageView } from "@/l10n/use_localizations";
 import {
   adhanServiceProvider,
   allPrayerTimesProvider,
@@ -19,6 +20,7 @@ import {
   nextPrayerTime,
   occurs,
   PrayerNames,
+  type CurrentPrayerDay,
   type PrayerName,
 } from "@/Features/Adhan/service/prayer_day";
 import { clockText, durationText, hijriDateText, hourMinuteText, NO_TIME } from "@/Features/Adhan/service/time_texts";
@@ -165,9 +167,53 @@ function LocationFailure({ error }: { error: unknown }) {
   );
 }
 
+/**
+ * The body under the next-prayer card: a progress ring until the position is known, the failure to
+ * find it, or the six times of the listed day where the device is, each with the calendar day it
+ * falls on when that is another.
+ */
+function _buildBody(
+  device: Loadable<PrayerPlace>,
+  day: CurrentPrayerDay,
+  now: Date,
+  { t, languageCode }: LanguageView,
+  size: { width: number; height: number },
+): ReactNode {
+  if (device.state === "loading") return <CircularProgress sx={{ my: 4 }} aria-label="loading" />;
+  if (device.state === "hasError") return <LocationFailure error={device.error} />;
+  const place = device.data;
+  const labels = prayerLabels(languageCode);
+  const dayNote = (time: Date): string | null => {
+    const after = occurs(time) ? daysAfterListedDay(time, day, now, place.timeZone) : 0;
+    return after > 0 ? t.nextDay : after < 0 ? t.previousDay : null;
+  };
+  return (
+    <>
+      {day.days !== 0 && (
+        <Typography data-testid="listed-day" sx={{ fontWeight: 600, color: "text.secondary" }}>
+          {day.days > 0 ? t.tomorrowsTimes : t.yesterdaysTimes}
+        </Typography>
+      )}
+      {PrayerNames.map((name) =>
+        prayerTimeWidget(
+          {
+            name,
+            label: labels[name],
+            time: hourMinuteText(day.times[name], place.timeZone, languageCode),
+            dayNote: dayNote(day.times[name]),
+            next: name === day.next,
+          },
+          size,
+        ),
+      )}
+    </>
+  );
+}
+
 /** The prayer screen: the next prayer, then the times of the day it belongs to where the device is. */
 export function AdhanScreen() {
-  const { t, languageCode } = useLanguage();
+  const language = useLanguage();
+  const { t, languageCode } = language;
   const size = useScreenSize();
   const [settingsOpen, setSettingsOpen] = useState(false);
   const device = useAtomValue(allPrayerTimesProvider);
@@ -180,39 +226,7 @@ export function AdhanScreen() {
   const now = useClock(useCallback((at: Date) => nextPrayerTime(current(at)), [current]));
   const day = current(now);
   const next = nextPrayerTime(day);
-  const labels = prayerLabels(languageCode);
   const zone = service.timeZone;
-
-  let body;
-  if (device.state === "loading") body = <CircularProgress sx={{ my: 4 }} aria-label="loading" />;
-  else if (device.state === "hasError") body = <LocationFailure error={device.error} />;
-  else {
-    const dayNote = (time: Date): string | null => {
-      const after = occurs(time) ? daysAfterListedDay(time, day, now, place.timeZone) : 0;
-      return after > 0 ? t.nextDay : after < 0 ? t.previousDay : null;
-    };
-    body = (
-      <>
-        {day.days !== 0 && (
-          <Typography data-testid="listed-day" sx={{ fontWeight: 600, color: "text.secondary" }}>
-            {day.days > 0 ? t.tomorrowsTimes : t.yesterdaysTimes}
-          </Typography>
-        )}
-        {PrayerNames.map((name) =>
-          prayerTimeWidget(
-            {
-              name,
-              label: labels[name],
-              time: hourMinuteText(day.times[name], place.timeZone, languageCode),
-              dayNote: dayNote(day.times[name]),
-              next: name === day.next,
-            },
-            size,
-          ),
-        )}
-      </>
-    );
-  }
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "#F6FBFB" }}>
@@ -226,13 +240,15 @@ export function AdhanScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <NextPrayerCard
-          name={day.next === null ? NO_TIME : labels[day.next]}
+          name={day.next === null ? NO_TIME : prayerLabels(languageCode)[day.next]}
           time={next === null ? NO_TIME : clockText(next, zone, languageCode)}
           until={next}
           hijri={hijriDateText(now, zone, languageCode)}
           place={device.state === "hasData" ? null : t.referencePlace}
         />
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25, pb: 2 }}>{body}</Box>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.25, pb: 2 }}>
+          {_buildBody(device, day, now, language, size)}
+        </Box>
       </Box>
       <PrayerSettingsSheet open={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </Box>

@@ -26,7 +26,7 @@ export function dayInZone(instant: Date, timeZone: string): { year: number; mont
 }
 
 /** The six times of the calendar day that `instant` falls on in `timeZone`, `days` days later. */
-export function computePrayerDay(
+export function getPrayerTimes(
   coordinates: Coordinates,
   instant: Date,
   timeZone: string,
@@ -83,11 +83,11 @@ export function currentPrayerDay(
   parameters: CalculationParameters,
 ): CurrentPrayerDay {
   for (const days of [-1, 0, 1]) {
-    const times = computePrayerDay(coordinates, now, timeZone, parameters, days);
+    const times = getPrayerTimes(coordinates, now, timeZone, parameters, days);
     const next = nextPrayerOfDay(times, now);
     if (next !== null) return { days, times, next };
   }
-  return { days: 0, times: computePrayerDay(coordinates, now, timeZone, parameters), next: null };
+  return { days: 0, times: getPrayerTimes(coordinates, now, timeZone, parameters), next: null };
 }
 
 /** The instant of the day's next prayer, or null when none is ahead. */

@@ -7,7 +7,7 @@ import { FakeLocation } from "@test/support/test_location";
 import { MemoryStorage } from "@test/support/test_platform";
 import { AdhanService } from "./adhan_service";
 import {
-  computePrayerDay,
+  getPrayerTimes,
   currentPrayerDay,
   daysAfterListedDay,
   nextPrayerOfDay,
@@ -51,7 +51,7 @@ describe("the next prayer", () => {
 
   it("after Isha is the next day's Fajr, within the same device day and across its midnight", () => {
     const parameters = calculationParameters(DEFAULT_PRAYER_SETTINGS);
-    const tomorrow = computePrayerDay(ERBIL, at("2026-06-16T12:00:00Z"), BAGHDAD, parameters);
+    const tomorrow = getPrayerTimes(ERBIL, at("2026-06-16T12:00:00Z"), BAGHDAD, parameters);
     const lateEvening = at("2026-06-15T20:00:00Z"); // 23:00 in Baghdad
     expect(currentPrayerDay(ERBIL, lateEvening, BAGHDAD, parameters)).toEqual({
       days: 1,
@@ -131,7 +131,7 @@ describe("the next prayer far north, where some times do not occur or fall after
 describe("the times of a day", () => {
   it("are adhan's for the zone's calendar day, with the chosen method and Asr rule", () => {
     // 22:30 UTC on the 14th is already the 15th in Baghdad.
-    const day = computePrayerDay(
+    const day = getPrayerTimes(
       ERBIL,
       at("2026-06-14T22:30:00Z"),
       BAGHDAD,
@@ -143,14 +143,14 @@ describe("the times of a day", () => {
     const expected = new PrayerTimes(new Coordinates(ERBIL.latitude, ERBIL.longitude), new Date(2026, 5, 15), karachi);
     expect(day.Asr).toEqual(expected.asr);
     expect(day.Isha).toEqual(expected.isha);
-    const shafi = computePrayerDay(
+    const shafi = getPrayerTimes(
       ERBIL,
       at("2026-06-14T22:30:00Z"),
       BAGHDAD,
       calculationParameters({ method: "Karachi", madhab: "shafi" }),
     );
     expect(shafi.Asr.getTime()).toBeLessThan(day.Asr.getTime());
-    const mwl = computePrayerDay(
+    const mwl = getPrayerTimes(
       ERBIL,
       at("2026-06-14T22:30:00Z"),
       BAGHDAD,
@@ -161,7 +161,7 @@ describe("the times of a day", () => {
 
   it("of a polar night show a dash where a time does not occur", () => {
     const svalbard = { latitude: 78.22, longitude: 15.65 };
-    const day = computePrayerDay(
+    const day = getPrayerTimes(
       svalbard,
       at("2026-12-20T10:00:00Z"),
       "Arctic/Longyearbyen",
@@ -173,7 +173,7 @@ describe("the times of a day", () => {
   });
 
   it("are the reference place's with the Muslim World League method", () => {
-    const day = computePrayerDay(
+    const day = getPrayerTimes(
       REFERENCE.coordinates,
       at("2026-06-15T09:00:00Z"),
       REFERENCE.timeZone,

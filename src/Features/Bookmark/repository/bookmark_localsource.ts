@@ -19,6 +19,13 @@ export interface BookmarkFileRead {
   readonly notRead: boolean;
 }
 
+/** A file handle on one path. */
+interface LocalFile {
+  exists(): Promise<boolean>;
+  readBytes(): Promise<Uint8Array>;
+  writeBytes(bytes: Uint8Array): Promise<void>;
+}
+
 const pad = (n: number) => String(n).padStart(2, "0");
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -52,6 +59,17 @@ export class BookmarkLocalSource {
     return joinPath(await this._folder(), this.fileName);
   }
 
+  /** The bookmarks file itself: the file operations, bound to its path. */
+  private async _localFile(): Promise<LocalFile> {
+    const path = await this._localpath();
+    const files = this._platform().files;
+    return {
+      exists: () => files.exists(path),
+      readBytes: () => files.readBytes(path),
+      writeBytes: (bytes) => files.writeBytes(path, bytes),
+    };
+  }
+
   async readBookmarks(): Promise<Bookmark[]> {
     return (await this.read()).bookmarks;
   }
@@ -60,13 +78,12 @@ export class BookmarkLocalSource {
   async read(): Promise<BookmarkFileRead> {
     let bytes: Uint8Array;
     try {
-      const path = await this._localpath();
-      const files = this._platform().files;
-      if (!(await files.exists(path))) {
+      const file = await this._localFile();
+      if (!(await file.exists())) {
         this._read = true;
         return { bookmarks: [], unreadable: false, keptAs: null, notRead: false };
       }
-      bytes = await files.readBytes(path);
+      bytes = await file.readBytes();
     } catch (error) {
       // Not taken for a damaged or missing file: the file stays as it is until it can be read.
       debugPrint(String(error));
@@ -141,7 +158,7 @@ export class BookmarkLocalSource {
       try {
         if (!this._read) throw new Error(`${this.fileName} has not been read`);
         await this._setAside();
-        await this._platform().files.writeBytes(await this._localpath(), new TextEncoder().encode(text));
+        await (await this._localFile()).writeBytes(new TextEncoder().encode(text));
       } catch (error) {
         debugPrint(`Cannot write bookmarks: ${String(error)}`);
         throw new FileExceptionFailure();

@@ -3,8 +3,8 @@ import { useAtomValue } from "jotai";
 import { useNotifier } from "@/core/state/use_notifier";
 import type { AppLocalizations } from "@/l10n/app_localizations";
 import { useLanguage } from "@/l10n/use_localizations";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
-import type { BookmarkNotice } from "@/Features/Bookmark/providers/bookmark_management_provider";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
+import type { BookmarkNotice } from "@/Features/Bookmark/provider/bookmark_management_provider";
 
 function noticeText(notice: BookmarkNotice, t: AppLocalizations): string {
   switch (notice.kind) {

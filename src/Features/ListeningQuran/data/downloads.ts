@@ -21,8 +21,13 @@ export class DownloadList {
     this._records.push(download);
   }
 
-  find(surahNumber: number, qari: string): Download | undefined {
+  /** The download of the surah by the reciter `qari`, if one is kept. */
+  getDownload(surahNumber: number, qari: string): Download | undefined {
     return this._records.find((d) => d.qari === qari && d.surahNumber === surahNumber);
+  }
+
+  isInDownloadedList(surahNumber: number, qari: string): boolean {
+    return this.getDownload(surahNumber, qari) !== undefined;
   }
 
   /**
@@ -31,13 +36,13 @@ export class DownloadList {
    * running try is asked too. A record already kept for the surah is reused with its holders.
    */
   async start(download: Download): Promise<void> {
-    const kept = this.find(download.surahNumber, download.qari);
-    const target = kept ?? download;
+    const { surahNumber, qari } = download;
+    const target = this.getDownload(surahNumber, qari) ?? download;
     const progress = target.downloadProgress;
     if (progress.hasError || progress.isDownloading) return;
     if (target.downloadSurahStateNotifier.state === "DownloadSurahLoadingState") return;
-    if (!kept) this.add(download);
-    await target.downloadSurahStateNotifier.downloadSurahAudioFiles(target.surahNumber, target.qari, progress);
+    if (!this.isInDownloadedList(surahNumber, qari)) this.add(download);
+    await target.downloadSurahStateNotifier.downloadSurahAudioFiles(surahNumber, qari, progress);
   }
 
   removeWhere(qari: string, surahNumber: number): void {

@@ -98,8 +98,13 @@ export class ListeningQuranRepositoryImp implements ListeningQuranRepository {
       );
       progress.toggleDownloadProgress();
       placing = true;
-      const paths = await local.saveAudioFilesOnDevice(files);
-      await local.saveAudioFilesOnDB(files.map((file, i) => new AudioAyah(paths[i], qari, file.ayahId, surahNumber)));
+      const rows: AudioAyah[] = [];
+      for (const file of files) {
+        const path = await local.saveAudioFileOnDevice(file);
+        debugPrint(path);
+        rows.push(new AudioAyah(path, qari, file.ayahId, surahNumber));
+      }
+      await local.saveAudioFileOnDB(rows);
       placing = false;
       await local.removeFolder(folder);
       progress.downloadAndFetchingCompeleted();

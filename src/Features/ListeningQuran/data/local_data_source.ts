@@ -23,10 +23,10 @@ export interface LocalDataSource {
   createStagingFolder(surahNumber: number, qari: string): Promise<string>;
   openStagedFile(folder: string, ayahId: number): Promise<StagedFile>;
   removeFolder(folder: string): Promise<void>;
-  /** Moves the fetched files into the reciter's folder; returns their new paths, in order. */
-  saveAudioFilesOnDevice(files: readonly AudioFile[]): Promise<string[]>;
-  /** Records the files in one statement, so either all rows are written or none. */
-  saveAudioFilesOnDB(rows: readonly AudioAyah[]): Promise<void>;
+  /** Moves one fetched file into its reciter's folder; returns its new path. */
+  saveAudioFileOnDevice(audioFile: AudioFile): Promise<string>;
+  /** Records a surah's files in one statement, so either all rows are written or none. */
+  saveAudioFileOnDB(rows: readonly AudioAyah[]): Promise<void>;
   /** Removes a surah's rows, then its files. */
   deleteSurah(surahNumber: number, qari: string): Promise<void>;
   /** Removes a surah's rows and every file of its verses in the reciter's folder, recorded or not. */
@@ -103,19 +103,14 @@ export class LocalDataSourceImp implements LocalDataSource {
     });
   }
 
-  async saveAudioFilesOnDevice(files: readonly AudioFile[]): Promise<string[]> {
-    const paths: string[] = [];
-    for (const file of files) {
-      const folder = await this._createAudioFileDirectory(file.qari);
-      const path = joinPath(folder, audioFileName(file.ayahId));
-      await this._files.move(file.stagedPath, path);
-      debugPrint(path);
-      paths.push(path);
-    }
-    return paths;
+  async saveAudioFileOnDevice(audioFile: AudioFile): Promise<string> {
+    const folder = await this._createAudioFileDirectory(audioFile.qari);
+    const path = joinPath(folder, audioFileName(audioFile.ayahId));
+    await this._files.move(audioFile.stagedPath, path);
+    return path;
   }
 
-  saveAudioFilesOnDB(rows: readonly AudioAyah[]): Promise<void> {
+  saveAudioFileOnDB(rows: readonly AudioAyah[]): Promise<void> {
     return this._dbHelper.upsertAudios(rows);
   }
 

@@ -8,10 +8,10 @@ export async function queryLocationStatus(location: LocationPort): Promise<Locat
 }
 
 /**
- * The compass screen's check: a permission not asked yet (or refused once) is asked for, once, and
- * the status after that answer is the one shown.
+ * The compass screen's permission check: with the location service on, a permission not asked yet
+ * (or refused once) is asked for, once; returns the status after that answer, the one shown.
  */
-export async function checkLocationStatus(location: LocationPort): Promise<LocationStatus> {
+export async function checkPermission(location: LocationPort): Promise<LocationStatus> {
   debugPrint("check location has been executed");
   const first = await queryLocationStatus(location);
   if (!first.enabled || first.status !== "denied") return first;

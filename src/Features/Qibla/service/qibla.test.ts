@@ -4,7 +4,7 @@ import { headingFromAlpha } from "@/core/platform/compass";
 import { FakeCompass, FakeLocation } from "@test/support/test_location";
 import { withDebugLog } from "@test/support/test_platform";
 import { compassAngles } from "./compass_angles";
-import { checkLocationStatus } from "./location_status";
+import { checkPermission } from "./location_status";
 import { mapCoordinates } from "./map_coordinates";
 import { KAABA, QiblaDirectionService, qiblahDirection, type DirectionEvent } from "./qibla_direction";
 
@@ -87,15 +87,15 @@ describe("the location check", () => {
       const location = new FakeLocation();
       location.permission = "denied";
       location.requestAnswer = "denied";
-      expect(await checkLocationStatus(location)).toEqual({ enabled: true, status: "denied" });
+      expect(await checkPermission(location)).toEqual({ enabled: true, status: "denied" });
       expect(location.requests).toBe(1);
       location.requestAnswer = "whileInUse";
-      expect(await checkLocationStatus(location)).toEqual({ enabled: true, status: "whileInUse" });
+      expect(await checkPermission(location)).toEqual({ enabled: true, status: "whileInUse" });
       location.permission = "deniedForever";
-      expect(await checkLocationStatus(location)).toEqual({ enabled: true, status: "deniedForever" });
+      expect(await checkPermission(location)).toEqual({ enabled: true, status: "deniedForever" });
       location.permission = "denied";
       location.enabled = false;
-      expect(await checkLocationStatus(location)).toEqual({ enabled: false, status: "denied" });
+      expect(await checkPermission(location)).toEqual({ enabled: false, status: "denied" });
       expect(location.requests).toBe(2);
       expect(lines).toEqual(Array(4).fill("check location has been executed"));
     });

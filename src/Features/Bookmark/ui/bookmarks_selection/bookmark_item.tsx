@@ -6,7 +6,7 @@ import { isRightToLeft } from "@/core/sizeConfig/app_palette";
 import { useLanguage } from "@/l10n/use_localizations";
 import { css } from "@/materialColor/Color";
 import { AYAH_BOOKMARK, PAGE_BOOKMARK, type Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { formatBookmarkDate } from "./bookmark_date";
 import { SwipeToDelete } from "./swipe_to_delete";
 

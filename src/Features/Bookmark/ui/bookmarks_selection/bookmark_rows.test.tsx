@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { renderInApp } from "@test/support/render";
 import { withDebugLog } from "@test/support/test_platform";
 import { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { formatBookmarkDate, parseBookmarkDateTime } from "./bookmark_date";
 import { BookmarkNoticeBar } from "@/Features/Bookmark/ui/bookmark_notice";
 import { BookmarkItem } from "./bookmark_item";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import type { Bookmark } from "@/Features/Bookmark/model/bookmark_model";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { BookmarkItem, type BookmarkRowActions } from "./bookmark_item";
 
 // Records have no value of their own to key by: each object gets its own identity.

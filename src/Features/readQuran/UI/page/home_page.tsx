@@ -9,6 +9,7 @@ import { Icon } from "@/core/widgets/icon";
 import { ICON_PATHS } from "@/core/widgets/icon_paths";
 import { useLanguage } from "@/l10n/use_localizations";
 import { firstPageOfSurahProvider, quranPageIndexProvider } from "@/Features/readQuran/providers/providers";
+import type { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to_surah";
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { useOpenReaderAt } from "@/Features/readQuran/UI/widget/home_page/open_reader_at";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
@@ -54,11 +55,12 @@ export interface FeatureDataModel {
   readonly onTap: (() => void) | null;
 }
 
-/** The name of the surah of the page being read. */
-export function useIndexInt(): string {
-  const page = useAtomValue(quranPageIndexProvider);
-  const map = useAtomValue(firstPageOfSurahProvider);
-  const { isEnglish } = useLanguage();
+/**
+ * The reading-progress card's text: the name of the surah of page `page`, in English for English
+ * and in Arabic otherwise (Kurdish too). The surah index follows the same page by itself
+ * (`SelectedSurahIndexProvider`), so nothing is set here.
+ */
+export function getIndexInt(page: number, map: MapPageToSurah, isEnglish: boolean): string {
   return isEnglish ? map.getEnglishSurah(page) : map.getArabicSurah(page);
 }
 
@@ -83,8 +85,10 @@ function FeatureCell({ feature, comingSoon }: { feature: FeatureDataModel; comin
 /** The reading-progress card of the page being read; only it follows the reader's page. */
 function CurrentCompletionCard() {
   const page = useAtomValue(quranPageIndexProvider);
+  const map = useAtomValue(firstPageOfSurahProvider);
+  const { isEnglish } = useLanguage();
   const openReaderAt = useOpenReaderAt();
-  return <QuranCompletionCard text={useIndexInt()} onOpen={() => void openReaderAt(page)} />;
+  return <QuranCompletionCard text={getIndexInt(page, map, isEnglish)} onOpen={() => void openReaderAt(page)} />;
 }
 
 /** The home page: the reading-progress card, the surah strip and the feature grid. */
@@ -99,14 +103,16 @@ export function HomePage() {
   const openVerse = useOpenVerseFromHome();
   useBackLayer(drawer, () => setDrawer(false));
   useBackLayer(sheet, () => setSheet(false));
+  // The bookmarks over the lower part of the page, which stays usable behind them; a second tap closes them.
+  const openBottomSheet = () => {
+    setSheetBuilt(true);
+    setSheet((open) => !open);
+  };
   const features: readonly FeatureDataModel[] = [
     {
       icon: <Icon paths={ICON_PATHS.bookmark} />,
       title: t.bookmarksFeature,
-      onTap: () => {
-        setSheetBuilt(true);
-        setSheet((open) => !open);
-      },
+      onTap: openBottomSheet,
     },
     {
       icon: <Icon paths={ICON_PATHS.compassCalibration} />,

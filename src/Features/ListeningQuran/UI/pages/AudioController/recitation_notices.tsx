@@ -9,15 +9,14 @@ import type { AudioController2State } from "./audio_controller_state";
  * bar out of sight shows nothing). Returns the snack bar to place in the bar.
  */
 export function useConnectionMessage(bar: AudioController2State, shown: boolean): ReactNode {
-  const [showMessage, snackbar] = useMessageSnackbar();
-  const { t } = useLanguage();
+  const [{ showSnackbarOfConnection }, snackbar] = useMessageSnackbar();
   const seen = useRef(bar.connectionNotices);
   const notices = bar.connectionNotices;
   useEffect(() => {
     if (notices === seen.current) return;
     seen.current = notices;
-    if (shown) showMessage(t.checkConnection);
-  }, [notices, shown, showMessage, t]);
+    if (shown) showSnackbarOfConnection();
+  }, [notices, shown, showSnackbarOfConnection]);
   return snackbar;
 }
 

@@ -9,11 +9,11 @@ import { useBackLayer } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
 import { SelectedQariAppBar } from "@/Features/ListeningQuran/UI/pages/RecitersPage/qari_widgets";
-import { useMessageSnackbar } from "@/Features/ListeningQuran/UI/widgets/snackbar_of_connection";
+import { useMessageSnackbar, type MessageSnackbar } from "@/Features/ListeningQuran/UI/widgets/snackbar_of_connection";
 import { mediaSurahsProvider, selectedQariProvider } from "@/Features/ListeningQuran/providers/providers";
 import { listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/repository_providers";
 import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
-import { DownloadButton, OnDeviceMark } from "./download_status";
+import { downloadStatus } from "./download_status";
 
 /** The remembered scroll offset of the surah list ("MediaList"), for the run. */
 const mediaBucketkey = atom({ MediaList: 0 });
@@ -21,12 +21,12 @@ const mediaBucketkey = atom({ MediaList: 0 });
 /** Lists every surah with its download status for the selected reciter. */
 export function MediaPage() {
   const loaded = useAtomValue(mediaSurahsProvider);
-  const [showMessage, snackbar] = useMessageSnackbar();
+  const [messages, snackbar] = useMessageSnackbar();
   const { t } = useLanguage();
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BackAppBar title="Media Library" titleLang="en" backLabel={t.back} end={<SelectedQariAppBar />} />
-      {loaded.state === "hasData" && <MediaSurahList surahs={loaded.data} showMessage={showMessage} />}
+      {loaded.state === "hasData" && <MediaSurahList surahs={loaded.data} messages={messages} />}
       {snackbar}
     </Box>
   );
@@ -39,13 +39,7 @@ const ROW_HEIGHT = 57;
  * The surahs as a list that builds only the rows in sight (and a few on either side), so that its
  * first rows show at once; what is on the device for the reciter is asked in one query.
  */
-function MediaSurahList({
-  surahs,
-  showMessage,
-}: {
-  surahs: readonly MediaSurah[];
-  showMessage: (text: string) => void;
-}) {
+function MediaSurahList({ surahs, messages }: { surahs: readonly MediaSurah[]; messages: MessageSnackbar }) {
   const store = useStore();
   const list = useRef<HTMLDivElement>(null);
   const [menu, setMenu] = useState<{ surah: number; anchor: Element } | null>(null);
@@ -120,7 +114,7 @@ function MediaSurahList({
                 surah={surah}
                 qari={qari}
                 downloaded={downloaded === null ? null : downloaded.has(surah.number)}
-                showMessage={showMessage}
+                messages={messages}
                 onDownloaded={askAgain}
               />
             );
@@ -143,7 +137,7 @@ function MediaSurahItem({
   surah,
   qari,
   downloaded,
-  showMessage,
+  messages,
   onDownloaded,
 }: {
   top: number;
@@ -151,7 +145,7 @@ function MediaSurahItem({
   qari: string;
   /** Whether the surah is on the device for `qari`; null while that is not known. */
   downloaded: boolean | null;
-  showMessage: (text: string) => void;
+  messages: MessageSnackbar;
   onDownloaded: () => void;
 }) {
   return (
@@ -167,21 +161,7 @@ function MediaSurahItem({
         <span className="media-row-number">{surah.number}</span>
         <span className="media-row-name" lang="en">{`${surah.englishName} `}</span>
       </button>
-      {downloaded !== null && (
-        <span className="media-row-status">
-          {downloaded ? (
-            <OnDeviceMark />
-          ) : (
-            <DownloadButton
-              key={qari}
-              surah={surah}
-              qari={qari}
-              showMessage={showMessage}
-              onDownloaded={onDownloaded}
-            />
-          )}
-        </span>
-      )}
+      {downloadStatus(surah, qari, downloaded, messages, onDownloaded)}
     </div>
   );
 }

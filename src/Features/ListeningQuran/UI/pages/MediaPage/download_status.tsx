@@ -14,6 +14,7 @@ import { DownloadSurahStateNotifier } from "@/Features/ListeningQuran/data/downl
 import type { MediaSurah } from "@/Features/ListeningQuran/data/models/media_surah";
 import { downloadsProvider } from "@/Features/ListeningQuran/providers/providers";
 import { listeningQuranRepositoryProvider } from "@/Features/ListeningQuran/providers/repository_providers";
+import type { MessageSnackbar } from "@/Features/ListeningQuran/UI/widgets/snackbar_of_connection";
 
 /** The icon of the download button: the play arrow once every file is in, the ring while they arrive. */
 export function getIcon(param: DownloadStatusParam, fraction: number, t: AppLocalizations): ReactNode {
@@ -53,16 +54,59 @@ function failureText(notifier: DownloadSurahStateNotifier, t: AppLocalizations):
   return /storage/i.test(notifier.failure?.message ?? "") ? t.notEnoughStorage : t.downloadNotSaved;
 }
 
-/** The download button of a surah that is not on the device for the reciter `qari`. */
-export function DownloadButton({
+/**
+ * The status element of a surah's row for the reciter `qari`: nothing while it is not known whether
+ * the surah is on the device (or the question failed), the on-device mark when it is, else its
+ * download button.
+ */
+export function downloadStatus(
+  surah: MediaSurah,
+  qari: string,
+  downloaded: boolean | null,
+  messages: MessageSnackbar,
+  onDownloaded: () => void,
+): ReactNode {
+  if (downloaded === null) return null;
+  return (
+    <span className="media-row-status">
+      {downloaded ? (
+        <OnDeviceMark />
+      ) : (
+        <DownloadButton key={qari} surah={surah} qari={qari} messages={messages} onDownloaded={onDownloaded} />
+      )}
+    </span>
+  );
+}
+
+/** The button itself: its icon follows the watched progress, and a press calls `onTap`. */
+function getDownloadButton(surahNumber: number, progress: DownloadProgress, onTap: () => void, t: AppLocalizations) {
+  return (
+    <button
+      type="button"
+      className="plain-button icon-button media-download"
+      data-ripple-center=""
+      ref={touchRippleRef}
+      onClick={onTap}
+      data-testid={`download-${surahNumber}`}
+    >
+      {getIcon(DownloadStatusParam.of(progress), progress.fraction, t)}
+    </button>
+  );
+}
+
+/**
+ * The download button of a surah that is not on the device for the reciter `qari`: it watches the
+ * progress of the surah's download under way, if there is one, and reports how each try ends.
+ */
+function DownloadButton({
   surah,
   qari,
-  showMessage,
+  messages,
   onDownloaded,
 }: {
   surah: MediaSurah;
   qari: string;
-  showMessage: (text: string) => void;
+  messages: MessageSnackbar;
   onDownloaded: () => void;
 }) {
   const { t } = useLanguage();
@@ -72,22 +116,22 @@ export function DownloadButton({
     downloadProgress: new DownloadProgress(surah.numberOfAyahs),
     downloadSurahStateNotifier: new DownloadSurahStateNotifier(repository),
   }));
-  const record = downloads.find(surah.number, qari);
+  const record = downloads.getDownload(surah.number, qari);
   const progress = useNotifier(record?.downloadProgress ?? fresh.downloadProgress);
   const notifier = record?.downloadSurahStateNotifier ?? fresh.downloadSurahStateNotifier;
-  const latest = useRef({ t, showMessage, onDownloaded });
+  const latest = useRef({ t, messages, onDownloaded });
   useLayoutEffect(() => {
-    latest.current = { t, showMessage, onDownloaded };
+    latest.current = { t, messages, onDownloaded };
   });
 
   useEffect(() => {
     // A state that has already failed when the row appears was reported by an earlier row.
     let connectionErrorShown = true;
     const onState = () => {
-      const { t: texts, showMessage: show, onDownloaded: done } = latest.current;
+      const { t: texts, messages: shown, onDownloaded: done } = latest.current;
       if (notifier.state === "ConnectionFailureState" && !connectionErrorShown) {
         connectionErrorShown = true;
-        show(texts.checkConnection);
+        shown.showSnackbarOfConnection();
       } else if (notifier.state === "DownloadSurahLoadingState") {
         connectionErrorShown = false;
       } else if (notifier.state === "DownloadedState") {
@@ -95,31 +139,19 @@ export function DownloadButton({
       } else {
         const text = connectionErrorShown ? null : failureText(notifier, texts);
         connectionErrorShown = true;
-        if (text) show(text);
+        if (text) shown.showMessage(text);
       }
     };
     onState();
     return notifier.addListener(onState);
   }, [notifier]);
 
-  const onTap = () => downloads.start({ ...fresh, qari, surahNumber: surah.number });
-
-  return (
-    <button
-      type="button"
-      className="plain-button icon-button media-download"
-      data-ripple-center=""
-      ref={touchRippleRef}
-      onClick={() => void onTap()}
-      data-testid={`download-${surah.number}`}
-    >
-      {getIcon(DownloadStatusParam.of(progress), progress.fraction, t)}
-    </button>
-  );
+  const onTap = () => void downloads.start({ ...fresh, qari, surahNumber: surah.number });
+  return getDownloadButton(surah.number, progress, onTap, t);
 }
 
 /** The mark of a surah kept on the device. */
-export function OnDeviceMark() {
+function OnDeviceMark() {
   const { t } = useLanguage();
   return (
     <span className="media-on-device">

@@ -5,7 +5,7 @@ import { renderInApp } from "@test/support/render";
 import { installTestPlatform } from "@test/support/test_platform";
 import { createAppStore } from "@/app/app_store";
 import { DBhelper } from "@/core/database/db_helper";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { BASMALA } from "@/core/basmala/basmala";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
 import { quranPageIndexProvider } from "@/Features/readQuran/providers/providers";

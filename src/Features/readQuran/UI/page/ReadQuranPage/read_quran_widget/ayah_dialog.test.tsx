@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { shippedDatabase } from "@test/support/quran_database";
 import { renderInApp } from "@test/support/render";
 import { createAppStore } from "@/app/app_store";
-import { bookmarkManagementProvider } from "@/Features/Bookmark/providers/providers";
+import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import {
   customAudioPlayerProvider,
   type PlaybackRequest,

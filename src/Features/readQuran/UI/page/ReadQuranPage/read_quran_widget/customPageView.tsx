@@ -14,7 +14,7 @@ import {
 import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
 import { EndPageSymbol } from "@/Features/readQuran/UI/widget/symbols/end_page_symbol";
 import { SurahHeaderBand } from "@/Features/readQuran/UI/widget/symbols/surah_header_band";
-import { getContent, type AyahSpan } from "./ayah_spans";
+import { getContent, type AyahSpan } from "./ayah_widget";
 import { useShowCustomDialog } from "./ayah_dialog_host";
 import { useLongPress } from "@/core/gesture/long_press";
 import { pageName, useLanguage } from "@/l10n/use_localizations";

@@ -2,9 +2,8 @@ import HomeIcon from "@mui/icons-material/Home";
 import MenuIcon from "@mui/icons-material/Menu";
 import OpenInFullIcon from "@mui/icons-material/OpenInFull";
 import StopIcon from "@mui/icons-material/Stop";
-import { Fab } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { useBackLayer, useNavigator } from "@/core/route/navigator";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useLanguage } from "@/l10n/use_localizations";
@@ -12,13 +11,12 @@ import { autoScrollProvider } from "@/Features/readQuran/providers/auto_scroll";
 import { readQuranControllerFlag } from "@/Features/readQuran/providers/providers";
 import { readQuranScrollControllerProvider } from "@/Features/readQuran/providers/read_quran_scroll_controllerProvider";
 import { useReadQuranSlots } from "@/Features/readQuran/UI/read_quran_slots";
+import { floatingFlowMenuItemButton, type FlowMenuItem } from "./floatingFlowMenuItemButton";
+import { FLOW_BUTTON, FLOW_EDGE, ReadFlowDelegate, type FlowSlot } from "./readFlowDelegate";
 import { ScrollFormDialog } from "./scrollFormDialogWT";
 
-const BUTTON = 56;
-const GAP = 12;
-const EDGE = 16;
 /** The strip under the page list that the menu stands in while the reading controls are on. */
-export const FLOW_MENU_STRIP = BUTTON + 2 * EDGE;
+export const FLOW_MENU_STRIP = FLOW_BUTTON + 2 * FLOW_EDGE;
 
 /**
  * The reader's flow menu: home, page jump and menu buttons that fan out sideways from the bottom
@@ -46,35 +44,9 @@ export function FloatingFlowMenu() {
     if (icon === "expand") setDialog(true);
   };
 
-  // Child i stands i buttons from the end edge; closed, only the buttons `onTop` show.
-  const item = (
-    i: number,
-    label: string,
-    icon: ReactNode,
-    onClick: () => void,
-    color: "primary" | "secondary" | "error" = "primary",
-    onTop = false,
-  ) => (
-    <Fab
-      key={label}
-      color={color}
-      aria-label={label}
-      onClick={onClick}
-      tabIndex={enabled && (open || onTop) ? 0 : -1}
-      aria-hidden={!(open || onTop)}
-      sx={{
-        position: "absolute",
-        insetInlineEnd: EDGE + i * (BUTTON + GAP),
-        bottom: EDGE,
-        pointerEvents: open || onTop ? "auto" : "none",
-        opacity: open || onTop ? 1 : 0,
-        transform: open || onTop ? "none" : "scale(0.6)",
-        transition: "inset-inline-end 300ms, opacity 300ms, transform 300ms",
-      }}
-    >
-      {icon}
-    </Fab>
-  );
+  const delegate = new ReadFlowDelegate(open);
+  const button = (item: FlowMenuItem, slot: FlowSlot) =>
+    floatingFlowMenuItemButton(item, delegate.paintChild(slot), enabled);
 
   return (
     <>
@@ -94,10 +66,23 @@ export function FloatingFlowMenu() {
           zIndex: 5,
         }}
       >
-        {running && item(open ? 3 : 1, t.stopAutoScroll, <StopIcon />, () => autoScroll.stop(), "error", true)}
-        {item(open ? 2 : 0, t.home, <HomeIcon />, () => press("home"))}
-        {item(open ? 1 : 0, t.pageJump, <OpenInFullIcon />, () => press("expand"))}
-        {item(0, t.openMenu, <MenuIcon />, () => press("menu"), "secondary", true)}
+        {running &&
+          button(
+            { label: t.stopAutoScroll, icon: <StopIcon />, onPressed: () => autoScroll.stop(), color: "error" },
+            { open: 3, closed: 1, onTop: true },
+          )}
+        {button(
+          { label: t.home, icon: <HomeIcon />, onPressed: () => press("home") },
+          { open: 2, closed: 0, onTop: false },
+        )}
+        {button(
+          { label: t.pageJump, icon: <OpenInFullIcon />, onPressed: () => press("expand") },
+          { open: 1, closed: 0, onTop: false },
+        )}
+        {button(
+          { label: t.openMenu, icon: <MenuIcon />, onPressed: () => press("menu"), color: "secondary" },
+          { open: 0, closed: 0, onTop: true },
+        )}
       </div>
       {dialog && (
         <ScrollFormDialog

@@ -4,7 +4,7 @@ import { css } from "@/materialColor/Color";
 import { BASMALA } from "@/core/basmala/basmala";
 import type { Ayah } from "@/Features/readQuran/domain/entity/ayah";
 import { READING_PALETTES } from "@/Features/readQuran/providers/reading_theme";
-import { BASMALA_LINE, getContent, getSpan, type AyahSpan, type SpanContext } from "./ayah_spans";
+import { BASMALA_LINE, getContent, getSpan, type AyahSpan, type SpanContext } from "./ayah_widget";
 
 let pages: Map<number, Ayah[]>;
 beforeAll(async () => {
