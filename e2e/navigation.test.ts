@@ -149,7 +149,7 @@ test.describe("back closes the topmost layer first, and leaves the app only from
   test("on the home: its drawer, its sheet, the Quran tab", async ({ page }) => {
     await page.goto("./");
     await settled(page);
-    await page.locator(".home-page header button").tap();
+    await page.locator(".home-page header").getByRole("button", { name: "Language" }).tap();
     const kurdish = page.getByRole("button", { name: "Kurdish" });
     await expect(kurdish).toBeInViewport();
     await back(page);

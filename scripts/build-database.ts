@@ -13,6 +13,7 @@ import { DATABASE_ASSET, NUMBER_TABLES, SCHEMA_STATEMENTS } from "../src/core/da
 import { BASMALA } from "../src/core/basmala/basmala";
 import { CHAPTERS } from "../src/Features/readQuran/Repository/chapters";
 import { RECITERS } from "./reciters";
+import { writeTranslationAsset } from "./build-translation";
 import { storedVerseText } from "./verse_text";
 
 interface Chapter {
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
   }
   const digest = digestLine(bytes);
   if ((await readFile(DIGEST_OUTPUT, "utf8").catch(() => null)) !== digest) await writeFile(DIGEST_OUTPUT, digest);
+  await writeTranslationAsset();
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

@@ -35,5 +35,19 @@ export async function databaseFigures(browser: Browser, server: BenchServer, bui
   record(SECTION, build, "getAyahsOfPage median (604 pages)", `${median(timings.perPage).toFixed(2)} ms`, "≤ 2 ms");
   record(SECTION, build, "getAyahsOfPage slowest", ms(Math.max(...timings.perPage)));
   record(SECTION, build, "getAllAyah", ms(timings.all));
+  const search = await page.evaluate(async () => {
+    type Db = { searchVerses(request: { query: string; limit: number; translation: boolean }): Promise<unknown> };
+    const db = (window as unknown as { quranBenchmark: { db: Db } }).quranBenchmark.db;
+    // The first search reads the verses into their searchable form; the later ones search it.
+    const times: number[] = [];
+    for (const query of ["رحم", "رحم", "صبر", "علم", "نور", "قال", "كتب", "سمع", "ارض"]) {
+      const t = performance.now();
+      await db.searchVerses({ query, limit: 1000, translation: false });
+      times.push(performance.now() - t);
+    }
+    return { first: times[0], threeLetters: times.slice(1) };
+  });
+  record(SECTION, build, "search: first query (verses made searchable)", ms(search.first));
+  record(SECTION, build, "search: 3-letter Arabic query, median", ms(median(search.threeLetters)), "≤ 50 ms");
   await context.close();
 }

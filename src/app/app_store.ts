@@ -1,6 +1,6 @@
 import { createStore } from "jotai";
 import { databaseConnectionsProvider } from "@/core/database/connections_provider";
-import { compassProvider, locationProvider, preferencesProvider } from "@/core/platform/port_atoms";
+import { assetsProvider, compassProvider, locationProvider, preferencesProvider } from "@/core/platform/port_atoms";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { customAudioPlayerProvider } from "@/Features/ListeningQuran/providers/custom_audio_player_provider";
 import {
@@ -46,6 +46,7 @@ export function createAppStore(values: App, found?: StartValues): AppStore {
   store.set(locationProvider, platform.location);
   store.set(compassProvider, platform.compass);
   store.set(preferencesProvider, () => platform.preferences());
+  store.set(assetsProvider, platform.assets);
   store.set(databaseConnectionsProvider, values.databaseConnections);
   store.set(keptCatalogueProvider, values.keptCatalogue);
   store.set(lastCachedDataProvider, values.lastCachedData);

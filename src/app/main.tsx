@@ -103,6 +103,7 @@ export async function main(): Promise<void> {
       sqlite: new HeldOpeningsEngine(webPlatform.sqlite, placed, claimed),
       assets: {
         load: (key: string) => webPlatform.assets.load(key, reportDownload).finally(() => databaseDownload.finish()),
+        forget: (key: string) => webPlatform.assets.forget(key),
       },
     },
     databaseDownload,

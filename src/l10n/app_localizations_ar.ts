@@ -167,4 +167,24 @@ export class AppLocalizationsAr extends AppLocalizations {
   override readonly backToHome = "العودة إلى الرئيسية";
   // First visit
   override readonly preparingQuranText = "جارٍ تنزيل نص القرآن";
+  // Search, translation, copy and share
+  override readonly search = "بحث";
+  override readonly searchHint = "كلمة أو آية أو ٢:٢٥٥";
+  override readonly noResults = "لا توجد نتائج";
+  override readonly noSuchPage = "لا توجد صفحة بهذا الرقم: في المصحف ٦٠٤ صفحات";
+  override readonly noSuchSurah = "لا توجد سورة بهذا الرقم: في القرآن ١١٤ سورة";
+  override readonly recentSearches = "عمليات البحث الأخيرة";
+  override readonly clearRecentSearches = "مسح";
+  override readonly goToVerse = "انتقل إلى الآية";
+  override readonly openPageOf = "انتقل إلى الصفحة";
+  override readonly openSurah = "افتح السورة";
+  override readonly inTranslation = "في الترجمة الإنجليزية";
+  override readonly translation = "الترجمة";
+  override readonly translationLoading = "جارٍ تحميل الترجمة…";
+  override readonly translationUnavailable = "الترجمة غير متاحة الآن. اتصل بالإنترنت مرة لتنزيلها.";
+  override readonly copy = "نسخ";
+  override readonly share = "مشاركة";
+  override readonly verseCopied = "نُسخت الآية";
+  override readonly verseShared = "تمت مشاركة الآية";
+  override readonly verseNotCopied = "تعذّر نسخ الآية";
 }

@@ -151,4 +151,24 @@ export abstract class AppLocalizations {
   abstract readonly backToHome: string;
   // First visit
   abstract readonly preparingQuranText: string;
+  // Search, translation, copy and share
+  abstract readonly search: string;
+  abstract readonly searchHint: string;
+  abstract readonly noResults: string;
+  abstract readonly noSuchPage: string;
+  abstract readonly noSuchSurah: string;
+  abstract readonly recentSearches: string;
+  abstract readonly clearRecentSearches: string;
+  abstract readonly goToVerse: string;
+  abstract readonly openPageOf: string;
+  abstract readonly openSurah: string;
+  abstract readonly inTranslation: string;
+  abstract readonly translation: string;
+  abstract readonly translationLoading: string;
+  abstract readonly translationUnavailable: string;
+  abstract readonly copy: string;
+  abstract readonly share: string;
+  abstract readonly verseCopied: string;
+  abstract readonly verseShared: string;
+  abstract readonly verseNotCopied: string;
 }

@@ -167,4 +167,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly backToHome = "Back to home";
   // First visit
   override readonly preparingQuranText = "Downloading the Quran text";
+  // Search, translation, copy and share
+  override readonly search = "Search";
+  override readonly searchHint = "A word, a verse or 2:255";
+  override readonly noResults = "No results";
+  override readonly noSuchPage = "There is no such page: the Quran has 604";
+  override readonly noSuchSurah = "There is no such surah: the Quran has 114";
+  override readonly recentSearches = "Recent searches";
+  override readonly clearRecentSearches = "Clear";
+  override readonly goToVerse = "Go to the verse";
+  override readonly openPageOf = "Go to the page";
+  override readonly openSurah = "Open the surah";
+  override readonly inTranslation = "Found in the English translation";
+  override readonly translation = "Translation";
+  override readonly translationLoading = "Loading the translation…";
+  override readonly translationUnavailable = "The translation is not available now. Connect once to download it.";
+  override readonly copy = "Copy";
+  override readonly share = "Share";
+  override readonly verseCopied = "The verse was copied";
+  override readonly verseShared = "The verse was shared";
+  override readonly verseNotCopied = "The verse could not be copied";
 }

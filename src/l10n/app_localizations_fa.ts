@@ -167,4 +167,24 @@ export class AppLocalizationsFa extends AppLocalizations {
   override readonly backToHome = "گەڕانەوە بۆ سەرەکی";
   // First visit
   override readonly preparingQuranText = "دەقی قورئان دادەبەزێت";
+  // Search, translation, copy and share
+  override readonly search = "گەڕان";
+  override readonly searchHint = "وشەیەک، ئایەتێک یان ٢:٢٥٥";
+  override readonly noResults = "هیچ ئەنجامێک نییە";
+  override readonly noSuchPage = "لاپەڕەیەکی وا نییە: قورئان ٦٠٤ لاپەڕەیە";
+  override readonly noSuchSurah = "سورەتێکی وا نییە: قورئان ١١٤ سورەتە";
+  override readonly recentSearches = "گەڕانە تازەکان";
+  override readonly clearRecentSearches = "سڕینەوە";
+  override readonly goToVerse = "بڕۆ بۆ ئایەتەکە";
+  override readonly openPageOf = "بڕۆ بۆ لاپەڕەکە";
+  override readonly openSurah = "سورەتەکە بکەرەوە";
+  override readonly inTranslation = "لە وەرگێڕانی ئینگلیزیدا";
+  override readonly translation = "وەرگێڕان";
+  override readonly translationLoading = "وەرگێڕان بار دەکرێت…";
+  override readonly translationUnavailable = "وەرگێڕان ئێستا بەردەست نییە. جارێک پەیوەندی بکە بۆ داگرتنی.";
+  override readonly copy = "کۆپی";
+  override readonly share = "هاوبەشکردن";
+  override readonly verseCopied = "ئایەتەکە کۆپی کرا";
+  override readonly verseShared = "ئایەتەکە هاوبەش کرا";
+  override readonly verseNotCopied = "ئایەتەکە کۆپی نەکرا";
 }

@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database as WasmDatabase } from "@sqlite.org/sqlite-wasm";
 import { rowObjects, selectRowSet } from "@/core/platform/row_set";
 import { checkProblemOf, integrityProblemOf } from "@/core/platform/integrity";
+import { DatabaseSearch } from "@/core/search/database_search";
 import {
   SqliteError,
   sqliteErrorParts,
@@ -36,6 +37,7 @@ async function rethrow(error: unknown): Promise<never> {
 export class NodeSqliteEngine implements SqliteEngine {
   readonly files = new Map<string, Uint8Array>();
   private readonly _open = new Map<string, WasmDatabase>();
+  private readonly _searches = new WeakMap<WasmDatabase, DatabaseSearch>();
   importFailure: Error | null = null;
   openCount = 0;
 
@@ -64,6 +66,8 @@ export class NodeSqliteEngine implements SqliteEngine {
       this.openCount++;
     }
     const handle = db;
+    const search = this._searches.get(handle) ?? new DatabaseSearch((sql) => rowObjects(selectRowSet(handle, sql, [])));
+    this._searches.set(handle, search);
     return {
       select: async (sql: string, bind: readonly SqlValue[] = []) => {
         try {
@@ -83,6 +87,8 @@ export class NodeSqliteEngine implements SqliteEngine {
           return rethrow(error);
         }
       },
+      search: async (request) => search.search(request),
+      holdTranslation: async (translation) => search.holdTranslation(translation),
     };
   }
 

@@ -140,6 +140,8 @@ export class PublicFolderAssets implements AssetBundle {
       throw new AssetLoadError(`Unable to load asset: ${key} (${String(error)})`);
     }
   }
+  // The public folder is the asset itself: nothing is kept apart from it.
+  async forget(): Promise<void> {}
 }
 
 export interface TestPlatform extends Platform {

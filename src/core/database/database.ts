@@ -1,4 +1,5 @@
 import type { DatabaseCheck, FirstRead, SqlConnection, SqlRow, SqlValue, SqliteEngine } from "@/core/platform/sqlite";
+import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 
 export interface QueryOptions {
   readonly columns?: readonly string[];
@@ -53,6 +54,14 @@ export class Database {
 
   rawQuery(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this._connection.select(sql, bind);
+  }
+
+  search(request: SearchRequest): Promise<SearchAnswer> {
+    return this._connection.search(request);
+  }
+
+  holdTranslation(translation: SearchTranslation): Promise<void> {
+    return this._connection.holdTranslation(translation);
   }
 
   async getVersion(): Promise<number> {

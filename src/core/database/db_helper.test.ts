@@ -398,6 +398,7 @@ describe("checking the shipped database before it is used", () => {
           return run();
         };
         return {
+          ...connection,
           select: (sql, bind) => guard(sql, () => connection.select(sql, bind)),
           run: (sql, bind) => guard(sql, () => connection.run(sql, bind)),
         };

@@ -18,6 +18,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from "@/core/platform/sqlite";
+import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 import { openDatabase, openExistingDatabase, type Database, type OpenHooks } from "./database";
 
 export const DATABASE_ASSET = ["assets", "database", "testDB2.db"].join("/");
@@ -515,6 +516,16 @@ export class DBhelper {
   /** Records recitation files in one statement: all rows or none; a row with an existing key is replaced. */
   async upsertAudios(audios: readonly AudioAyah[]): Promise<void> {
     await this._withDatabase((db) => insertAudioRows(db, audios));
+  }
+
+  /** Searches the Quran text where the database is (in its worker on the web). */
+  async searchVerses(request: SearchRequest): Promise<SearchAnswer> {
+    return this._withDatabase((db) => db.search(request));
+  }
+
+  /** Hands the search a translation to look English queries up in (kept until the engine restarts). */
+  async holdSearchTranslation(translation: SearchTranslation): Promise<void> {
+    await this._withDatabase((db) => db.holdTranslation(translation));
   }
 
   async deleteAudiosOfSurah(surah: number, qari: string): Promise<void> {

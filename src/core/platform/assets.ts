@@ -5,6 +5,8 @@ export interface AssetBundle {
    * announced the size of its content (not of a compressed form of it).
    */
   load(key: string, onProgress?: (receivedBytes: number, announcedBytes: number | null) => void): Promise<Uint8Array>;
+  /** Drops the copy kept of an asset that failed its checks, so that the next load fetches it again. */
+  forget(key: string): Promise<void>;
 }
 
 export class AssetLoadError extends Error {

@@ -1,4 +1,5 @@
 import { providedAtom } from "@/core/state/provided_atom";
+import type { AssetBundle } from "./assets";
 import type { CompassPort } from "./compass";
 import type { LocationPort } from "./location";
 import type { PreferencesStore } from "./preferences";
@@ -8,3 +9,4 @@ import type { PreferencesStore } from "./preferences";
 export const locationProvider = providedAtom<LocationPort>("locationProvider");
 export const compassProvider = providedAtom<CompassPort>("compassProvider");
 export const preferencesProvider = providedAtom<() => Promise<PreferencesStore>>("preferencesProvider");
+export const assetsProvider = providedAtom<AssetBundle>("assetsProvider");

@@ -1,3 +1,5 @@
+import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
+
 /** A value SQLite stores or binds. */
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Readonly<Record<string, SqlValue>>;
@@ -11,6 +13,10 @@ export interface RunResult {
 export interface SqlConnection {
   select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
   run(sql: string, bind?: readonly SqlValue[]): Promise<RunResult>;
+  /** Searches the Quran text of the file where it is open (see `DatabaseSearch`). */
+  search(request: SearchRequest): Promise<SearchAnswer>;
+  /** Hands the search a translation to look English queries up in. */
+  holdTranslation(translation: SearchTranslation): Promise<void>;
 }
 
 /** A read sent with an opening, so that its rows come back in the same call. */

@@ -86,6 +86,17 @@ describe("FetchAssetBundle", () => {
     expect(store.entries.size).toBe(1);
   });
 
+  it("forgets the copy kept of one asset, of any version, and the next load fetches it again", async () => {
+    const other = "assets/translation/en.sahih.json";
+    store.entries.set(`${BASE}${KEY}?v=v1`, new Response(new Uint8Array([9])));
+    store.entries.set(`${BASE}${other}?v=v2`, new Response(new Uint8Array([7])));
+    const assets = new FetchAssetBundle(BASE, "v2");
+    await assets.forget(KEY);
+    expect([...store.entries.keys()]).toEqual([`${BASE}${other}?v=v2`]);
+    expect(await assets.load(KEY)).toEqual(BYTES);
+    expect(requests).toEqual([`${BASE}${KEY}?v=v2`]);
+  });
+
   it("takes neither a kept copy nor a download without the digest the build gave, and keeps only the one with it", async () => {
     const digest = createHash("sha256").update(BYTES).digest("hex");
     store.entries.set(`${BASE}${KEY}?v=v2`, new Response(new Uint8Array([9, 9])));

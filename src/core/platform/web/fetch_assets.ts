@@ -157,6 +157,15 @@ export class FetchAssetBundle implements AssetBundle {
     return this._download(key, url, onProgress);
   }
 
+  async forget(key: string): Promise<void> {
+    this._ahead.delete(key);
+    try {
+      await (await caches.open(ASSET_CACHE)).delete(this._url(key), { ignoreSearch: true });
+    } catch {
+      // No Cache Storage: nothing was kept.
+    }
+  }
+
   private async _download(key: string, url: string, onProgress?: Progress): Promise<Uint8Array> {
     // Shown from the moment the request leaves, not only once the reply begins.
     onProgress?.(0, null);

@@ -2,8 +2,9 @@
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
 import { isStorageFull } from "@/core/error/error";
 import { checkProblemOf, integrityProblemOf } from "@/core/platform/integrity";
-import { selectRowSet, type RowSet } from "@/core/platform/row_set";
+import { rowObjects, selectRowSet, type RowSet } from "@/core/platform/row_set";
 import { sqliteErrorParts } from "@/core/platform/sqlite";
+import { DatabaseSearch } from "@/core/search/database_search";
 import type { RequestBody, WorkerOp, WorkerRequest, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -40,6 +41,18 @@ let pool: ReturnType<typeof installPool> | null = null;
 // The pool is taken by the first request that needs a file (every one but a check of bytes).
 const takePool = () => (pool ??= installPool());
 const open = new Map<string, Database>();
+// The search of each open file, made on its first search and dropped when the file is replaced.
+const searches = new Map<string, DatabaseSearch>();
+
+function searchOf(path: string): DatabaseSearch {
+  let search = searches.get(path);
+  if (!search) {
+    const db = database(path);
+    search = new DatabaseSearch((sql) => rowObjects(selectRowSet(db, sql, [])));
+    searches.set(path, search);
+  }
+  return search;
+}
 
 type Pool = Awaited<ReturnType<typeof installPool>>;
 
@@ -70,6 +83,7 @@ const handlers: { readonly [K in WorkerOp]: (request: RequestBody<K>) => Promise
     // Replacing a database that is open (a damaged one) closes it first; it opens again on the new file.
     open.get(request.path)?.close();
     open.delete(request.path);
+    searches.delete(request.path);
     await util.importDb(request.path, request.bytes);
     return null;
   },
@@ -100,6 +114,7 @@ const handlers: { readonly [K in WorkerOp]: (request: RequestBody<K>) => Promise
     const util = await pool;
     for (const db of open.values()) db.close();
     open.clear();
+    searches.clear();
     util.pauseVfs();
     return null;
   },
@@ -108,6 +123,11 @@ const handlers: { readonly [K in WorkerOp]: (request: RequestBody<K>) => Promise
     const db = database(request.path);
     db.exec({ sql: request.sql, bind: [...request.bind] });
     return { changes: db.changes(), lastInsertRowid: Number(db.selectValue("SELECT last_insert_rowid()")) };
+  },
+  search: async (request) => searchOf(request.path).search(request.request),
+  holdTranslation: async (request) => {
+    searchOf(request.path).holdTranslation(request.translation);
+    return null;
   },
 };
 

@@ -1,5 +1,6 @@
 import type { RowSet } from "@/core/platform/row_set";
 import type { DatabaseCheck, FirstRead, RunResult, SqlValue } from "@/core/platform/sqlite";
+import type { SearchAnswer, SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 
 /** What each kind of request to the database worker carries (besides its id), and what it answers. */
 export interface WorkerOps {
@@ -32,6 +33,15 @@ export interface WorkerOps {
   readonly run: {
     readonly request: { readonly path: string; readonly sql: string; readonly bind: readonly SqlValue[] };
     readonly result: RunResult;
+  };
+  readonly search: {
+    readonly request: { readonly path: string; readonly request: SearchRequest };
+    readonly result: SearchAnswer;
+  };
+  /** Gives the file's search the translation to search in. */
+  readonly holdTranslation: {
+    readonly request: { readonly path: string; readonly translation: SearchTranslation };
+    readonly result: null;
   };
 }
 

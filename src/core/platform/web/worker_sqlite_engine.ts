@@ -10,6 +10,7 @@ import {
   type SqliteEngine,
   type SqlValue,
 } from "@/core/platform/sqlite";
+import type { SearchRequest, SearchTranslation } from "@/core/search/search_outcome";
 import type { RequestBody, WorkerOp, WorkerResponse, WorkerResult } from "./sqlite_protocol";
 
 // Settled with the answer to the request it was made for, of that request's result type.
@@ -156,7 +157,9 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
   /** The connection opened at `path` in the worker of `generation`; lost when that worker is gone. */
   private _connection(path: string, generation: number): SqlConnection {
-    const send = <K extends "select" | "run">(body: RequestBody<K>): Promise<WorkerResult<K>> =>
+    const send = <K extends "select" | "run" | "search" | "holdTranslation">(
+      body: RequestBody<K>,
+    ): Promise<WorkerResult<K>> =>
       !this._released && (this._worker === null || this._generation !== generation)
         ? Promise.reject(new SqliteConnectionLost(`The database worker was restarted; ${path} must be opened again`))
         : this._send(body);
@@ -164,6 +167,10 @@ export class WorkerSqliteEngine implements SqliteEngine {
       select: async (sql: string, bind: readonly SqlValue[] = []) =>
         rowObjects(await send({ op: "select", path, sql, bind })),
       run: (sql: string, bind: readonly SqlValue[] = []) => send({ op: "run", path, sql, bind }),
+      search: (request: SearchRequest) => send({ op: "search", path, request }),
+      holdTranslation: async (translation: SearchTranslation) => {
+        await send({ op: "holdTranslation", path, translation });
+      },
     };
   }
 }

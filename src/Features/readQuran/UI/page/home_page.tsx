@@ -13,6 +13,7 @@ import type { MapPageToSurah } from "@/Features/readQuran/Repository/map_page_to
 import { QuranCompletionCard } from "@/Features/readQuran/UI/widget/home_page/QuranCardWidgets/quran_completion_card";
 import { useOpenReaderAt } from "@/Features/readQuran/UI/widget/home_page/open_reader_at";
 import { QuickAccessList } from "@/Features/readQuran/UI/widget/home_page/quick_access_list";
+import { SearchButton, useOpenVerseFromHome } from "@/Features/readQuran/UI/page/search/search_entry";
 
 /** The remembrance pages, each in a chunk of its own. */
 const duhaaPage = lazyPage(
@@ -99,6 +100,7 @@ export function HomePage() {
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [sheetBuilt, setSheetBuilt] = useState(false);
   const navigator = useNavigator();
+  const openVerse = useOpenVerseFromHome();
   useBackLayer(drawer, () => setDrawer(false));
   useBackLayer(sheet, () => setSheet(false));
   // The bookmarks over the lower part of the page, which stays usable behind them; a second tap closes them.
@@ -148,6 +150,7 @@ export function HomePage() {
             <Icon paths={ICON_PATHS.menu} />
           </button>
           <h1 className="app-bar-title home-title">{t.quran}</h1>
+          <SearchButton onOpen={openVerse} className="icon-button-end" />
         </div>
       </header>
       <div className="home-body">

@@ -1,24 +1,19 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Paper, Slide, Typography } from "@mui/material";
-import { useAtomValue } from "jotai";
 import { useLanguage } from "@/l10n/use_localizations";
-import { textHighlightProvider } from "@/Features/readQuran/providers/text_highlight";
 import { useReadQuranSlots, type OpenBookmarkedPage } from "@/Features/readQuran/UI/read_quran_slots";
-import { useOpenReaderAt } from "./open_reader_at";
+import { useOpenVerseFromHome } from "@/Features/readQuran/UI/page/search/search_entry";
 
 /** The bookmarks over the lower 40 % of the home page; the page behind stays usable. */
 export function BookmarksSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const { t } = useLanguage();
-  const openReaderAt = useOpenReaderAt();
-  const highlight = useAtomValue(textHighlightProvider);
+  const openVerse = useOpenVerseFromHome();
   const slots = useReadQuranSlots();
   // The sheet gives way to the reader, opened at the bookmark's page; a bookmarked verse lights up
   // for a moment once it is in sight.
   const openPage: OpenBookmarkedPage = (page, verse) => {
     onClose();
-    void openReaderAt(page).then(
-      (arrived) => arrived && verse && highlight.flash(verse.surah, verse.numberInSurah - 1),
-    );
+    openVerse(page, verse);
   };
   return (
     <Slide direction="up" in={open} mountOnEnter unmountOnExit>

@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { numberForLanguage } from "@/core/ArabicNumbers/arabic_numbers";
 import { useLanguage } from "@/l10n/use_localizations";
 import { currentJuzProvider } from "@/Features/readQuran/providers/juz_providers";
+import { SearchButton, useOpenVerseInReader } from "@/Features/readQuran/UI/page/search/search_entry";
 import { IndexButton } from "./index_button";
 
 /** The juz of the current page as text: the only part of the button a new juz redraws. */
@@ -11,11 +12,15 @@ function JuzOfPage() {
   return `${t.juz} ${numberForLanguage(juz, languageCode)}`;
 }
 
-/** The juz of the current page; opens the index on its juz tab. */
+/** The search, and the juz of the current page, which opens the index on its juz tab. */
 export function AppBarAction() {
+  const openVerse = useOpenVerseInReader();
   return (
-    <IndexButton tab={1} testId="juz-button">
-      <JuzOfPage />
-    </IndexButton>
+    <>
+      <SearchButton onOpen={openVerse} />
+      <IndexButton tab={1} testId="juz-button">
+        <JuzOfPage />
+      </IndexButton>
+    </>
   );
 }

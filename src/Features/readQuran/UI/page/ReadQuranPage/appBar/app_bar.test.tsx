@@ -5,6 +5,7 @@ import { renderInApp } from "@test/support/render";
 import { testPlatform } from "@test/support/test_platform";
 import { testApp } from "@test/support/test_app";
 import { quranDb } from "@test/support/quran_database";
+import { PageStack } from "@/core/route/navigator";
 import { bookmarkManagementProvider } from "@/Features/Bookmark/provider/providers";
 import { BASMALA } from "@/core/basmala/basmala";
 import { quranAccessTabIndex } from "@/Features/readQuran/providers/index_providers";
@@ -23,26 +24,32 @@ function bar(page: number, opened: string[] = [], platform = testPlatform()) {
     closeDrawer: () => undefined,
   };
   const ui = (
-    <ReaderDrawerProvider value={frame}>
-      <AppBarLeading />
-      <AppBarTitle />
-      <AppBarAction />
-    </ReaderDrawerProvider>
+    <PageStack
+      home={
+        <ReaderDrawerProvider value={frame}>
+          <AppBarLeading />
+          <AppBarTitle />
+          <AppBarAction />
+        </ReaderDrawerProvider>
+      }
+      generateRoute={() => null}
+    />
   );
   return { store, ui };
 }
 
 describe("the reader's app bar", () => {
   it.each([
-    ["en", 1, "Al-Faatiha ", "Page 1", "Juz 1"],
-    ["ar", 604, "الإِخۡلَاصِ ", "صفحة ٦٠٤", "جزء ٣٠"],
-    ["fa", 604, "الإِخۡلَاصِ ", "لاپەڕە ٦٠٤", "بەش ٣٠"],
-  ])("in %s on page %i reads %s / %s / %s", async (language, page, surah, title, juz) => {
+    ["en", 1, "Al-Faatiha ", "Page 1", "Juz 1", "Search"],
+    ["ar", 604, "الإِخۡلَاصِ ", "صفحة ٦٠٤", "جزء ٣٠", "بحث"],
+    ["fa", 604, "الإِخۡلَاصِ ", "لاپەڕە ٦٠٤", "بەش ٣٠", "گەڕان"],
+  ])("in %s on page %i reads %s / %s / %s, with %s", async (language, page, surah, title, juz, search) => {
     const { store, ui } = bar(page);
     await renderInApp(ui, { language, store });
     expect(screen.getByTestId("surah-button").textContent).toBe(surah);
     expect(screen.getByTestId("page-label").textContent).toBe(title);
     expect(screen.getByTestId("juz-button").textContent).toBe(juz);
+    expect(screen.getByRole("button", { name: search })).toBeTruthy();
   });
 
   it("opens the index on the surah tab or the juz tab, and not again while open", async () => {
