@@ -167,3 +167,18 @@ export async function startWithBookmarks(page: Page, bookmarks: readonly object[
   }, JSON.stringify(bookmarks));
   await page.reload();
 }
+
+/**
+ * The page card drawn just under the top of the reader the user sees, or null when no reader is
+ * on screen (a reader kept out of sight lies under the page shown and is not hit).
+ */
+export function pageOnScreen(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    for (const list of Array.from(document.querySelectorAll('[data-testid="quran-list"]'))) {
+      const box = list.getBoundingClientRect();
+      const card = document.elementFromPoint(box.left + box.width / 2, box.top + 12)?.closest(".page-card");
+      if (card && list.contains(card)) return Number(card.getAttribute("data-page"));
+    }
+    return null;
+  });
+}

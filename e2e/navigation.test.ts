@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   firstLineMiddle,
   pageLabel,
+  pageOnScreen,
   SAMPLE_BOOKMARKS,
   startWith,
   startWithBookmarks,
@@ -9,21 +10,6 @@ import {
   storedPage,
   touchHold,
 } from "./helpers";
-
-/**
- * The page card drawn just under the top of the reader the user sees, or null when no reader is
- * on screen (a reader kept out of sight lies under the page shown and is not hit).
- */
-function pageOnScreen(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    for (const list of Array.from(document.querySelectorAll('[data-testid="quran-list"]'))) {
-      const box = list.getBoundingClientRect();
-      const card = document.elementFromPoint(box.left + box.width / 2, box.top + 12)?.closest(".page-card");
-      if (card && list.contains(card)) return Number(card.getAttribute("data-page"));
-    }
-    return null;
-  });
-}
 
 /** Whether what is drawn at the middle of the element is the element itself (or inside it). */
 const onScreen = (locator: Locator) =>

@@ -1,17 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { firstLineMiddle, pageLabel, startWith, touchHold } from "./helpers";
-
-/** The page card drawn just under the top of the reader on screen; null when none is. */
-function pageOnScreen(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    for (const list of Array.from(document.querySelectorAll('[data-testid="quran-list"]'))) {
-      const box = list.getBoundingClientRect();
-      const card = document.elementFromPoint(box.left + box.width / 2, box.top + 12)?.closest(".page-card");
-      if (card && list.contains(card)) return Number(card.getAttribute("data-page"));
-    }
-    return null;
-  });
-}
+import { firstLineMiddle, pageLabel, pageOnScreen, startWith, touchHold } from "./helpers";
 
 /** The verse rows of the results the user sees, by reference, in order. */
 const shownVerses = (page: Page) =>
