@@ -144,7 +144,8 @@ test.describe("in Arabic and Kurdish", () => {
 
       const left = page.getByTestId("countdown");
       await expect(left).toHaveText(countdown);
-      // A second moved on by hand: the installed clock's own ticks can lag far behind on a loaded machine.
+      // The clock held, then moved a second on by hand: its flow in real time can stall on a busy machine.
+      await page.clock.pauseAt(new Date(Date.parse(now) + 60_000));
       const first = await left.innerText();
       await page.clock.runFor(1000);
       await expect.poll(() => left.innerText()).not.toBe(first);
