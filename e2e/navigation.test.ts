@@ -140,14 +140,15 @@ test.describe("back closes the topmost layer first, and leaves the app only from
     await expect(kurdish).toBeInViewport();
     await back(page);
     await expect(kurdish).not.toBeInViewport();
-    expect(await homeOnScreen(page)).toBe(true);
+    // The drawer's backdrop fades out after the drawer has left.
+    await expect.poll(() => homeOnScreen(page)).toBe(true);
 
     const sheet = page.getByRole("dialog", { name: "Bookmarks" });
     await page.getByRole("button", { name: "Bookmarks" }).tap();
     await expect(sheet).toBeVisible();
     await back(page);
     await expect(sheet).toHaveCount(0);
-    expect(await homeOnScreen(page)).toBe(true);
+    await expect.poll(() => homeOnScreen(page)).toBe(true);
     // Closed by its own button, the sheet leaves nothing behind for back.
     await page.getByRole("button", { name: "Bookmarks" }).tap();
     await sheet.getByRole("button", { name: "close" }).tap();
