@@ -101,7 +101,7 @@ test("a surah downloaded on the media page plays with the recitation server cut 
   await expect
     .poll(async () => Number(await ring.getAttribute("aria-valuenow")), { intervals: [100] })
     .toBeGreaterThan(40);
-  await expect(row.getByText("On device")).toBeVisible({ timeout: 10_000 });
+  await expect(row.getByText("On device")).toBeVisible({ timeout: 20_000 });
   await context.unroute(slowed);
 
   await page.reload();

@@ -145,3 +145,23 @@ test("a preference of the wrong type offers to reset the settings, which keeps t
     Object.keys(localStorage).filter((key) => key.startsWith("prefs.") && key !== "prefs.surahCatalogue_key");
   expect(await page.evaluate(settings)).toEqual([]);
 });
+
+test("a first start cut off while the database's storage was being laid out still stores a downloaded surah", async ({
+  page,
+}) => {
+  // What a first start closed early leaves: the database's storage folder holding a single empty slot.
+  await page.goto("./manifest.webmanifest");
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle("sqlite-pool", { create: true });
+    const slots = await pool.getDirectoryHandle(".opaque", { create: true });
+    await slots.getFileHandle("cut-off", { create: true });
+  });
+  await page.goto("./");
+  await openReader(page);
+  await page.goto("./#/MediaPage");
+  await page.getByTestId("download-1").tap();
+  await expect(page.getByTestId("media-row-1").getByText("On device")).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId("media-row-1").getByText("On device")).toBeVisible();
+});

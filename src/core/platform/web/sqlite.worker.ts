@@ -9,11 +9,14 @@ import type { RequestBody, WorkerOp, WorkerRequest, WorkerResponse, WorkerResult
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Slots for the database file and its journal, with room to spare.
+const POOL_CAPACITY = 4;
+
 // The library knows `forceReinitIfPreviouslyFailed` (needed to retry) but does not declare it.
 const poolOptions = {
   name: "quran-pool",
   directory: "/sqlite-pool",
-  initialCapacity: 4,
+  initialCapacity: POOL_CAPACITY,
   // By default a failed start deletes the whole pool, the user's database with it.
   preserveOnInitFailure: true,
   forceReinitIfPreviouslyFailed: true,
@@ -29,7 +32,12 @@ async function installPool() {
   const sqlite3 = await engine;
   for (let attempt = 1; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+      const util = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+      // The library fills only an empty pool: a first start cut off while it was making the slots
+      // leaves fewer, and with no slot for the journal every write to the database would fail.
+      const missing = POOL_CAPACITY - util.getCapacity();
+      if (missing > 0) await util.addCapacity(missing);
+      return util;
     } catch (error) {
       // A full storage does not free itself while we wait: that is said at once.
       if (attempt >= 20 || isStorageFull(error)) throw error;
