@@ -55,7 +55,10 @@ describe("the reader's side drawer", () => {
     vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it("is built while the reader is idle and kept while closed, its lists marked open only while it is", async () => {
     const { shared, juzList, open, close } = await drawer();
@@ -91,6 +94,22 @@ describe("the reader's side drawer", () => {
     opener.remove();
   });
 
+  it("leaves focus alone when it closes for a page opened over the reader", async () => {
+    const { open, frame } = await drawer();
+    becomeIdle();
+    const reader = document.body.appendChild(document.createElement("div"));
+    const opener = reader.appendChild(document.createElement("button"));
+    opener.focus();
+    open(0);
+    await drawFrame();
+    expect(document.activeElement).not.toBe(opener);
+    // The page stack marks the covered reader inert as the drawer closes.
+    reader.setAttribute("inert", "");
+    act(() => frame.closeDrawer());
+    expect(document.activeElement).not.toBe(opener);
+    reader.remove();
+  });
+
   it("opened before it was built, builds at once and stays built after closing", async () => {
     const { juzList, open, close } = await drawer();
     open(1);
@@ -124,4 +143,21 @@ describe("the reader's side drawer", () => {
     open(0);
     expect([field.value, screen.queryByText("Enter a page from 1 to 604")]).toEqual(["", null]);
   });
+
+  it.each([
+    ["in sight", true, true],
+    ["under a page opened over the reader", false, false],
+  ])(
+    "puts the juz being read at the top of its list at idle while %s, or leaves its layout unread",
+    async (_, visible, read) => {
+      const { open, close, juzList } = await drawer();
+      open(1);
+      await close();
+      const list = juzList()!;
+      list.checkVisibility = () => visible;
+      const offsetTop = vi.spyOn(HTMLElement.prototype, "offsetTop", "get");
+      becomeIdle();
+      expect(offsetTop.mock.calls.length > 0).toBe(read);
+    },
+  );
 });

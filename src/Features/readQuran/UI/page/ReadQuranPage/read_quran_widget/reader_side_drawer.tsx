@@ -4,6 +4,7 @@ import FocusTrap from "@mui/material/Unstable_TrapFocus";
 import { memo, startTransition, useCallback, useEffect, useState } from "react";
 import { useInertOnceAway, type WhenAway } from "@/core/route/inert_once_away";
 import { useBackLayer } from "@/core/route/navigator";
+import { ReturnFocus } from "@/core/route/return_focus";
 import { usePageShown } from "@/core/route/page_shown";
 import { useScreenSize } from "@/core/sizeConfig/screen_size";
 import { addPostFrameCallback, runWhenIdle } from "@/core/state/after_frame";
@@ -107,33 +108,35 @@ const SideDrawer = memo(function SideDrawer({ frame, open }: { frame: ReaderDraw
           willChange: "opacity",
         }}
       />
-      <FocusTrap open={reachable}>
-        <Paper
-          tabIndex={-1}
-          elevation={16}
-          square
-          className="reader-drawer-sheet"
-          style={{
-            position: "fixed",
-            top: 0,
-            bottom: 0,
-            [rtl ? "right" : "left"]: 0,
-            width: Math.min(420, widthScr(size) * 0.8),
-            zIndex: theme.zIndex.drawer,
-            display: "flex",
-            flexDirection: "column",
-            overflowY: "auto",
-            outline: "none",
-            transform: open ? "none" : offScreen(rtl),
-            transition: `transform ${time}ms ${curve}`,
-            willChange: "transform",
-          }}
-        >
-          <div ref={content} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <DrawerContent />
-          </div>
-        </Paper>
-      </FocusTrap>
+      <ReturnFocus open={reachable}>
+        <FocusTrap open={reachable} disableRestoreFocus>
+          <Paper
+            tabIndex={-1}
+            elevation={16}
+            square
+            className="reader-drawer-sheet"
+            style={{
+              position: "fixed",
+              top: 0,
+              bottom: 0,
+              [rtl ? "right" : "left"]: 0,
+              width: Math.min(420, widthScr(size) * 0.8),
+              zIndex: theme.zIndex.drawer,
+              display: "flex",
+              flexDirection: "column",
+              overflowY: "auto",
+              outline: "none",
+              transform: open ? "none" : offScreen(rtl),
+              transition: `transform ${time}ms ${curve}`,
+              willChange: "transform",
+            }}
+          >
+            <div ref={content} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+              <DrawerContent />
+            </div>
+          </Paper>
+        </FocusTrap>
+      </ReturnFocus>
     </div>
   );
 });

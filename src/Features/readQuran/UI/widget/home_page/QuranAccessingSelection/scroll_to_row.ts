@@ -55,7 +55,9 @@ class RowAtTop {
 
 function putAtTop(list: HTMLUListElement | null, index: number): number | null {
   const row = list?.children[index] as HTMLElement | undefined;
-  if (!list || !row) return null;
+  // Under a page opened over the reader the list is not rendered: reading a row's place would
+  // have the whole covered page laid out at once.
+  if (!list || !row || list.checkVisibility?.() === false) return null;
   list.scrollTop = row.offsetTop;
   return index;
 }
