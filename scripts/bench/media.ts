@@ -7,7 +7,8 @@ import { warmProfile } from "./start";
 import type { Target } from "./target";
 
 const SECTION = `media library (${CPU_THROTTLE}x CPU, 390x844)`;
-const DRAWER_ENTRY = '[role="button"]:has-text("Media Library")';
+// A plain button now, a toolkit list button in older builds a run may take as its baseline.
+const DRAWER_ENTRY = ':is(button, [role="button"]):has-text("Media Library")';
 const FIRST_ROW = '[data-testid="media-row-1"]';
 
 /** From the finger on the drawer's "Media Library" to the library's first row painted, on a reader just opened. */
@@ -19,8 +20,8 @@ export async function mediaLibraryFigures(browser: Browser, target: Target, runs
     const { page, cdp } = await freshTab(context, target, "#/read-quran-page", TEXT_SELECTOR);
     await tap(cdp, page, '[data-testid="surah-button"]');
     await page.locator(DRAWER_ENTRY).waitFor();
-    // The drawer's slide over before the tap.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // The drawer's slide over before the tap (a ripple cut short rejects its promise: it is over too).
+    await page.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
     taps.push(await timedTap(cdp, page, DRAWER_ENTRY, FIRST_ROW));
     await page.close();
   }
