@@ -168,8 +168,6 @@ export function buildStartPage(doc: Document, kept: StartPage, id: string): HTML
   style.bottom = `${kept.bottom}px`;
   style.overflow = "hidden";
   style.zIndex = "2001";
-  // Touches go to the reader drawn under it.
-  style.pointerEvents = "none";
   style.background = kept.background;
   style.fontFamily = kept.font;
   for (const [name, value] of Object.entries(kept.variables)) style.setProperty(name, value);
