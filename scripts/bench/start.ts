@@ -51,7 +51,8 @@ export async function warmProfile(browser: Browser, target: Target): Promise<Bro
   await first.waitForSelector(HOME_SELECTOR);
   if (!isLimit(target) && !(await controlled(first))) throw new Error("the service worker does not control the page");
   await first.goto(`${target.server.base}${READER_HASH}`);
-  await first.waitForSelector(TEXT_SELECTOR);
+  // The reader's text shown (the reader built out of sight under the home has text too).
+  await first.locator(TEXT_SELECTOR).filter({ visible: true }).first().waitFor();
   // The reader keeps its page once the app is idle.
   if (!isLimit(target)) await first.waitForFunction(() => localStorage.getItem("startPage") !== null);
   await first.close();
