@@ -43,7 +43,11 @@ export default defineConfig({
     react(),
     muiThemeWithoutVariables(),
     preloadHints([/amiri-quran-arabic-400-normal-[\w-]+\.woff2$/]),
-    inlineStartScreen({ assetPath: DATABASE_ASSET, cacheName: START_ASSETS_CACHE }),
+    inlineStartScreen({
+      assetPath: DATABASE_ASSET,
+      cacheName: START_ASSETS_CACHE,
+      databaseVersion: process.env.VITE_DATABASE_ASSET_VERSION ?? "",
+    }),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

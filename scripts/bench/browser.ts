@@ -83,11 +83,10 @@ export const PAINT_OBSERVERS = (selectors: string[]) => {
     }
     if (pending.size === 0) seen.disconnect();
   };
+  // Watched from the document's first node: what the page draws before its module scripts have run
+  // (DOMContentLoaded waits for them) counts from when it is drawn.
   const seen = new MutationObserver(check);
-  document.addEventListener("DOMContentLoaded", () => {
-    seen.observe(document.body, { childList: true, subtree: true, attributes: true });
-    check();
-  });
+  seen.observe(document, { childList: true, subtree: true, attributes: true });
   // The limit page shows its parts by the URL's fragment (`:target`), which changes no element.
   for (const event of ["load", "hashchange"]) window.addEventListener(event, check);
 };

@@ -16,6 +16,7 @@ import { slowLink } from "./slow_link";
 import { interleaved, isLimit, type Target } from "./target";
 
 const SECTION = `start (${CPU_THROTTLE}x CPU, 390x844)`;
+const READER_HASH = "#/read-quran-page";
 
 async function controlled(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker?.controller !== null);
@@ -35,9 +36,10 @@ async function networkQuiet(server: BenchServer, quiet = 3000, timeout = 180_000
 }
 
 /**
- * A phone's profile after one visit: the service worker installed and in control, the database
- * placed, no tab of the app open (a new tab then has no database to take over from another). The
- * limit page, which has no service worker, leaves its files in the HTTP cache.
+ * A phone's profile after one visit that ended reading: the service worker installed and in
+ * control, the database placed, the reader's page kept for the next start, no tab of the app open (a
+ * new tab then has no database to take over from another). The limit page, which has no service
+ * worker, leaves its files in the HTTP cache.
  */
 export async function warmProfile(browser: Browser, target: Target): Promise<BrowserContext> {
   const context = await phoneContext(browser);
@@ -48,6 +50,11 @@ export async function warmProfile(browser: Browser, target: Target): Promise<Bro
   await first.reload();
   await first.waitForSelector(HOME_SELECTOR);
   if (!isLimit(target) && !(await controlled(first))) throw new Error("the service worker does not control the page");
+  await first.goto(`${target.server.base}${READER_HASH}`);
+  // The reader's text shown (the reader built out of sight under the home has text too).
+  await first.locator(TEXT_SELECTOR).filter({ visible: true }).first().waitFor();
+  // The reader keeps its page once the app is idle.
+  if (!isLimit(target)) await first.waitForFunction(() => localStorage.getItem("startPage") !== null);
   await first.close();
   return context;
 }
@@ -60,7 +67,7 @@ export async function warmStart(browser: Browser, targets: readonly Target[], ru
   for (const target of targets) contexts.push(await warmProfile(browser, target));
   for (const [name, hash, selector, goal] of [
     ["new tab, warm profile: home painted", "", HOME_SELECTOR, 400],
-    ["new tab, warm profile: reader text painted", "#/read-quran-page", TEXT_SELECTOR, 500],
+    ["new tab, warm profile: reader text painted", READER_HASH, TEXT_SELECTOR, 500],
   ] as const) {
     const { results, load } = await interleaved(targets, runs, async (target, i) => {
       const page = await contexts[i].newPage();

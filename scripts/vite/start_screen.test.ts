@@ -2,7 +2,9 @@
 import { runInThisContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EARLY_WORKER_KEY, takeEarlyWorker } from "@/core/platform/web/early_worker";
-import { startScreenScript } from "./start_screen";
+import { START_PAGE_ID, startPageRules } from "@/Features/readQuran/UI/page/ReadQuranPage/start_page";
+import { INLINE_START_SCREEN_ID } from "@/Features/start/inline_start_screen";
+import { startPageDrawing, startScreenScript } from "./start_screen";
 
 const ASSET = "/assets/database/testDB2.db";
 
@@ -28,8 +30,9 @@ afterEach(() => {
   delete (window as unknown as Record<string, unknown>)[EARLY_WORKER_KEY];
   localStorage.clear();
   const root = document.documentElement;
-  for (const name of ["lang", "dir", "data-start-lang", "data-start-download", "data-start-home"])
+  for (const name of ["lang", "dir", "data-start-lang", "data-start-download", "data-start-home", "data-start-reader"])
     root.removeAttribute(name);
+  document.body.replaceChildren();
 });
 
 describe("the page's start-up screen script", () => {
@@ -116,5 +119,82 @@ describe("the page's start-up screen script", () => {
     const root = await runScript(null);
     expect(root.dataset.startDownload).toBeUndefined();
     expect(root.dir).toBe("ltr");
+  });
+});
+
+describe("the page's start script at the reader", () => {
+  const rules = startPageRules("db-1");
+  const VERSE = "إِيَّاكَ نَعۡبُدُ وَإِيَّاكَ نَسۡتَعِينُ";
+  const drawing = startPageDrawing("db-1", "/assets/amiri-arabic.woff2", "/assets/amiri-latin.woff2");
+
+  /** Keeps page 300 as the reader would, stubs the font loading, and runs the script at `hash`. */
+  async function start(hash: string, options: { fontFails?: boolean; screen?: boolean } = {}) {
+    localStorage.setItem("prefs.page_key", JSON.stringify({ type: "int", value: 300 }));
+    const prefs = Object.fromEntries(rules.prefs.map((key) => [key, localStorage.getItem(key)]));
+    const kept = {
+      v: rules.version,
+      database: "db-1",
+      page: 300,
+      width: innerWidth,
+      height: innerHeight,
+      top: 70,
+      bottom: 42,
+      bar: "rgb(63, 195, 202)",
+      background: "rgb(243, 250, 250)",
+      font: "ROBOTO, sans-serif",
+      variables: {},
+      prefs,
+      card: ["article", { class: "page-card", "data-page": "300" }, [["p", { class: "quran-text" }, [VERSE]]]],
+    };
+    localStorage.setItem(rules.key, JSON.stringify(kept));
+    const loaded: string[] = [];
+    vi.stubGlobal(
+      "FontFace",
+      class {
+        constructor(
+          readonly family: string,
+          readonly source: string,
+        ) {}
+        load() {
+          if (options.fontFails) return Promise.reject(new Error("no font"));
+          loaded.push(`${this.family} ${this.source}`);
+          return Promise.resolve(this);
+        }
+      },
+    );
+    Object.defineProperty(document, "fonts", { configurable: true, value: { add: () => undefined } });
+    if (options.screen !== false) {
+      const screen = document.createElement("div");
+      screen.id = INLINE_START_SCREEN_ID;
+      document.body.appendChild(screen);
+    }
+    history.replaceState(null, "", `/${hash}`);
+    runInThisContext(startScreenScript(ASSET, "start-assets", undefined, drawing));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    history.replaceState(null, "", "/");
+    return { layer: document.getElementById(START_PAGE_ID), loaded };
+  }
+
+  it("draws the kept page once the Quran font has loaded, with the reader's bar over the start-up screen", async () => {
+    const { layer, loaded } = await start("#/read-quran-page");
+    expect(loaded).toEqual([
+      'MEQURAN url(/assets/amiri-arabic.woff2) format("woff2")',
+      'MEQURAN url(/assets/amiri-latin.woff2) format("woff2")',
+    ]);
+    expect(layer?.querySelector(".quran-text")?.textContent).toBe(VERSE);
+    const bar = document.querySelector<HTMLElement>(`#${INLINE_START_SCREEN_ID} > .ss-reader-bar`);
+    expect([bar?.style.height, bar?.style.background]).toEqual(["70px", "rgb(63, 195, 202)"]);
+    expect(document.documentElement.dataset.startReader).toBe("");
+  });
+
+  it.each([
+    ["a start at the home", "", {}],
+    ["a start at another page", "#/Adhan-screen", {}],
+    ["the font failing to load", "#/read-quran-page", { fontFails: true }],
+    ["the app's screen already drawn", "#/read-quran-page", { screen: false }],
+  ])("draws nothing on %s", async (_case, hash, options) => {
+    const { layer } = await start(hash, options);
+    expect(layer).toBeNull();
+    expect(document.documentElement.dataset.startReader).toBeUndefined();
   });
 });

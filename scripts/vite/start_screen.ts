@@ -1,5 +1,15 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { ARABIC_RANGE, QURAN_FONT_FAMILY, QURAN_LATIN_RANGE } from "../../src/app/font_ranges";
 import { DATABASE_WORKER_NAME, EARLY_WORKER_KEY } from "../../src/core/platform/web/early_worker";
+import { ROUTES } from "../../src/core/route/route_names";
+import {
+  buildStartPage,
+  drawStartPage,
+  readStartPage,
+  START_PAGE_ID,
+  startPageRules,
+  type StartPageDrawing,
+} from "../../src/Features/readQuran/UI/page/ReadQuranPage/start_page";
 import { ICON_PATHS } from "../../src/core/widgets/icon_paths";
 import { INLINE_START_SCREEN_ID, prepareInlineStartScreen } from "../../src/Features/start/inline_start_screen";
 import { AppLocalizationsAr } from "../../src/l10n/app_localizations_ar";
@@ -51,6 +61,8 @@ const STYLE = `
 .ss-card-last{font-size:13px;line-height:19.5px;opacity:.85}
 .ss-card-read{height:30px}
 .ss-card img{flex:1;min-width:0;max-height:120px;object-fit:contain}
+:root[data-start-reader] #${INLINE_START_SCREEN_ID}>:not(.ss-reader-bar){display:none}
+.ss-reader-bar{flex:none;box-shadow:0 3px 1px -2px rgba(0,0,0,.2),0 2px 2px 0 rgba(0,0,0,.14),0 1px 5px 0 rgba(0,0,0,.12)}
 `.trim();
 
 // The home's reading card, its largest picture included, at the app's place and size; the surah last
@@ -66,26 +78,57 @@ const markup = (base: string) =>
 <div class="ss-nav"><div class="ss-item ss-on">${icon(ICON_PATHS.home)}${texts((t) => t.home)}</div><div class="ss-item">${icon(ICON_PATHS.menuBook)}${texts((t) => t.quran)}</div></div>
 </div>`.trim();
 
+/** How a start at the reader draws the kept page, with the Quran font's two files. */
+export function startPageDrawing(database: string, arabicFont: string, latinFont: string): StartPageDrawing {
+  return {
+    rules: startPageRules(database),
+    route: ROUTES.readQuranPage,
+    id: START_PAGE_ID,
+    screenId: INLINE_START_SCREEN_ID,
+    family: QURAN_FONT_FAMILY,
+    fonts: [
+      { url: arabicFont, unicodeRange: ARABIC_RANGE, weight: "400" },
+      { url: latinFont, unicodeRange: QURAN_LATIN_RANGE, weight: "400" },
+    ],
+  };
+}
+
 /**
  * The script that runs `prepareInlineStartScreen` in the page, standing alone; with `workerUrl`, it
- * starts the database worker of that script.
+ * starts the database worker of that script; with `startPage`, a start at the reader draws the page
+ * kept at the last visit.
  */
-export function startScreenScript(assetUrl: string, cacheName: string, workerUrl?: string): string {
+export function startScreenScript(
+  assetUrl: string,
+  cacheName: string,
+  workerUrl?: string,
+  startPage?: StartPageDrawing,
+): string {
   const worker = workerUrl ? { url: workerUrl, name: DATABASE_WORKER_NAME, key: EARLY_WORKER_KEY } : undefined;
   const args = [JSON.stringify(assetUrl), JSON.stringify(cacheName), deviceLanguage.toString()];
   if (worker) args.push(JSON.stringify(worker));
-  return `(${prepareInlineStartScreen.toString()})(${args.join(",")});\n`;
+  const screen = `(${prepareInlineStartScreen.toString()})(${args.join(",")});\n`;
+  if (!startPage) return screen;
+  const page = [JSON.stringify(startPage), readStartPage.toString(), buildStartPage.toString()];
+  return `${screen}(${drawStartPage.toString()})(${page.join(",")});\n`;
 }
 
 /** The built database worker among the files of a bundle. */
 const WORKER_FILE = /(^|\/)sqlite\.worker-[\w-]+\.js$/;
+/** The Quran font's files. */
+const ARABIC_FONT = /(^|\/)amiri-quran-arabic-400-normal-[\w-]+\.woff2$/;
+const LATIN_FONT = /(^|\/)amiri-quran-latin-400-normal-[\w-]+\.woff2$/;
 
 /**
  * Draws the home's frame from index.html itself, so a phone shows the app (and a first visit its
  * download) while the app's script is still on its way. The script choosing the language is a file
  * of its own, as the page's content policy runs no inline script.
  */
-export function inlineStartScreen(options: { readonly assetPath: string; readonly cacheName: string }): Plugin {
+export function inlineStartScreen(options: {
+  readonly assetPath: string;
+  readonly cacheName: string;
+  readonly databaseVersion: string;
+}): Plugin {
   let base = "/";
   let serving = false;
   return {
@@ -97,6 +140,10 @@ export function inlineStartScreen(options: { readonly assetPath: string; readonl
     generateBundle(_options, bundle) {
       const workerFile = Object.keys(bundle).find((name) => WORKER_FILE.test(name));
       if (!workerFile) this.warn("no database worker in the bundle: the page does not start it early");
+      const arabicFont = Object.keys(bundle).find((name) => ARABIC_FONT.test(name));
+      const latinFont = Object.keys(bundle).find((name) => LATIN_FONT.test(name));
+      if (!arabicFont || !latinFont)
+        this.warn("no Quran font in the bundle: a start at the reader draws no page early");
       this.emitFile({
         type: "asset",
         fileName: SCRIPT,
@@ -104,6 +151,9 @@ export function inlineStartScreen(options: { readonly assetPath: string; readonl
           base + options.assetPath,
           options.cacheName,
           workerFile ? base + workerFile : undefined,
+          arabicFont && latinFont
+            ? startPageDrawing(options.databaseVersion, base + arabicFont, base + latinFont)
+            : undefined,
         ),
       });
     },

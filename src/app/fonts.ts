@@ -6,19 +6,16 @@ import notoLatin400 from "@fontsource/noto-sans-arabic/files/noto-sans-arabic-la
 import roboto400 from "@fontsource/roboto/files/roboto-latin-400-normal.woff2?url";
 import roboto500 from "@fontsource/roboto/files/roboto-latin-500-normal.woff2?url";
 import roboto700 from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
-
-const ARABIC =
-  "U+0600-06FF, U+0750-077F, U+0870-088E, U+0890-0891, U+0897-08E1, U+08E3-08FF, U+200C-200E, U+2010-2011, U+204F, U+2E41, U+FB50-FDFF, U+FE70-FE74, U+FE76-FEFC";
+import { ARABIC_RANGE, QURAN_FONT_FAMILY, QURAN_LATIN_RANGE } from "./font_ranges";
 
 const FACES: readonly [family: string, url: string, weight: string, unicodeRange?: string][] = [
-  ["MEQURAN", amiriQuran, "400", ARABIC],
-  // Spaces and punctuation of the Quran text (a thin space in 2:72) come from the Latin part.
-  ["MEQURAN", amiriQuranLatin, "400", "U+0000-00FF, U+2000-206F"],
+  [QURAN_FONT_FAMILY, amiriQuran, "400", ARABIC_RANGE],
+  [QURAN_FONT_FAMILY, amiriQuranLatin, "400", QURAN_LATIN_RANGE],
   ["ROBOTO", roboto400, "400"],
   ["ROBOTO", roboto500, "500"],
   ["ROBOTO", roboto700, "700"],
-  ["NOTOSANSARABIC", notoArabic400, "400", ARABIC],
-  ["NOTOSANSARABIC", notoArabic700, "700", ARABIC],
+  ["NOTOSANSARABIC", notoArabic400, "400", ARABIC_RANGE],
+  ["NOTOSANSARABIC", notoArabic700, "700", ARABIC_RANGE],
   ["NOTOSANSARABIC", notoLatin400, "400", "U+0000-00FF"],
 ];
 
@@ -44,16 +41,27 @@ const FALLBACKS: readonly [family: string, local: string, metrics: ShapedDescrip
   ],
 ];
 
+/** A face already registered as `face` is: the page's start script registers the Quran font's. */
+function registered(face: FontFace): FontFace | undefined {
+  for (const other of document.fonts) {
+    if (other.family === face.family && other.weight === face.weight && other.unicodeRange === face.unicodeRange)
+      return other;
+  }
+  return undefined;
+}
+
 /** Registers the self-hosted fonts under the family names the screens use. */
 export function registerFonts(): void {
   for (const [family, local, metrics] of FALLBACKS)
     document.fonts.add(new FontFace(`${family} fallback`, local, metrics));
   for (const [family, url, weight, unicodeRange] of FACES) {
-    const face = new FontFace(family, `url(${url}) format("woff2")`, {
+    const made = new FontFace(family, `url(${url}) format("woff2")`, {
       weight,
       display: "swap",
       ...(unicodeRange ? { unicodeRange } : {}),
     });
+    // A second face of the same font would be loaded again, the text drawn meanwhile in a fallback.
+    const face = registered(made) ?? made;
     document.fonts.add(face);
     // The Quran text font is needed on every page; the page has preloaded it, so this load is at hand.
     if (url === amiriQuran) void face.load().catch(() => undefined);

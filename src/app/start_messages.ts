@@ -1,5 +1,6 @@
 import { isStorageFull, TypeMismatchError } from "@/core/error/error";
 import { AssetLoadError } from "@/core/platform/assets";
+import { removeStartPage } from "@/Features/readQuran/UI/page/ReadQuranPage/start_page";
 
 type Texts = Record<"en" | "ar" | "fa", { title: string; body: string; action: string; reset?: string }>;
 
@@ -82,6 +83,8 @@ function showBlockingMessage(texts: Texts, languageCode: string, detail?: string
   const lang = language(languageCode);
   const t = texts[lang];
   document.getElementById("blocking-message")?.remove();
+  // The page drawn at start would stand over the message.
+  removeStartPage();
   const box = document.createElement("div");
   box.id = "blocking-message";
   box.setAttribute("role", "alertdialog");

@@ -77,4 +77,5 @@ export function dismissInlineStartScreen(): void {
   delete document.documentElement.dataset.startLang;
   delete document.documentElement.dataset.startDownload;
   delete document.documentElement.dataset.startHome;
+  delete document.documentElement.dataset.startReader;
 }

@@ -1,4 +1,5 @@
 import { TypeMismatchError } from "@/core/error/error";
+import { PREFERENCE_PREFIX } from "./preference_prefix";
 
 /** The platform's key-value preferences store. Reading a key that holds another type fails. */
 export interface PreferencesStore {
@@ -20,8 +21,6 @@ interface StoredPreference {
 
 /** The part of the Web Storage interface the preferences need; `localStorage` in the browser. */
 export type KeyValueStorage = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
-
-const PREFIX = "prefs.";
 
 const withArticle = (type: string) => (/^[aeiou]/.test(type) ? `an ${type}` : `a ${type}`);
 
@@ -81,13 +80,13 @@ export class TypedPreferences implements PreferencesStore {
     const keys: string[] = [];
     for (let i = 0; i < this._storage.length; i++) {
       const key = this._storage.key(i);
-      if (key?.startsWith(PREFIX)) keys.push(key);
+      if (key?.startsWith(PREFERENCE_PREFIX)) keys.push(key);
     }
     for (const key of keys) this._storage.removeItem(key);
   }
 
   private _read(key: string, expected: PreferenceType): number | string | null {
-    const raw = this._storage.getItem(PREFIX + key);
+    const raw = this._storage.getItem(PREFERENCE_PREFIX + key);
     if (raw === null) return null;
     let stored: unknown;
     try {
@@ -103,7 +102,7 @@ export class TypedPreferences implements PreferencesStore {
   }
 
   private async _write(key: string, stored: StoredPreference): Promise<boolean> {
-    this._storage.setItem(PREFIX + key, JSON.stringify(stored));
+    this._storage.setItem(PREFERENCE_PREFIX + key, JSON.stringify(stored));
     return true;
   }
 }

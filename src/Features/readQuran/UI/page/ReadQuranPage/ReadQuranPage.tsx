@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { usePageShown } from "@/core/route/page_shown";
 import { addPostFrameCallback } from "@/core/state/after_frame";
 import { getPercentageOfResponsiveWidth } from "@/core/responsiveness/responsive";
@@ -32,6 +32,8 @@ import { ReaderAudioBar } from "./reader_audio_bar";
 import { ReaderDrawerProvider } from "./reader_drawer_context";
 import { ReaderDrawerFrame } from "./reader_drawer_frame";
 import { readerMuiTheme } from "./reader_theme";
+import { removeStartPage } from "./start_page";
+import { StartPageKeeper } from "./start_page_keeper";
 
 /**
  * Hands the reader's drawer frame to the drawer state whenever the reader comes into sight. The
@@ -95,14 +97,22 @@ export function ReadQuranPage() {
     [palette, themeName],
   );
   const frame = useMemo(() => new ReaderDrawerFrame(drawerState), [drawerState]);
+  const readerRef = useRef<HTMLDivElement>(null);
+  // The page drawn at start stands for the text only while the text is on its way.
+  const failed = ayahs.state === "hasError";
+  useLayoutEffect(() => {
+    if (failed) removeStartPage();
+  }, [failed]);
 
   return (
     <ThemeProvider theme={readerTheme}>
       <DrawerFrameHandover state={drawerState} frame={frame} />
       <BottomBarColours colours={palette.bottomBar} />
+      <StartPageKeeper reader={readerRef} drawn={ayahs.state === "hasData"} />
       <ReaderDrawerProvider value={frame}>
         <AyahDialogHost>
           <Box
+            ref={readerRef}
             data-reading-theme={themeName}
             style={readingThemeVariables(palette)}
             sx={{

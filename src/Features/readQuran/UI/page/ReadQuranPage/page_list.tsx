@@ -20,6 +20,7 @@ import { SLIVER } from "./page_list_geometry";
 import { usePageListHandle } from "./page_list_handle";
 import { useSteppedBuild } from "./page_list_steps";
 import { CustompageView } from "./read_quran_widget/customPageView";
+import { StartPageHandOver } from "./start_page_hand_over";
 import { PendingPage } from "./read_quran_widget/pending_page";
 
 /** The verses of every page, page 1 first; the full list is in reading order. */
@@ -148,6 +149,7 @@ export const QuranPageList = memo(function QuranPageList({
   return (
     <div ref={scrollRef} className="quran-list" data-testid="quran-list">
       <ScrollHandleBinding controller={readQuranScrollController} handle={handle} />
+      <StartPageHandOver list={scrollRef} page={initialIndex + 1} />
       <div style={{ height: virtualizer.getTotalSize(), position: "relative" }}>
         {items.map((item) => {
           const verses = pages[item.index] ?? [];

@@ -1,0 +1,2 @@
+/** Stored preferences are the storage's keys under this prefix. */
+export const PREFERENCE_PREFIX = "prefs.";
